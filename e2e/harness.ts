@@ -1,0 +1,113 @@
+// Browser test harness: serves the production build, starts a fresh sandbox on a free
+// port and opens Debian's chromium through playwright-core at phone size. Calls to the
+// built-in back-end address are forwarded to the sandbox.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export const BUILT_BASE_URL = process.env.VITE_BASE_API_URL || 'https://api.trelvoarena.com/';
+const DIST = path.resolve(import.meta.dirname, '../dist');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
+};
+
+function serveDist(): Promise<{ url: string; close(): Promise<void> }> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('Run "npm run build" before the browser tests');
+  const server = http.createServer((req, res) => {
+    const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(DIST, p);
+    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(DIST, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+        close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
+      }),
+    ),
+  );
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export interface App {
+  sandbox: Sandbox;
+  appUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Requests the app sent to the back-end, by operation name. */
+  calls: string[];
+  /** Opens a fresh page (new storage) on the app. */
+  restart(init?: { storage?: Record<string, string> }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function openApp(init: { storage?: Record<string, string> } = {}): Promise<App> {
+  const sandbox = await startSandbox({ quiet: true });
+  const web = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const calls: string[] = [];
+  const app = { sandbox, appUrl: web.url, browser, calls } as App;
+
+  app.restart = async (opts = {}) => {
+    if (app.context) await app.context.close();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    await context.route(
+      (u) => u.href.startsWith(BUILT_BASE_URL),
+      async (route) => {
+        const target = sandbox.url + route.request().url().slice(BUILT_BASE_URL.length);
+        const op = /api\/auth\/(.+)$/.exec(target)?.[1];
+        if (op && route.request().method() === 'POST') calls.push(op);
+        const response = await route.fetch({ url: target });
+        await route.fulfill({ response });
+      },
+    );
+    // Other outside addresses (IP echo, probes, fonts) are not reachable from tests.
+    await context.route(
+      (u) => !u.href.startsWith(web.url) && !u.href.startsWith(BUILT_BASE_URL) && /^https?:/.test(u.href),
+      (route) => (route.request().url().includes('ipify') ? route.fulfill({ json: { ip: '203.0.113.7' } }) : route.abort()),
+    );
+    if (opts.storage) {
+      await context.addInitScript((s) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, opts.storage);
+    }
+    app.context = context;
+    app.page = await context.newPage();
+    await app.page.goto(web.url);
+    return app.page;
+  };
+  app.close = async () => {
+    await browser.close();
+    await web.close();
+    await sandbox.close();
+  };
+  await app.restart(init);
+  return app;
+}

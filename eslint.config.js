@@ -1,0 +1,38 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const subsystems = ['signin', 'home', 'teambuilder', 'teams', 'contests', 'wallet', 'profile', 'programmes', 'casino'];
+
+// Dependencies point one way: subsystems -> foundation -> model, foundation -> platform.
+// A subsystem reaches another only through that folder's index.ts.
+const zones = [
+  { target: './src/model', from: ['./src/foundation', './src/platform', ...subsystems.map((s) => `./src/${s}`)] },
+  { target: './src/platform', from: ['./src/foundation', ...subsystems.map((s) => `./src/${s}`)] },
+  { target: './src/foundation', from: subsystems.map((s) => `./src/${s}`), except: [] },
+  { target: './src', from: './sandbox' },
+  ...subsystems.map((s) => ({
+    target: `./src/${s}`,
+    from: subsystems.filter((o) => o !== s).map((o) => `./src/${o}`),
+    except: ['./index.ts'],
+  })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+);

@@ -1,0 +1,124 @@
+// The local stand-in of the REST back-end: a real HTTP server on loopback with seeded,
+// stateful data. Every operation is a POST to /api/auth/<name> answered with JSON.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createState, type SandboxState, type SandboxOptions } from './state';
+import { routes } from './routes';
+
+export interface SandboxRequest {
+  op: string;
+  /** The decoded JSON body (an empty object for a multipart or empty body). */
+  body: Record<string, unknown>;
+  headers: http.IncomingHttpHeaders;
+  /** Raw body, for multipart uploads. */
+  raw: Buffer;
+  state: SandboxState;
+  /** The signed-in user of the Authorization token, when it names one. */
+  userId: string | null;
+}
+
+export interface SandboxReply {
+  status?: number;
+  json: unknown;
+}
+
+export type Handler = (req: SandboxRequest) => SandboxReply | unknown;
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: http.ServerResponse, status: number, json: unknown): void {
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(typeof json === 'string' ? json : JSON.stringify(json));
+}
+
+export async function startSandbox(opts: SandboxOptions & { port?: number; quiet?: boolean } = {}): Promise<Sandbox> {
+  let state = createState(opts);
+  const server = http.createServer(async (req, res) => {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname === '/__reset' && req.method === 'POST') {
+        state = createState(opts);
+        sandbox.state = state;
+        send(res, 200, { status: 1 });
+        return;
+      }
+      const m = /^\/api\/auth\/(.+)$/.exec(url.pathname);
+      const handler = m ? routes[m[1]] : undefined;
+      if (!m || !handler || req.method !== 'POST') {
+        send(res, 404, { status: 0, message: 'Not found' });
+        return;
+      }
+      const raw = await readBody(req);
+      let body: Record<string, unknown> = {};
+      const type = String(req.headers['content-type'] ?? '');
+      if (type.includes('application/json') && raw.length > 0) {
+        try {
+          body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+        } catch {
+          send(res, 400, { status: 0, message: 'Malformed JSON' });
+          return;
+        }
+      }
+      const token = String(req.headers.authorization ?? '');
+      const userId = token ? (state.sessions.get(token) ?? null) : null;
+      if (token && userId === null) {
+        send(res, 401, { status: 0, message: 'Invalid token' });
+        return;
+      }
+      const out = await handler({ op: m[1], body, headers: req.headers, raw, state, userId });
+      if (out && typeof out === 'object' && 'json' in out) {
+        const r = out as SandboxReply;
+        send(res, r.status ?? 200, r.json);
+      } else {
+        send(res, 200, out);
+      }
+    } catch (e) {
+      if (!opts.quiet) console.error('sandbox error', e);
+      send(res, 500, { status: 0, message: 'Internal error' });
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  const sandbox: Sandbox = {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    state,
+    reset() {
+      state = createState(opts);
+      sandbox.state = state;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return sandbox;
+}

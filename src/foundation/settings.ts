@@ -1,0 +1,32 @@
+// Build-time settings (Vite environment variables). Every address the app talks to is
+// one of these, so the same code can be pointed at any back-end. See the README.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function numberSetting(name: string, fallback: number): number {
+  const n = Number(env[name]);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export const settings = {
+  /** The built-in REST base URL; remote configuration may replace it at start-up. */
+  baseApiUrl: setting('VITE_BASE_API_URL', 'https://api.trelvoarena.com/'),
+  casinoKovraGamesBaseUrl: setting('VITE_CASINO_KOVRA_GAMES_BASE_URL', 'https://games.trelvoarena.com/'),
+  casinoEvoApiBaseUrl: setting('VITE_CASINO_EVO_API_BASE_URL', 'https://livecasino.trelvoarena.com/'),
+  casinoAggregatorBaseUrl: setting('VITE_CASINO_AGGREGATOR_BASE_URL', 'https://gsgames.trelvoarena.com/'),
+  evoCasinoXApiKey: setting('VITE_EVO_CASINO_X_API_KEY', ''),
+  ipEchoUrl: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org?format=json'),
+  /** Probe for the internet check; empty means the REST base URL. */
+  probeUrl: setting('VITE_PROBE_URL', ''),
+  httpTimeoutMs: numberSetting('VITE_HTTP_TIMEOUT_MS', 30_000),
+  ipTimeoutMs: numberSetting('VITE_IP_TIMEOUT_MS', 5_000),
+  /** Firebase web config as JSON; empty turns Firebase off (defaults-only remote config, no push). */
+  firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
+  firebaseVapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
+  scoreSocketUrl: setting('VITE_SCORE_SOCKET_URL', 'https://score.trelvoarena.com:2701/'),
+  isDev: Boolean(import.meta.env.DEV),
+};

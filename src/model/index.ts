@@ -1,0 +1,4 @@
+export * from './json';
+export * from './lenient';
+export * from './record';
+export * from './general';

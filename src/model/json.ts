@@ -1,0 +1,322 @@
+// Our own JSON decoder. JSON.parse loses three things the back-end relies on:
+// whether a number was written 5 or 5.0, integers past 2^53, and the order of
+// integer-like object keys. Decoded values keep all three:
+//   - a number written without fraction or exponent is a JS number (bigint past 2^53);
+//   - any other number is a JsonDecimal that keeps its source text;
+//   - an object is a Map with its keys in source order.
+
+export class JsonDecimal {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+}
+
+export type JsonValue = null | boolean | number | bigint | string | JsonDecimal | JsonValue[] | JsonObject;
+export type JsonObject = Map<string, JsonValue>;
+
+export class JsonSyntaxError extends Error {
+  constructor(message: string, readonly position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return v instanceof Map;
+}
+
+/** True for a whole JSON number and for a decimal; the readers treat both as numbers. */
+export function isJsonNumber(v: unknown): v is number | bigint | JsonDecimal {
+  return typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonDecimal;
+}
+
+export function numberValue(v: number | bigint | JsonDecimal): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
+  return v.value;
+}
+
+const WS = new Uint8Array(128);
+WS[0x20] = WS[0x09] = WS[0x0a] = WS[0x0d] = 1;
+
+class Parser {
+  pos = 0;
+  constructor(readonly s: string) {}
+
+  fail(msg: string): never {
+    throw new JsonSyntaxError(msg, this.pos);
+  }
+
+  ws(): void {
+    const s = this.s;
+    let p = this.pos;
+    let c = s.charCodeAt(p);
+    while (c < 128 && WS[c] === 1) c = s.charCodeAt(++p);
+    this.pos = p;
+  }
+
+  value(): JsonValue {
+    this.ws();
+    const c = this.s.charCodeAt(this.pos);
+    switch (c) {
+      case 0x7b: // {
+        return this.object();
+      case 0x5b: // [
+        return this.array();
+      case 0x22: // "
+        return this.string();
+      case 0x74: // t
+        return this.literal('true', true);
+      case 0x66: // f
+        return this.literal('false', false);
+      case 0x6e: // n
+        return this.literal('null', null);
+      default:
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
+        return this.fail(Number.isNaN(c) ? 'Unexpected end of JSON' : 'Unexpected character');
+    }
+  }
+
+  literal<T>(word: string, v: T): T {
+    if (!this.s.startsWith(word, this.pos)) this.fail('Unexpected token');
+    this.pos += word.length;
+    return v;
+  }
+
+  object(): JsonObject {
+    const s = this.s;
+    const out: JsonObject = new Map();
+    this.pos++;
+    this.ws();
+    if (s.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      if (s.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
+      const key = this.string();
+      this.ws();
+      if (s.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
+      this.pos++;
+      out.set(key, this.value());
+      this.ws();
+      const c = s.charCodeAt(this.pos++);
+      if (c === 0x2c) continue;
+      if (c === 0x7d) return out;
+      this.pos--;
+      this.fail('Expected "," or "}"');
+    }
+  }
+
+  array(): JsonValue[] {
+    const s = this.s;
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.ws();
+    if (s.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.ws();
+      const c = s.charCodeAt(this.pos++);
+      if (c === 0x2c) continue;
+      if (c === 0x5d) return out;
+      this.pos--;
+      this.fail('Expected "," or "]"');
+    }
+  }
+
+  string(): string {
+    const s = this.s;
+    const start = ++this.pos;
+    // Fast path: no escapes and no control characters.
+    let p = start;
+    for (;;) {
+      const c = s.charCodeAt(p);
+      if (c === 0x22) {
+        this.pos = p + 1;
+        return s.slice(start, p);
+      }
+      if (c === 0x5c || c < 0x20 || Number.isNaN(c)) break;
+      p++;
+    }
+    let out = s.slice(start, p);
+    for (;;) {
+      const c = s.charCodeAt(p);
+      if (Number.isNaN(c)) {
+        this.pos = p;
+        this.fail('Unterminated string');
+      }
+      if (c === 0x22) {
+        this.pos = p + 1;
+        return out;
+      }
+      if (c < 0x20) {
+        this.pos = p;
+        this.fail('Control character in string');
+      }
+      if (c !== 0x5c) {
+        const next = s.indexOf('"', p);
+        const bs = s.indexOf('\\', p);
+        let end = next === -1 ? s.length : next;
+        if (bs !== -1 && bs < end) end = bs;
+        for (let i = p; i < end; i++) {
+          if (s.charCodeAt(i) < 0x20) {
+            this.pos = i;
+            this.fail('Control character in string');
+          }
+        }
+        out += s.slice(p, end);
+        p = end;
+        continue;
+      }
+      const e = s.charCodeAt(p + 1);
+      p += 2;
+      switch (e) {
+        case 0x22: out += '"'; break;
+        case 0x5c: out += '\\'; break;
+        case 0x2f: out += '/'; break;
+        case 0x62: out += '\b'; break;
+        case 0x66: out += '\f'; break;
+        case 0x6e: out += '\n'; break;
+        case 0x72: out += '\r'; break;
+        case 0x74: out += '\t'; break;
+        case 0x75: {
+          const hex = s.slice(p, p + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = p;
+            this.fail('Bad unicode escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          p += 4;
+          break;
+        }
+        default:
+          this.pos = p - 1;
+          this.fail('Bad escape');
+      }
+    }
+  }
+
+  number(): number | bigint | JsonDecimal {
+    const s = this.s;
+    const start = this.pos;
+    let p = start;
+    let c = s.charCodeAt(p);
+    if (c === 0x2d) c = s.charCodeAt(++p);
+    if (c === 0x30) {
+      c = s.charCodeAt(++p);
+    } else if (c >= 0x31 && c <= 0x39) {
+      do c = s.charCodeAt(++p);
+      while (c >= 0x30 && c <= 0x39);
+    } else {
+      this.pos = p;
+      this.fail('Bad number');
+    }
+    let whole = true;
+    if (c === 0x2e) {
+      whole = false;
+      c = s.charCodeAt(++p);
+      if (!(c >= 0x30 && c <= 0x39)) {
+        this.pos = p;
+        this.fail('Bad number');
+      }
+      do c = s.charCodeAt(++p);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    if (c === 0x65 || c === 0x45) {
+      whole = false;
+      c = s.charCodeAt(++p);
+      if (c === 0x2b || c === 0x2d) c = s.charCodeAt(++p);
+      if (!(c >= 0x30 && c <= 0x39)) {
+        this.pos = p;
+        this.fail('Bad number');
+      }
+      do c = s.charCodeAt(++p);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    this.pos = p;
+    const text = s.slice(start, p);
+    if (!whole) return new JsonDecimal(Number(text), text);
+    // Up to 15 digits always fit a double exactly.
+    if (p - start < 16) return Number(text);
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : BigInt(text);
+  }
+}
+
+/** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
+export function decodeJson(text: string): JsonValue {
+  const p = new Parser(text);
+  const v = p.value();
+  p.ws();
+  if (p.pos !== text.length) p.fail('Unexpected data after JSON');
+  return v;
+}
+
+/** Something that writes itself as JSON (request records). */
+export interface JsonWritable {
+  toJson(): unknown;
+}
+
+function quote(s: string): string {
+  return JSON.stringify(s);
+}
+
+/**
+ * Encodes a value as JSON text. Maps and plain objects keep their insertion order,
+ * decimals their source text, bigints their digits; objects with a `toJson` method
+ * are written by it.
+ */
+export function encodeJson(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return quote(v);
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'bigint':
+      return v.toString();
+    case 'object':
+      break;
+    default:
+      return 'null';
+  }
+  if (v instanceof JsonDecimal) return Number.isFinite(v.value) ? v.text : 'null';
+  if (Array.isArray(v)) return `[${v.map((e) => encodeJson(e)).join(',')}]`;
+  if (v instanceof Map) {
+    const parts: string[] = [];
+    for (const [k, e] of v) if (e !== undefined) parts.push(`${quote(String(k))}:${encodeJson(e)}`);
+    return `{${parts.join(',')}}`;
+  }
+  const w = v as Partial<JsonWritable>;
+  if (typeof w.toJson === 'function') return encodeJson(w.toJson());
+  const parts: string[] = [];
+  for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
+    if (e !== undefined) parts.push(`${quote(k)}:${encodeJson(e)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** Turns a decoded value into plain JS (objects as plain objects, decimals as numbers) for display or tests. */
+export function toPlain(v: JsonValue): unknown {
+  if (v instanceof Map) {
+    const o: Record<string, unknown> = {};
+    for (const [k, e] of v) o[k] = toPlain(e);
+    return o;
+  }
+  if (Array.isArray(v)) return v.map(toPlain);
+  if (v instanceof JsonDecimal) return v.value;
+  return v;
+}
+
+/** Builds a decoded object from a plain JS object (tests and fixtures). */
+export function fromPlain(v: unknown): JsonValue {
+  return decodeJson(JSON.stringify(v));
+}

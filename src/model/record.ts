@@ -1,0 +1,253 @@
+// Declarative records: one ordered field table per record gives its strict reader,
+// its writer and its TypeScript type.
+//
+// Reading rule: an absent key or null leaves the field unset (undefined); any value of
+// the wrong JSON kind fails the whole reply with a DecodeError naming the key path.
+import { JsonDecimal, isJsonObject, type JsonObject, type JsonValue } from './json';
+
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {
+    super(`Expected ${expected} at ${path || '$'}`);
+    this.name = 'DecodeError';
+  }
+}
+
+export interface FieldKind<T> {
+  readonly label: string;
+  /** Reads a non-null value; throws DecodeError when the kind does not accept it. */
+  read(v: JsonValue, path: string): T;
+  /** Readers that also see absent and null values (the lenient ones). */
+  readonly seesAbsent?: boolean;
+  write(v: T): unknown;
+}
+
+type KindType<K> = K extends FieldKind<infer T> ? T : never;
+export type Schema = Record<string, FieldKind<unknown>>;
+export type Fields<S extends Schema> = { -readonly [K in keyof S]?: KindType<S[K]> };
+
+function fail(path: string, expected: string): never {
+  throw new DecodeError(path, expected);
+}
+
+const id = <T>(v: T): unknown => v;
+
+function truncInt(v: JsonValue, path: string): number {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonDecimal) {
+    if (!Number.isFinite(v.value)) fail(path, 'integer');
+    return Math.trunc(v.value);
+  }
+  if (typeof v === 'bigint') return Number(v);
+  return fail(path, 'integer');
+}
+
+export const int: FieldKind<number> = { label: 'integer', read: truncInt, write: id };
+
+export const dec: FieldKind<number> = {
+  label: 'decimal',
+  read(v, path) {
+    if (typeof v === 'number') return v;
+    if (v instanceof JsonDecimal) return v.value;
+    if (typeof v === 'bigint') return Number(v);
+    return fail(path, 'decimal');
+  },
+  // A decimal that happens to be whole still goes out as a decimal (5.0).
+  write: (v) => (Number.isInteger(v) ? new JsonDecimal(v, `${v}.0`) : v),
+};
+
+export const text: FieldKind<string> = {
+  label: 'text',
+  read: (v, path) => (typeof v === 'string' ? v : fail(path, 'text')),
+  write: id,
+};
+
+export const bool: FieldKind<boolean> = {
+  label: 'boolean',
+  read: (v, path) => (typeof v === 'boolean' ? v : fail(path, 'boolean')),
+  write: id,
+};
+
+export const any: FieldKind<JsonValue> = { label: 'any', read: (v) => v, write: id };
+
+/** A lenient reader: sees every value, absent included; null or undefined leaves the field unset. */
+export function lenient<T>(fn: (v: JsonValue | undefined) => T | null | undefined, write: (v: T) => unknown = id): FieldKind<T> {
+  return {
+    label: 'lenient',
+    seesAbsent: true,
+    read: (v) => fn(v) as T,
+    write,
+  };
+}
+
+type CodecRef<T> = RecordCodec<T> | (() => RecordCodec<T>);
+const deref = <T>(r: CodecRef<T>): RecordCodec<T> => (typeof r === 'function' ? r() : r);
+
+export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
+  return {
+    label: 'record',
+    read: (v, path) => deref(codec).read(v, path),
+    write: id,
+  };
+}
+
+export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
+  return {
+    label: 'list',
+    read(v, path) {
+      if (!Array.isArray(v)) fail(path, 'list');
+      const c = deref(codec);
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) out[i] = c.read(v[i], `${path}[${i}]`);
+      return out;
+    },
+    write: id,
+  };
+}
+
+function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
+  return {
+    label,
+    read(v, path) {
+      if (!Array.isArray(v)) fail(path, label);
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        if (e === null) fail(`${path}[${i}]`, el.label);
+        out[i] = el.read(e, `${path}[${i}]`);
+      }
+      return out;
+    },
+    write: id,
+  };
+}
+
+export const textList = listOf('list of text', text);
+export const intList = listOf('list of integer', int);
+export const anyList: FieldKind<JsonValue[]> = {
+  label: 'list of any',
+  read: (v, path) => (Array.isArray(v) ? v : fail(path, 'list of any')),
+  write: id,
+};
+
+export const textMap: FieldKind<Map<string, string>> = {
+  label: 'map of text',
+  read(v, path) {
+    if (!isJsonObject(v)) fail(path, 'map of text');
+    const out = new Map<string, string>();
+    for (const [k, e] of v) {
+      if (typeof e !== 'string') fail(`${path}.${k}`, 'text');
+      out.set(k, e);
+    }
+    return out;
+  },
+  write: id,
+};
+
+export type Writer<T> = 'full' | 'sparse' | ((r: T) => Map<string, unknown>);
+
+export interface RecordCodec<T> {
+  readonly recordName: string;
+  readonly keys: readonly string[];
+  /** Reads a decoded value that must be an object. */
+  read(v: JsonValue, path?: string): T;
+  fromJson(obj: JsonObject, path?: string): T;
+  /** A new record with the given fields set (requests, tests). */
+  create(init?: Partial<T>): T;
+  toJson(r: T): Map<string, unknown>;
+}
+
+export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
+
+interface RecordOptions<F, M> {
+  writer?: Writer<F & M>;
+  methods?: M & ThisType<F & M>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export function record<S extends Schema, M extends object = {}>(
+  name: string,
+  schema: S,
+  opts: RecordOptions<Fields<S>, M> = {},
+): RecordCodec<Fields<S> & M> {
+  type T = Fields<S> & M;
+  const keys = Object.keys(schema);
+  const kinds = keys.map((k) => schema[k]);
+  const n = keys.length;
+  const writerOpt = opts.writer ?? 'full';
+
+  const writeWith = (r: T, sparse: boolean): Map<string, unknown> => {
+    const out = new Map<string, unknown>();
+    const obj = r as Record<string, unknown>;
+    for (let i = 0; i < n; i++) {
+      const v = obj[keys[i]];
+      if (v === undefined || v === null) {
+        if (!sparse) out.set(keys[i], null);
+      } else {
+        out.set(keys[i], kinds[i].write(v));
+      }
+    }
+    return out;
+  };
+  const toJson = (r: T): Map<string, unknown> =>
+    typeof writerOpt === 'function' ? writerOpt(r) : writeWith(r, writerOpt === 'sparse');
+
+  // A class per record keeps one object shape for all its instances.
+  const Ctor = function (this: Record<string, unknown>) {
+    for (let i = 0; i < n; i++) this[keys[i]] = undefined;
+  } as unknown as new () => T;
+  Object.defineProperty(Ctor, 'name', { value: name });
+  const proto = Ctor.prototype as Record<string, unknown>;
+  for (const [k, fn] of Object.entries(opts.methods ?? {})) proto[k] = fn;
+  Object.defineProperty(proto, 'toJson', {
+    value: function (this: T) {
+      return toJson(this);
+    },
+    enumerable: false,
+  });
+
+  const fromJson = (obj: JsonObject, path = ''): T => {
+    const r = new Ctor() as Record<string, unknown>;
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      const kind = kinds[i];
+      const v = obj.get(key);
+      if (kind.seesAbsent) {
+        const got = kind.read(v as JsonValue, key);
+        r[key] = got === null ? undefined : got;
+      } else if (v !== undefined && v !== null) {
+        r[key] = kind.read(v, path ? `${path}.${key}` : key);
+      }
+    }
+    return r as T;
+  };
+
+  return {
+    recordName: name,
+    keys,
+    fromJson,
+    read(v, path = '') {
+      if (!isJsonObject(v)) fail(path, name);
+      return fromJson(v, path);
+    },
+    create(init) {
+      const r = new Ctor();
+      if (init) Object.assign(r as object, init);
+      return r;
+    },
+    toJson,
+  };
+}
+
+/** The standard envelope: `status`, `message`, `result` of the given kind. */
+export function envelope<K extends FieldKind<unknown>>(name: string, result: K) {
+  return record(name, { status: int, message: text, result }, {
+    methods: {
+      isSuccess(this: { status?: number }) {
+        return this.status === 1;
+      },
+    },
+  });
+}

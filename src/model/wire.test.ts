@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, toPlain } from './json';
+import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString } from './lenient';
+import { DecodeError, envelope, int, list, record, text, textList, textMap, any, bool, dec, lenient } from './record';
+import { GeneralRequest, GeneralResponse, NormalRequest } from './general';
+
+describe('decodeJson', () => {
+  it('keeps integer vs decimal, big integers and key order', () => {
+    const v = decodeJson('{"2":"b","1":"a","n":5,"d":5.0,"e":1e2,"big":9223372036854775807,"neg":-0.5}') as Map<string, unknown>;
+    expect([...v.keys()]).toEqual(['2', '1', 'n', 'd', 'e', 'big', 'neg']);
+    expect(v.get('n')).toBe(5);
+    expect(v.get('d')).toEqual(new JsonDecimal(5, '5.0'));
+    expect(v.get('e')).toBeInstanceOf(JsonDecimal);
+    expect(v.get('big')).toBe(9223372036854775807n);
+  });
+  it('reads strings with escapes and unicode', () => {
+    expect(decodeJson('"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00"')).toBe('a"b\\c\né😀');
+    expect(decodeJson(' [ true , false , null ] ')).toEqual([true, false, null]);
+  });
+  it.each(['', '{', '{"a":}', '[1,]', '01', '1.', '"abc', '{"a":1}x', 'tru', '"\u0001"', '-'])('rejects %j', (t) => {
+    expect(() => decodeJson(t)).toThrow(JsonSyntaxError);
+  });
+  it('agrees with JSON.parse on ordinary documents', () => {
+    const doc = { a: [1, 2.5, 'x', { b: null, c: [true] }], s: 'q"\\/\t' };
+    expect(toPlain(decodeJson(JSON.stringify(doc)))).toEqual(doc);
+  });
+});
+
+describe('encodeJson', () => {
+  it('keeps map order, decimal text, bigint digits and record writers', () => {
+    const m = new Map<string, unknown>([['2', 1], ['1', new JsonDecimal(5, '5.0')], ['b', 12345678901234567890n], ['u', undefined]]);
+    expect(encodeJson(m)).toBe('{"2":1,"1":5.0,"b":12345678901234567890}');
+    expect(encodeJson({ r: GeneralRequest.create({ user_id: '7' }) })).toBe('{"r":{"user_id":"7"}}');
+  });
+});
+
+describe('lenient readers', () => {
+  const d = (t: string) => decodeJson(t);
+  it.each<[string, number | null]>([
+    ['" 12 "', 12], ['"12.5"', null], ['""', null], ['true', null], ['3.99', 3], ['-3.99', -3], ['null', null],
+    ['"+7"', 7], ['"-0x1F"', -31], ['"9223372036854775808"', null], ['"   "', null], ['{}', null], ['"1e3"', null],
+  ])('jsonToInt(%s) = %s', (t, want) => expect(jsonToInt(d(t))).toBe(want));
+  it.each<[string, number]>([['null', 1], ['"abc"', 1], ['{}', 1], ['0', 0], ['"5"', 5]])('jsonToIntDefaultOne(%s) = %s', (t, want) =>
+    expect(jsonToIntDefaultOne(d(t))).toBe(want));
+  it.each<[string, number | null]>([['"2.50"', 2.5], ['7', 7], ['"abc"', null], ['" -1e2 "', -100], ['""', null], ['[]', null], ['"Infinity"', Infinity]])(
+    'jsonToDouble(%s) = %s', (t, want) => expect(jsonToDouble(d(t))).toBe(want));
+  it.each<[string, string | null]>([
+    ['5', '5'], ['5.0', '5.0'], ['2.50', '2.5'], ['true', 'true'], ['1e21', '1e+21'], ['0.0000001', '1e-7'], ['-12', '-12'],
+    ['""', ''], ['null', null], ['{"a":1,"b":["x",2.0]}', '{a: 1, b: [x, 2.0]}'], ['9223372036854775807', '9223372036854775807'],
+  ])('jsonToString(%s) = %s', (t, want) => expect(jsonToString(d(t))).toBe(want));
+});
+
+describe('strict records', () => {
+  const Inner = record('Inner', { name: text });
+  const R = record('R', { i: int, d: dec, t: text, b: bool, a: any, l: list(Inner), tl: textList, m: textMap, len: lenient(jsonToInt) });
+  const read = (t: string) => R.read(decodeJson(t));
+
+  it('truncates integers toward zero and leaves absent and null unset', () => {
+    expect(read('{"i":7.9}').i).toBe(7);
+    expect(read('{"i":-7.9}').i).toBe(-7);
+    expect(read('{"i":1e2}').i).toBe(100);
+    const r = read('{"t":null}');
+    expect(r.t).toBeUndefined();
+    expect(r.l).toBeUndefined();
+  });
+  it.each([
+    ['{"i":"1"}', 'i'], ['{"d":"2.5"}', 'd'], ['{"t":5}', 't'], ['{"b":1}', 'b'], ['{"l":[{"name":"a"},null]}', 'l[1]'],
+    ['{"l":[{"name":3}]}', 'l[0].name'], ['{"tl":["a",null]}', 'tl[1]'], ['{"m":{"k":1}}', 'm.k'], ['{"l":{}}', 'l'],
+  ])('fails the whole reply on %s at %s', (t, path) => {
+    try {
+      read(t);
+      expect.unreachable();
+    } catch (e) {
+      expect(e).toBeInstanceOf(DecodeError);
+      expect((e as DecodeError).path).toBe(path);
+    }
+  });
+  it('fails when the reply is not an object', () => {
+    expect(() => R.read(decodeJson('[]'))).toThrow(DecodeError);
+  });
+  it('lenient fields accept any kind', () => {
+    expect(read('{"len":"42"}').len).toBe(42);
+    expect(read('{"len":{}}').len).toBeUndefined();
+  });
+  it('full writer writes every key in order, unset as null', () => {
+    expect(encodeJson(R.create())).toBe('{"i":null,"d":null,"t":null,"b":null,"a":null,"l":null,"tl":null,"m":null,"len":null}');
+    expect(encodeJson(R.create({ d: 5, l: [Inner.create({ name: 'x' })] }))).toContain('"d":5.0,"t":null,"b":null,"a":null,"l":[{"name":"x"}]');
+  });
+  it('envelope success is status 1 only', () => {
+    const E = envelope('E', list(Inner));
+    const e = E.read(decodeJson('{"status":1.0,"message":"ok"}'));
+    expect(e.isSuccess()).toBe(true);
+    expect(e.result).toBeUndefined();
+    expect(() => E.read(decodeJson('{"status":"1"}'))).toThrow(DecodeError);
+  });
+});
+
+describe('general records', () => {
+  it('sparse writers keep the table order and skip unset keys', () => {
+    expect(encodeJson(GeneralRequest.create({ sport_key: 'CRICKET', user_id: '5' }))).toBe('{"user_id":"5","sport_key":"CRICKET"}');
+    expect(encodeJson(GeneralRequest.create())).toBe('{}');
+    expect(encodeJson(NormalRequest.create({ build_type: 'WEB' }))).toBe('{"build_type":"WEB"}');
+  });
+  it.each([['1', true], ['1.0', true], ['"1"', false], ['0', false], ['null', false]])('GeneralResponse status %s success=%s', (s, ok) => {
+    expect(GeneralResponse.read(decodeJson(`{"status":${s},"message":"m"}`)).isSuccess()).toBe(ok);
+  });
+});
