@@ -1,0 +1,37 @@
+// One REST call: encode the body with our writer, post it, decode the reply with our
+// decoder and read it with the record's strict reader. Replies that break the reading
+// rule fail the call; in development the failing key path is logged (never values).
+import type { AxiosInstance } from 'axios';
+import { DecodeError, decodeJson, encodeJson, type JsonValue } from '../../model';
+import { settings } from '../settings';
+
+export class BadReplyError extends Error {
+  constructor(readonly path: string, cause?: unknown) {
+    super('Something went wrong. Please try again.');
+    this.name = 'BadReplyError';
+    this.cause = cause;
+  }
+}
+
+export function readReply<T>(path: string, body: unknown, read: (v: JsonValue) => T): T {
+  try {
+    if (typeof body !== 'string' || body.trim() === '') throw new DecodeError('', 'a JSON object');
+    return read(decodeJson(body));
+  } catch (e) {
+    if (settings.isDev) {
+      const where = e instanceof DecodeError ? e.message : 'unreadable JSON';
+      console.warn(`Reply of ${path} rejected: ${where}`);
+    }
+    throw new BadReplyError(path, e);
+  }
+}
+
+export async function postJson<T>(client: AxiosInstance, path: string, body: unknown, read: (v: JsonValue) => T): Promise<T> {
+  const res = await client.post<string>(path, encodeJson(body ?? {}), {
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'text',
+    transformRequest: [(d: unknown) => d],
+    transformResponse: [(d: unknown) => d],
+  });
+  return readReply(path, res.data, read);
+}
