@@ -37,11 +37,14 @@ export function numberValue(v: number | bigint | JsonDecimal): number {
   return v.value;
 }
 
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/;
 const WS = new Uint8Array(128);
 WS[0x20] = WS[0x09] = WS[0x0a] = WS[0x0d] = 1;
 
 class Parser {
   pos = 0;
+  nextBs = -1;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -133,17 +136,24 @@ class Parser {
   string(): string {
     const s = this.s;
     const start = ++this.pos;
-    // Fast path: no escapes and no control characters.
-    let p = start;
-    for (;;) {
-      const c = s.charCodeAt(p);
-      if (c === 0x22) {
-        this.pos = p + 1;
-        return s.slice(start, p);
+    // Fast path: find the closing quote natively; take the slice when it holds no escape
+    // and no control character.
+    const end = s.indexOf('"', start);
+    if (end !== -1) {
+      // The next backslash is searched once and reused, as parsing only moves forward.
+      if (this.nextBs < start) {
+        const i = s.indexOf('\\', start);
+        this.nextBs = i === -1 ? Infinity : i;
       }
-      if (c === 0x5c || c < 0x20 || Number.isNaN(c)) break;
-      p++;
+      if (this.nextBs > end) {
+        const out = s.slice(start, end);
+        if (!CONTROL.test(out)) {
+          this.pos = end + 1;
+          return out;
+        }
+      }
     }
+    let p = start;
     let out = s.slice(start, p);
     for (;;) {
       const c = s.charCodeAt(p);
@@ -208,11 +218,14 @@ class Parser {
     let p = start;
     let c = s.charCodeAt(p);
     if (c === 0x2d) c = s.charCodeAt(++p);
+    let acc = 0;
     if (c === 0x30) {
       c = s.charCodeAt(++p);
     } else if (c >= 0x31 && c <= 0x39) {
-      do c = s.charCodeAt(++p);
-      while (c >= 0x30 && c <= 0x39);
+      do {
+        acc = acc * 10 + (c - 0x30);
+        c = s.charCodeAt(++p);
+      } while (c >= 0x30 && c <= 0x39);
     } else {
       this.pos = p;
       this.fail('Bad number');
@@ -240,10 +253,10 @@ class Parser {
       while (c >= 0x30 && c <= 0x39);
     }
     this.pos = p;
+    // Up to 15 digits always fit a double exactly.
+    if (whole && p - start < 16) return s.charCodeAt(start) === 0x2d ? -acc : acc;
     const text = s.slice(start, p);
     if (!whole) return new JsonDecimal(Number(text), text);
-    // Up to 15 digits always fit a double exactly.
-    if (p - start < 16) return Number(text);
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : BigInt(text);
   }
