@@ -21,6 +21,8 @@ export interface FieldKind<T> {
   read(v: JsonValue, path: string): T;
   /** Readers that also see absent and null values (the lenient ones). */
   readonly seesAbsent?: boolean;
+  /** The value a field holds when unset: new records start with it, readers and writers fall back to it. */
+  readonly fallback?: T;
   write(v: T): unknown;
 }
 
@@ -80,6 +82,11 @@ export function lenient<T>(fn: (v: JsonValue | undefined) => T | null | undefine
     read: (v) => fn(v) as T,
     write,
   };
+}
+
+/** A field that always has a value: `value` when the caller or the reply leaves it unset. */
+export function withDefault<T>(kind: FieldKind<T>, value: T): FieldKind<T> {
+  return { ...kind, fallback: value };
 }
 
 type CodecRef<T> = RecordCodec<T> | (() => RecordCodec<T>);
@@ -182,7 +189,7 @@ export function record<S extends Schema, M extends object = {}>(
     const out = new Map<string, unknown>();
     const obj = r as Record<string, unknown>;
     for (let i = 0; i < n; i++) {
-      const v = obj[keys[i]];
+      const v = obj[keys[i]] ?? kinds[i].fallback;
       if (v === undefined || v === null) {
         if (!sparse) out.set(keys[i], null);
       } else {
@@ -196,7 +203,7 @@ export function record<S extends Schema, M extends object = {}>(
 
   // A class per record keeps one object shape for all its instances.
   const Ctor = function (this: Record<string, unknown>) {
-    for (let i = 0; i < n; i++) this[keys[i]] = undefined;
+    for (let i = 0; i < n; i++) this[keys[i]] = kinds[i].fallback;
   } as unknown as new () => T;
   Object.defineProperty(Ctor, 'name', { value: name });
   const proto = Ctor.prototype as Record<string, unknown>;
@@ -216,7 +223,7 @@ export function record<S extends Schema, M extends object = {}>(
       const v = obj.get(key);
       if (kind.seesAbsent) {
         const got = kind.read(v as JsonValue, key);
-        r[key] = got === null ? undefined : got;
+        r[key] = got === null || got === undefined ? kind.fallback : got;
       } else if (v !== undefined && v !== null) {
         r[key] = kind.read(v, path ? `${path}.${key}` : key);
       }
@@ -241,13 +248,14 @@ export function record<S extends Schema, M extends object = {}>(
   };
 }
 
+/** `isSuccess` of replies whose integer `status` is 1 on success; for envelopes with their own key order. */
+export const statusMethods = {
+  isSuccess(this: { status?: number }): boolean {
+    return this.status === 1;
+  },
+};
+
 /** The standard envelope: `status`, `message`, `result` of the given kind. */
 export function envelope<K extends FieldKind<unknown>>(name: string, result: K) {
-  return record(name, { status: int, message: text, result }, {
-    methods: {
-      isSuccess(this: { status?: number }) {
-        return this.status === 1;
-      },
-    },
-  });
+  return record(name, { status: int, message: text, result }, { methods: statusMethods });
 }
