@@ -10,7 +10,9 @@ const subsystems = ['signin', 'home', 'teambuilder', 'teams', 'contests', 'walle
 // A subsystem reaches another only through that folder's index.ts.
 const zones = [
   { target: './src/model', from: ['./src/foundation', './src/platform', ...subsystems.map((s) => `./src/${s}`)] },
-  { target: './src/platform', from: ['./src/foundation', ...subsystems.map((s) => `./src/${s}`)] },
+  // Platform services may read the build-time settings, nothing else of the foundation.
+  { target: './src/platform', from: './src/foundation', except: ['./settings.ts'] },
+  { target: './src/platform', from: subsystems.map((s) => `./src/${s}`) },
   { target: './src/foundation', from: subsystems.map((s) => `./src/${s}`), except: [] },
   { target: './src', from: './sandbox' },
   ...subsystems.map((s) => ({
