@@ -2,3 +2,8 @@ export * from './json';
 export * from './lenient';
 export * from './record';
 export * from './general';
+export * from './team';
+export * from './appSettings';
+export * from './match';
+export * from './signin';
+export * from './wallet';
