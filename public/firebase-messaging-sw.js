@@ -1,0 +1,2 @@
+// Background push handler: only brings messaging up; the app shows nothing from here.
+self.addEventListener('push', () => {});
