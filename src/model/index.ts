@@ -7,3 +7,6 @@ export * from './appSettings';
 export * from './match';
 export * from './signin';
 export * from './wallet';
+export * from './live';
+export * from './leaderboard';
+export * from './referral';
