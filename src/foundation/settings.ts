@@ -19,6 +19,8 @@ export const settings = {
   casinoEvoApiBaseUrl: setting('VITE_CASINO_EVO_API_BASE_URL', 'https://livecasino.trelvoarena.com/'),
   casinoAggregatorBaseUrl: setting('VITE_CASINO_AGGREGATOR_BASE_URL', 'https://gsgames.trelvoarena.com/'),
   evoCasinoXApiKey: setting('VITE_EVO_CASINO_X_API_KEY', ''),
+  /** Last resort for the casino `X-API-Key` when neither the build nor remote config gives one. */
+  casinoFallbackApiKey: setting('VITE_CASINO_FALLBACK_API_KEY', ''),
   ipEchoUrl: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org?format=json'),
   /** Probe for the internet check; empty means the REST base URL. */
   probeUrl: setting('VITE_PROBE_URL', ''),

@@ -1,0 +1,2 @@
+export { AppConstants, applyBaseApiUrl, items, channelTypes, pageUrlKeys } from './AppConstants';
+export type { PageUrlKey, PoppableContext } from './AppConstants';
