@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecimal } from './json';
-import { DecodeError } from './record';
+import { expectDecodeError } from '../test/expectDecodeError';
 import { BannerListResponse, ExternalPages, SplashResponse } from './appSettings';
 
 const bannerReply = (over = '') =>
@@ -44,15 +44,6 @@ const bannerReply = (over = '') =>
 
 const readBanners = (over = '') => BannerListResponse.read(decodeJson(bannerReply(over)));
 
-function failsAt(fn: () => unknown, path: string) {
-  try {
-    fn();
-    expect.unreachable('should fail');
-  } catch (e) {
-    expect(e).toBeInstanceOf(DecodeError);
-    expect((e as DecodeError).path).toBe(path);
-  }
-}
 
 describe('BannerListResponse', () => {
   it('reads a realistic settings reply', () => {
@@ -69,7 +60,7 @@ describe('BannerListResponse', () => {
     expect(r.banned_state).toEqual(['Assam', 'Odisha', 'Telangana']);
     expect([...(r.address_doc_type ?? new Map()).entries()]).toEqual([['2', 'Passport'], ['1', 'Voter ID'], ['dl', 'Driving Licence']]);
     expect(r.contact_us?.whatsup).toBe('+919820000000');
-    expect(r.external_pages).toMatchObject({ terms: 'https://trelvo.example/terms', help_desk: undefined });
+    expect([r.external_pages?.terms, r.external_pages?.help_desk]).toEqual(['https://trelvo.example/terms', undefined]);
     // any keys hold what was sent
     expect([r.gst_deduct, r.gst_rebat, r.winning_commission, r.popup_series_id]).toEqual([28, '28', new JsonDecimal(2.5, '2.5'), 212]);
   });
@@ -109,7 +100,7 @@ describe('BannerListResponse', () => {
     [',"match_details":{"isaccountverified":1}', 'match_details.isaccountverified'],
     [',"show_phonepe_text":1', 'show_phonepe_text'],
   ])('a strict key of the wrong kind fails the whole reply: %#', (over, path) => {
-    failsAt(() => readBanners(over), path);
+    expectDecodeError(() => readBanners(over), path);
   });
 
   it('starts as an empty settings record; a reply without external_pages leaves it unset', () => {
@@ -141,7 +132,7 @@ describe('SplashResponse', () => {
   });
 
   it('fails on a wrongly typed strict key', () => {
-    failsAt(() => SplashResponse.read(decodeJson('{"status":1,"login_tab":"1"}')), 'login_tab');
-    failsAt(() => SplashResponse.read(decodeJson('{"status":1,"result":[]}')), 'result');
+    expectDecodeError(() => SplashResponse.read(decodeJson('{"status":1,"login_tab":"1"}')), 'login_tab');
+    expectDecodeError(() => SplashResponse.read(decodeJson('{"status":1,"result":[]}')), 'result');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecimal } from './json';
-import { DecodeError } from './record';
+import { expectDecodeError } from '../test/expectDecodeError';
 import { FinishMatchListResponse, MatchDetails, MatchListResponse } from './match';
 
 const matchJson = (over = '') =>
@@ -27,15 +27,6 @@ const listReply = (over = '') =>
   `"result":[${matchJson()},${matchJson(',"id":8842,"amount":"49","matchkey":"rcb_kkr"')}],` +
   `"is_match_detail_click_enable":1,"current_page":1,"per_page":20${over}}`;
 
-function failsAt(fn: () => unknown, path: string) {
-  try {
-    fn();
-    expect.unreachable('should fail');
-  } catch (e) {
-    expect(e).toBeInstanceOf(DecodeError);
-    expect((e as DecodeError).path).toBe(path);
-  }
-}
 
 describe('MatchListResponse', () => {
   it('reads a realistic match list, ignoring unknown top-level keys', () => {
@@ -65,7 +56,7 @@ describe('MatchListResponse', () => {
     [',"total_page":"3"', 'total_page'],
     [',"result":{}', 'result'],
   ])('one bad value anywhere fails the whole list: %#', (over, path) => {
-    failsAt(() => MatchListResponse.read(decodeJson(listReply(over))), path);
+    expectDecodeError(() => MatchListResponse.read(decodeJson(listReply(over))), path);
   });
 
   it('truncates integer fields and keeps unset lists unset', () => {
@@ -106,7 +97,7 @@ describe('FinishMatchListResponse', () => {
   });
 
   it('fails when result is a list instead of one page', () => {
-    failsAt(() => FinishMatchListResponse.read(decodeJson(reply('[]'))), 'result');
+    expectDecodeError(() => FinishMatchListResponse.read(decodeJson(reply('[]'))), 'result');
   });
 
   it('starts empty before the first reply', () => {
