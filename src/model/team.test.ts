@@ -40,7 +40,8 @@ describe('PlayerListResponse', () => {
     ['"fast_update_line_hide_show":"x","is_lineup_out":2.7', { fast_update_line_hide_show: 1, is_lineup_out: 2 }],
     ['"is_visible_lineup":true,"lineup_role_order":5', { is_visible_lineup: undefined, lineup_role_order: undefined }],
   ])('reads the lenient keys leniently: %s', (keys, want) => {
-    expect(read(`{${keys}}`)).toMatchObject(want);
+    const r = read(`{${keys}}`);
+    for (const [k, v] of Object.entries(want)) expect(r[k as keyof PlayerListResponse], k).toEqual(v);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('PlayerListResponse', () => {
 
   it('reads limits leniently', () => {
     const l = Limit.read(decodeJson('{"maxplayers":"abc","team_max_player":"","total_credits":99.5}'));
-    expect(l).toMatchObject({ maxplayers: undefined, team_max_player: undefined, total_credits: 99.5 });
+    expect([l.maxplayers, l.team_max_player, l.total_credits]).toEqual([undefined, undefined, 99.5]);
   });
 });
 
