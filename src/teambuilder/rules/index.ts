@@ -1,0 +1,60 @@
+// The team-selection rules: role slots per sport, limits, credits, picks, recounts and dimming.
+export {
+  SLOTS,
+  C_BOUNDS,
+  isSlot,
+  sportTable,
+  slotOfRole,
+  makeRules,
+  withUnlimitedCredits,
+  boundsOf,
+  tabSlots,
+  slotOfTab,
+  openingTab,
+  type Slot,
+  type Bounds,
+  type LimitLike,
+  type SportColumn,
+  type SportTable,
+  type RulesInput,
+  type TeamRules,
+} from './limits';
+export { UNLIMITED_BUDGET, parseCredits, budgetFromLimit, formatCredits, creditsFigure, type Hundredths } from './credits';
+export {
+  LIMITS_MISSING,
+  CREDIT_UNKNOWN,
+  NOT_ENOUGH_CREDITS,
+  startCounters,
+  pickedIn,
+  isTeam1,
+  decidePick,
+  minimumWarning,
+  recount,
+  markPreselected,
+  continueCheck,
+  type RulePlayer,
+  type SelectedPlayer,
+  type PickOutcome,
+} from './selection';
+export { DIMMED, FULL, tapBlocked, rowOpacity } from './dimming';
+export { tabLabel, tabLabels, pickHint } from './tabs';
+export {
+  isLineupMode,
+  sortBySubstitute,
+  sectionStarts,
+  bannersAbove,
+  normalizeRoleKey,
+  roleOrderMap,
+  sortByRole,
+  interleave,
+  alternate,
+  lineupSections,
+  indexInList,
+  PLACEHOLDER,
+  type SectionPlayer,
+  type SectionStarts,
+  type Banner,
+  type Placeholder,
+  type LineupSections,
+} from './sections';
+export { benchOnePick, benchPlayers } from './bench';
