@@ -262,8 +262,36 @@ class Parser {
   }
 }
 
+// Text that JSON.parse would not read exactly: a decimal with a zero at the end of its
+// fraction (5.0, 2.50), an exponent, an integer of 16 or more digits, an integer-like object
+// key (whose order a JS object would change). Matches inside strings only cost the fast path.
+const HAZARD = /[0-9](?:\.[0-9]*0|[eE][+-]?[0-9]+)(?=[\s,\]}]|$)|[0-9]{16}|"(?:0|[1-9][0-9]*)"\s*:/;
+
+function fromNative(v: unknown): JsonValue {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonDecimal(v, String(v));
+  if (v === null || typeof v !== 'object') return v as JsonValue;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = fromNative(v[i]);
+    return v as JsonValue[];
+  }
+  const m: JsonObject = new Map();
+  const o = v as Record<string, unknown>;
+  for (const k in o) m.set(k, fromNative(o[k]));
+  return m;
+}
+
 /** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
 export function decodeJson(text: string): JsonValue {
+  // Fast path: where JSON.parse loses nothing, let it do the scanning.
+  if (!HAZARD.test(text)) {
+    let native: unknown;
+    try {
+      native = JSON.parse(text);
+    } catch {
+      native = undefined; // our parser below reports where it fails
+    }
+    if (native !== undefined) return fromNative(native);
+  }
   const p = new Parser(text);
   const v = p.value();
   p.ws();

@@ -7,12 +7,25 @@ import { JsonDecimal, isJsonObject, type JsonObject, type JsonValue } from './js
 
 export class DecodeError extends Error {
   constructor(
-    readonly path: string,
+    public path: string,
     readonly expected: string,
   ) {
-    super(`Expected ${expected} at ${path || '$'}`);
+    super(`Expected ${expected}`);
     this.name = 'DecodeError';
   }
+
+  get message(): string {
+    return `Expected ${this.expected} at ${this.path || '$'}`;
+  }
+  set message(_: string) {}
+}
+
+// Paths are built only when a read fails: the happy path allocates no strings for them.
+function within(e: unknown, seg: string): never {
+  if (e instanceof DecodeError) {
+    e.path = e.path === '' ? seg : e.path[0] === '[' || e.path[0] === '.' ? seg + e.path : `${seg}.${e.path}`;
+  }
+  throw e;
 }
 
 export interface FieldKind<T> {
@@ -107,7 +120,12 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
       if (!Array.isArray(v)) fail(path, 'list');
       const c = deref(codec);
       const out = new Array<T>(v.length);
-      for (let i = 0; i < v.length; i++) out[i] = c.read(v[i], `${path}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = c.read(v[i], '');
+      } catch (e) {
+        within(e, `${path}[${i}]`);
+      }
       return out;
     },
     write: id,
@@ -123,7 +141,11 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
       for (let i = 0; i < v.length; i++) {
         const e = v[i];
         if (e === null) fail(`${path}[${i}]`, el.label);
-        out[i] = el.read(e, `${path}[${i}]`);
+        try {
+          out[i] = el.read(e, '');
+        } catch (err) {
+          within(err, `${path}[${i}]`);
+        }
       }
       return out;
     },
@@ -217,16 +239,20 @@ export function record<S extends Schema, M extends object = {}>(
 
   const fromJson = (obj: JsonObject, path = ''): T => {
     const r = new Ctor() as Record<string, unknown>;
-    for (let i = 0; i < n; i++) {
-      const key = keys[i];
-      const kind = kinds[i];
-      const v = obj.get(key);
-      if (kind.seesAbsent) {
-        const got = kind.read(v as JsonValue, key);
-        r[key] = got === null || got === undefined ? kind.fallback : got;
-      } else if (v !== undefined && v !== null) {
-        r[key] = kind.read(v, path ? `${path}.${key}` : key);
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const kind = kinds[i];
+        const v = obj.get(keys[i]);
+        if (kind.seesAbsent) {
+          const got = kind.read(v as JsonValue, '');
+          if (got !== null && got !== undefined) r[keys[i]] = got;
+        } else if (v !== undefined && v !== null) {
+          r[keys[i]] = kind.read(v, '');
+        }
       }
+    } catch (e) {
+      within(e, path ? `${path}.${keys[i]}` : keys[i]);
     }
     return r as T;
   };

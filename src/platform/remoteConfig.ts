@@ -10,8 +10,14 @@ export interface RemoteValue {
   source: ValueSource;
 }
 
+export interface ConfigureOptions {
+  fetchTimeoutMs: number;
+  minimumFetchIntervalMs: number;
+  defaults: Record<string, string>;
+}
+
 export interface RemoteConfigSource {
-  configure(opts: { fetchTimeoutMs: number; minimumFetchIntervalMs: number; defaults: Record<string, string> }): Promise<void>;
+  configure(opts: ConfigureOptions): Promise<void>;
   /** Fetches and activates; throws when the fetch fails. */
   fetchAndActivate(): Promise<void>;
   /** Activates what an earlier fetch brought. */
@@ -22,7 +28,7 @@ export interface RemoteConfigSource {
 /** Answers with the defaults only. */
 export class DefaultsOnlySource implements RemoteConfigSource {
   private defaults: Record<string, string> = {};
-  async configure(opts: { defaults: Record<string, string> }): Promise<void> {
+  async configure(opts: ConfigureOptions): Promise<void> {
     this.defaults = { ...opts.defaults };
   }
   async fetchAndActivate(): Promise<void> {}
@@ -41,7 +47,7 @@ export class FakeRemoteConfigSource implements RemoteConfigSource {
     public failFetch = false,
     public previouslyFetched: Record<string, string> = {},
   ) {}
-  async configure(opts: { defaults: Record<string, string> }): Promise<void> {
+  async configure(opts: ConfigureOptions): Promise<void> {
     this.defaults = { ...opts.defaults };
   }
   async fetchAndActivate(): Promise<void> {
@@ -63,7 +69,7 @@ class FirebaseSource implements RemoteConfigSource {
   private mod: typeof import('firebase/remote-config') | null = null;
   private fallback = new DefaultsOnlySource();
 
-  async configure(opts: { fetchTimeoutMs: number; minimumFetchIntervalMs: number; defaults: Record<string, string> }): Promise<void> {
+  async configure(opts: ConfigureOptions): Promise<void> {
     await this.fallback.configure(opts);
     const { getFirebaseApp } = await import('./firebaseApp');
     const app = await getFirebaseApp();
