@@ -10,20 +10,16 @@ export class DecodeError extends Error {
     public path: string,
     readonly expected: string,
   ) {
-    super(`Expected ${expected}`);
+    super(`Expected ${expected} at ${path || '$'}`);
     this.name = 'DecodeError';
   }
-
-  get message(): string {
-    return `Expected ${this.expected} at ${this.path || '$'}`;
-  }
-  set message(_: string) {}
 }
 
 // Paths are built only when a read fails: the happy path allocates no strings for them.
 function within(e: unknown, seg: string): never {
   if (e instanceof DecodeError) {
     e.path = e.path === '' ? seg : e.path[0] === '[' || e.path[0] === '.' ? seg + e.path : `${seg}.${e.path}`;
+    e.message = `Expected ${e.expected} at ${e.path}`;
   }
   throw e;
 }

@@ -105,3 +105,11 @@ describe('general records', () => {
     expect(GeneralResponse.read(decodeJson(`{"status":${s},"message":"m"}`)).isSuccess()).toBe(ok);
   });
 });
+
+describe('decode errors', () => {
+  it('name the full key path in the message', () => {
+    const Inner = record('In', { name: text });
+    const Outer = record('Out', { result: list(Inner) });
+    expect(() => Outer.read(decodeJson('{"result":[{"name":"a"},{"name":5}]}'))).toThrow('Expected text at result[1].name');
+  });
+});
