@@ -21,6 +21,8 @@ const zones = [
     except: ['./index.ts'],
   })),
 ];
+// The screen registry alone may load a subsystem, and only by import() of its index.ts.
+const registryZones = zones.map((z) => (z.target === './src/foundation' ? { ...z, except: ['./index.ts'] } : z));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -37,6 +39,16 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/foundation/navigation/screens.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: registryZones }],
+      'no-restricted-syntax': ['error', {
+        selector: `ImportDeclaration[source.value=/^\\.\\.\\/\\.\\.\\/(${subsystems.join('|')})(\\/|$)/]`,
+        message: 'Screens load by import() so that each is its own chunk.',
+      }],
     },
   },
 );

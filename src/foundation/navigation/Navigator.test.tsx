@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { GeneralModel } from './GeneralModel';
+import { browserHistory, memoryHistory } from './history';
+import { useBackHandler, useNavContext, useScreen, type NavContext } from './navContext';
+import {
+  navigateToCreateTeam,
+  navigateToLiveFinishContests,
+  navigateToOrvelWebView,
+  navigateToUpcomingContests,
+} from './navigateTo';
+import { Navigator } from './Navigator';
+import { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
+import { StackNavigator } from './StackNavigator';
+
+let ctx: NavContext;
+
+function Home() {
+  ctx = useNavContext();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      home {count}
+    </button>
+  );
+}
+
+function Picker() {
+  const { pop } = useScreen();
+  const [guarded, setGuarded] = useState(false);
+  useBackHandler(guarded ? () => pop('from-back') : undefined);
+  return (
+    <div>
+      <button type="button" onClick={() => pop('picked')}>
+        pick
+      </button>
+      <button type="button" onClick={() => setGuarded(true)}>
+        guard
+      </button>
+    </div>
+  );
+}
+
+function mount(nav = new StackNavigator(memoryHistory())) {
+  render(<Navigator navigator={nav} initial={{ name: 'Home', element: <Home /> }} />);
+  return nav;
+}
+
+describe('Navigator', () => {
+  it('keeps covered screens mounted with their state, and hands back the pop result', async () => {
+    const nav = mount();
+    fireEvent.click(screen.getByText('home 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = openScreenAsPlatformWiseRoute(ctx, { name: 'Picker', element: <Picker /> });
+    });
+    await screen.findByText('pick');
+    expect(screen.getByText('home 1', { selector: 'button' })).toBeInTheDocument();
+    expect(screen.getByText('home 1').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText('pick')).toBeNull();
+    expect(screen.getByText('home 1').closest('section')).not.toHaveAttribute('aria-hidden');
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('opens a screen not built yet as a placeholder with its name, arguments and a back arrow', async () => {
+    const nav = mount();
+    const model = new GeneralModel();
+    model.matchKey = 'm-42';
+    model.sportKey = 'CRICKET';
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigateToLiveFinishContests(ctx, model, 'live', { sports_key: 'FOOTBALL' });
+    });
+    expect(await screen.findByRole('heading', { name: 'LiveFinishContests' })).toBeInTheDocument();
+    expect(screen.getByText(/matchKey: "m-42"/)).toBeInTheDocument();
+    expect(screen.getByText('"FOOTBALL"')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('pushes nothing when the caller is gone by the time the route opens', async () => {
+    const nav = new StackNavigator();
+    void nav.replaceAll({ name: 'Home', element: null });
+    const gone = { navigator: nav, mounted: true };
+    const r = navigateToUpcomingContests(gone, new GeneralModel());
+    gone.mounted = false;
+    await expect(r).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('pushes after the caller’s current step, not during it', async () => {
+    const nav = new StackNavigator();
+    void nav.replaceAll({ name: 'Home', element: null });
+    void navigateToCreateTeam({ navigator: nav, mounted: true }, new GeneralModel());
+    expect(nav.stack).toHaveLength(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['Home', 'CreateTeam']);
+    const created = nav.top!.screen as { args: { onTeamCreated?: unknown } };
+    expect('onTeamCreated' in created.args && created.args.onTeamCreated).toBeUndefined();
+  });
+
+  it('gives every web view a fresh key', async () => {
+    const nav = new StackNavigator();
+    void nav.replaceAll({ name: 'Home', element: null });
+    const c = { navigator: nav, mounted: true };
+    void navigateToOrvelWebView(c, 'About Us', 'https://x.test/app/about-us');
+    void navigateToOrvelWebView(c, 'About Us', 'https://x.test/app/about-us');
+    await waitFor(() => expect(nav.stack).toHaveLength(3));
+    const keys = nav.stack.slice(1).map((e) => (e.screen as { args: { key: string } }).args.key);
+    expect(new Set(keys).size).toBe(2);
+  });
+
+  it('the browser back button goes to the top screen’s back handler', async () => {
+    window.history.replaceState(null, '');
+    const nav = mount(new StackNavigator(browserHistory()));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push({ name: 'Picker', element: <Picker /> });
+    });
+    await screen.findByText('pick');
+    fireEvent.click(screen.getByText('guard'));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await expect(result).resolves.toBe('from-back');
+    await waitFor(() => expect(screen.queryByText('pick')).toBeNull());
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator } from './appNavigator';
+import { ScreenErrorPage } from './ScreenErrorPage';
+import { ScreenLayer } from './ScreenLayer';
+import type { ScreenSpec, StackNavigator } from './StackNavigator';
+import styles from './Navigator.module.css';
+
+export interface NavigatorProps {
+  /** The first screen, opened when the stack is empty. */
+  initial: ScreenSpec;
+  navigator?: StackNavigator;
+  /** The page of a screen that threw; the plain error page by default. */
+  renderError?: (error: unknown, retry: () => void) => ReactNode;
+}
+
+const defaultError = (_error: unknown, retry: () => void) => <ScreenErrorPage retry={retry} />;
+
+/** The app root: draws the screen stack and keeps the browser history in step with it. */
+export function Navigator({ initial, navigator = appNavigator(), renderError = defaultError }: NavigatorProps) {
+  // The first screen is on the stack before the first paint.
+  useState(() => {
+    if (navigator.stack.length === 0) void navigator.replaceAll(initial);
+  });
+  useEffect(() => navigator.attachHistory(), [navigator]);
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  return (
+    <div className={styles.root}>
+      {stack.map((entry, i) => (
+        <ScreenLayer
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          covered={i < stack.length - 1}
+          renderError={renderError}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { forgetLazyScreen, isScreenName, lazyScreen } from './lazyScreens';
+import { ScreenScopeContext } from './navContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLoading } from './ScreenLoading';
+import type { StackEntry, StackNavigator } from './StackNavigator';
+import styles from './Navigator.module.css';
+
+interface Props {
+  navigator: StackNavigator;
+  entry: StackEntry;
+  covered: boolean;
+  renderError: (error: unknown, retry: () => void) => ReactNode;
+}
+
+function NamedScreen({ name, args }: { name: string; args: unknown }) {
+  if (!isScreenName(name)) throw new Error(`Unknown screen ${name}`);
+  const Screen = lazyScreen(name);
+  return <Screen args={args} />;
+}
+
+/** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
+export function ScreenLayer({ navigator, entry, covered, renderError }: Props) {
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const [attempt, setAttempt] = useState(0);
+  const spec = entry.screen;
+  const retry = () => {
+    if (!('element' in spec)) forgetLazyScreen(spec.name);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <ScreenScopeContext.Provider value={scope}>
+      <section
+        className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
+        inert={covered}
+        aria-hidden={covered || undefined}
+        data-screen={spec.name}
+      >
+        <ScreenErrorBoundary key={attempt} fallback={renderError} onRetry={retry}>
+          <Suspense fallback={<ScreenLoading />}>
+            {'element' in spec ? spec.element : <NamedScreen name={spec.name} args={spec.args} />}
+          </Suspense>
+        </ScreenErrorBoundary>
+      </section>
+    </ScreenScopeContext.Provider>
+  );
+}

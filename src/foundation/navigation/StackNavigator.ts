@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import type { HistoryPort } from './history';
+import type { ScreenArgs, ScreenName } from './screenArgs';
+
+/** A registered screen with its arguments, or a subsystem's own page given as an element. */
+export type ScreenSpec =
+  | { [N in ScreenName]: { readonly name: N; readonly args: ScreenArgs[N] } }[ScreenName]
+  | { readonly name: string; readonly element: ReactNode };
+
+export interface StackEntry {
+  readonly key: number;
+  readonly screen: ScreenSpec;
+  /** False once the entry has left the stack. */
+  readonly alive: boolean;
+}
+
+interface Entry extends StackEntry {
+  alive: boolean;
+  resolve: (result: unknown) => void;
+  backHandler: (() => void) | undefined;
+}
+
+// How long to wait for the browser to report a history move that we asked for.
+const HISTORY_WAIT_MS = 1000;
+
+/**
+ * The screen stack. Covered screens stay on it (and mounted); each push gives a promise
+ * of the value the screen is popped with. With a history port, the browser history holds
+ * one entry per screen above the first, and the back button goes to the top screen.
+ */
+export class StackNavigator {
+  private entries: Entry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private historyDepth = 0;
+  private awaitingHistory: ReturnType<typeof setTimeout> | undefined;
+  private detachHistory: (() => void) | undefined;
+  private followingHistory = false;
+
+  constructor(private readonly history?: HistoryPort) {}
+
+  get stack(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  /** Starts following the browser history; returns the detach function. */
+  attachHistory(): () => void {
+    if (!this.history || this.detachHistory) return this.detachHistory ?? (() => {});
+    const history = this.history;
+    this.historyDepth = history.depth();
+    const off = history.listen((depth) => this.onHistoryMove(depth));
+    this.detachHistory = () => {
+      off();
+      this.detachHistory = undefined;
+      if (this.awaitingHistory !== undefined) clearTimeout(this.awaitingHistory);
+      this.awaitingHistory = undefined;
+    };
+    this.syncHistory();
+    return this.detachHistory;
+  }
+
+  push<R = unknown>(screen: ScreenSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.entries.push(this.makeEntry(screen, resolve as (r: unknown) => void));
+      this.changed();
+    });
+  }
+
+  /** Replaces the top screen; the replaced screen's push completes with `result`. */
+  replace<R = unknown>(screen: ScreenSpec, result?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const old = this.entries.pop();
+      this.entries.push(this.makeEntry(screen, resolve as (r: unknown) => void));
+      if (old) this.finish(old, result);
+      this.changed();
+    });
+  }
+
+  /** Replaces the whole stack with one screen; every removed push completes with nothing. */
+  replaceAll<R = unknown>(screen: ScreenSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const old = this.entries;
+      this.entries = [this.makeEntry(screen, resolve as (r: unknown) => void)];
+      for (const e of old.reverse()) this.finish(e, undefined);
+      this.changed();
+    });
+  }
+
+  /** Pops the top screen with `result`. The first screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    this.finish(this.entries.pop()!, result);
+    this.changed();
+    return true;
+  }
+
+  /** Closes the given screen wherever it stands (nothing when it has already left). */
+  remove(entry: StackEntry, result?: unknown): boolean {
+    const i = this.entries.findIndex((e) => e.key === entry.key);
+    if (i < 0 || this.entries.length <= 1) return false;
+    const [e] = this.entries.splice(i, 1);
+    this.finish(e, result);
+    this.changed();
+    return true;
+  }
+
+  /** Sets (or with `undefined` clears) the back handler of a screen on the stack. */
+  setBackHandler(entry: StackEntry, handler: (() => void) | undefined): void {
+    const e = this.entries.find((x) => x.key === entry.key);
+    if (e) e.backHandler = handler;
+  }
+
+  /** The back button: the top screen's handler, or a plain pop when it has none. */
+  handleBack(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.backHandler) top.backHandler();
+    else this.pop();
+  }
+
+  private makeEntry(screen: ScreenSpec, resolve: (r: unknown) => void): Entry {
+    return { key: this.nextKey++, screen, alive: true, resolve, backHandler: undefined };
+  }
+
+  private finish(e: Entry, result: unknown) {
+    e.alive = false;
+    e.backHandler = undefined;
+    e.resolve(result);
+  }
+
+  private changed() {
+    this.snapshot = this.entries.map((e) => e);
+    this.syncHistory();
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  private syncHistory() {
+    if (!this.history || !this.detachHistory || this.followingHistory || this.awaitingHistory !== undefined) return;
+    const target = Math.max(0, this.entries.length - 1);
+    if (this.historyDepth < target) {
+      while (this.historyDepth < target) this.history.push(++this.historyDepth);
+    } else if (this.historyDepth > target) {
+      // The browser reports the move later; until then stack changes wait.
+      this.awaitingHistory = setTimeout(() => {
+        this.awaitingHistory = undefined;
+        this.historyDepth = this.history!.depth();
+        this.syncHistory();
+      }, HISTORY_WAIT_MS);
+      this.history.go(target - this.historyDepth);
+    }
+  }
+
+  private onHistoryMove(depth: number) {
+    if (this.awaitingHistory !== undefined) {
+      clearTimeout(this.awaitingHistory);
+      this.awaitingHistory = undefined;
+      this.historyDepth = depth;
+      this.syncHistory();
+      return;
+    }
+    const steps = this.historyDepth - depth;
+    this.historyDepth = depth;
+    // The user went back: each step goes to the screen on top at that moment. A move
+    // forward cannot bring a closed screen back, so the history is simply put back.
+    this.followingHistory = true;
+    try {
+      for (let i = 0; i < steps; i++) this.handleBack();
+    } finally {
+      this.followingHistory = false;
+    }
+    this.syncHistory();
+  }
+}

@@ -1,0 +1,18 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export { StackNavigator, type ScreenSpec, type StackEntry } from './StackNavigator';
+export { appNavigator } from './appNavigator';
+export { browserHistory, memoryHistory, type HistoryPort } from './history';
+export {
+  useNavContext,
+  useScreen,
+  useBackHandler,
+  rootNavContext,
+  type NavContext,
+  type ScreenHandle,
+} from './navContext';
+export { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
+export * from './navigateTo';
+export { GeneralModel, type JoinResultCallback } from './GeneralModel';
+export { CricketTypeFantasy } from './CricketTypeFantasy';
+export { SportBackgroundImage } from './SportBackgroundImage';
+export type { ScreenArgs, ScreenName, ScreenProps } from './screenArgs';

@@ -1,0 +1,86 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { appNavigator } from './appNavigator';
+import type { StackEntry, StackNavigator } from './StackNavigator';
+
+/** Where a navigation starts: the navigator to use and whether the caller is still shown. */
+export interface NavContext {
+  readonly navigator: StackNavigator;
+  readonly mounted: boolean;
+}
+
+export interface ScreenScope {
+  readonly navigator: StackNavigator;
+  readonly entry: StackEntry;
+}
+
+export const ScreenScopeContext = createContext<ScreenScope | undefined>(undefined);
+
+/** A context for code outside any screen (session end, push messages): always usable. */
+export function rootNavContext(navigator: StackNavigator = appNavigator()): NavContext {
+  return { navigator, mounted: true };
+}
+
+/**
+ * The navigation context of the calling component: mounted while the component is
+ * mounted and its screen is on the stack.
+ */
+export function useNavContext(): NavContext {
+  const scope = useContext(ScreenScopeContext);
+  const [ctx] = useState(() => {
+    const c = {
+      navigator: scope?.navigator ?? appNavigator(),
+      shown: false,
+      get mounted() {
+        return c.shown && (scope ? scope.entry.alive : true);
+      },
+    };
+    return c;
+  });
+  useEffect(() => {
+    ctx.shown = true;
+    return () => {
+      ctx.shown = false;
+    };
+  }, [ctx]);
+  return ctx;
+}
+
+export interface ScreenHandle {
+  readonly navigator: StackNavigator;
+  readonly entry: StackEntry | undefined;
+  /** Closes this screen (wherever it stands) with a result for the one that opened it. */
+  pop(result?: unknown): void;
+}
+
+/** The screen that the calling component belongs to. */
+export function useScreen(): ScreenHandle {
+  const scope = useContext(ScreenScopeContext);
+  const navigator = scope?.navigator ?? appNavigator();
+  const entry = scope?.entry;
+  return {
+    navigator,
+    entry,
+    pop: (result?: unknown) => {
+      if (entry) navigator.remove(entry, result);
+      else navigator.pop(result);
+    },
+  };
+}
+
+/**
+ * Routes the back button to `handler` while the calling screen is on the stack. Without
+ * one, back simply closes the top screen.
+ */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const scope = useContext(ScreenScopeContext);
+  const [box] = useState<{ current: (() => void) | undefined }>(() => ({ current: undefined }));
+  useEffect(() => {
+    box.current = handler;
+  });
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!scope || !active) return;
+    scope.navigator.setBackHandler(scope.entry, () => box.current?.());
+    return () => scope.navigator.setBackHandler(scope.entry, undefined);
+  }, [scope, active, box]);
+}

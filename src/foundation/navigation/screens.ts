@@ -1,0 +1,50 @@
+// Every screen opened by name, loaded on first use so each screen is its own chunk.
+// A screen that is not built yet shows the placeholder; its subsystem replaces the entry
+// with a loader of its index.ts, e.g.
+//   HomePage: () => import('../../home').then((m) => ({ default: m.HomePage })),
+import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from './screenArgs';
+
+export type ScreenLoader<N extends ScreenName> = () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
+
+const placeholder = () => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
+
+export const screens: { readonly [N in ScreenName]: ScreenLoader<N> } = {
+  SplashScreen: placeholder,
+  MyApp: placeholder,
+  HomePage: placeholder,
+  LoginNew: placeholder,
+  Register: placeholder,
+  ForgotPassword: placeholder,
+  OtpVerify: placeholder,
+  VerifyEmailOrMobile: placeholder,
+  UpcomingContests: placeholder,
+  LiveFinishContests: placeholder,
+  LiveFinishContestDetails: placeholder,
+  MyJoinTeams: placeholder,
+  CreateTeam: placeholder,
+  ChooseCandVc: placeholder,
+  TeamPreview: placeholder,
+  PlayerInfo: placeholder,
+  CompareTeam: placeholder,
+  BreakupPlayerPoints: placeholder,
+  WinningBreakupManager: placeholder,
+  Wallet: placeholder,
+  WithdrawTransactions: placeholder,
+  RecentTransactions: placeholder,
+  PlayingHistory: placeholder,
+  UserNotifications: placeholder,
+  UserProfile: placeholder,
+  ContactUs: placeholder,
+  FocusWebView: placeholder,
+  UserStats: placeholder,
+  ReferAndEarn: placeholder,
+  ReferList: placeholder,
+  AffiliateProgram: placeholder,
+  PromoteApp: placeholder,
+  PromoterLeaderboard: placeholder,
+  PromoteAppDetails: placeholder,
+  PromoterUserStats: placeholder,
+  EarnContests: placeholder,
+  TeamEarnings: placeholder,
+};

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountdownEngine } from './countdown';
+import { createTicker } from './ticker';
+import { CustomTimerState, OrvelCustomTimerController } from './OrvelCustomTimerController';
+
+const S = 1000;
+
+function run(begin: number, end: number) {
+  const ticker = createTicker(1000);
+  const onFinish = vi.fn();
+  const engine = new CountdownEngine(begin, end, onFinish, ticker);
+  const shown: number[] = [];
+  engine.subscribe(() => shown.push(engine.value));
+  const controller = new OrvelCustomTimerController();
+  engine.bind(controller);
+  return { engine, controller, onFinish, shown };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('countdown rules', () => {
+  it('counts 3 s down past zero by one step, then finishes and shows the end', () => {
+    const { engine, onFinish, controller } = run(3 * S, 0);
+    const seen = [engine.value];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(S);
+      seen.push(engine.value);
+    }
+    expect(seen).toEqual([3 * S, 2 * S, S, 0, -S]);
+    expect(onFinish).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(S);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(engine.value).toBe(0);
+    expect(controller.state).toBe(CustomTimerState.finished);
+    vi.advanceTimersByTime(10 * S);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['begin already past the end', -10 * 60 * S, 0, 1],
+    ['begin after the end by a fraction', 0, 500, 1],
+  ])('%s finishes at the first tick', (_name, begin, end, ticks) => {
+    const { engine, onFinish } = run(begin, end);
+    vi.advanceTimersByTime(ticks * S - 1);
+    expect(onFinish).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(engine.value).toBe(end);
+  });
+
+  it('finishes at once when begin equals end instead of counting up for ever', () => {
+    const { engine, onFinish, controller } = run(0, 0);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(controller.state).toBe(CustomTimerState.finished);
+    vi.advanceTimersByTime(5 * S);
+    expect(engine.value).toBe(0);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('pause keeps the value, a second pause changes nothing, start resumes', () => {
+    const { engine, controller } = run(10 * S, 0);
+    vi.advanceTimersByTime(2 * S);
+    controller.pause();
+    controller.pause();
+    expect(controller.state).toBe(CustomTimerState.paused);
+    vi.advanceTimersByTime(5 * S);
+    expect(engine.value).toBe(8 * S);
+    controller.start();
+    expect(engine.value).toBe(8 * S);
+    vi.advanceTimersByTime(S);
+    expect(engine.value).toBe(7 * S);
+  });
+
+  it('start while counting is ignored; start after finish restarts from begin', () => {
+    const { engine, controller, onFinish } = run(S, 0);
+    controller.start();
+    vi.advanceTimersByTime(3 * S);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    controller.start();
+    expect(engine.value).toBe(S);
+    expect(controller.state).toBe(CustomTimerState.counting);
+  });
+
+  it('reset stops at begin until started again', () => {
+    const { engine, controller } = run(10 * S, 0);
+    vi.advanceTimersByTime(3 * S);
+    controller.reset();
+    expect(engine.value).toBe(10 * S);
+    expect(controller.state).toBe(CustomTimerState.reset);
+    vi.advanceTimersByTime(3 * S);
+    expect(engine.value).toBe(10 * S);
+    controller.start();
+    vi.advanceTimersByTime(S);
+    expect(engine.value).toBe(9 * S);
+  });
+
+  it('disposal stops the ticks and unbinds the controller', () => {
+    const { engine, controller } = run(10 * S, 0);
+    engine.dispose();
+    vi.advanceTimersByTime(3 * S);
+    expect(engine.value).toBe(10 * S);
+    controller.reset();
+    expect(engine.value).toBe(10 * S);
+    expect(engine.state).toBe(CustomTimerState.counting);
+  });
+});
+
+describe('shared ticker', () => {
+  it('drives many countdowns with one interval and stops when none is left', () => {
+    const spy = vi.spyOn(globalThis, 'setInterval');
+    const ticker = createTicker(1000);
+    const engines = Array.from({ length: 100 }, (_, i) => new CountdownEngine((i + 5) * S, 0, undefined, ticker));
+    engines.forEach((e) => e.bind(new OrvelCustomTimerController()));
+    expect(spy).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2 * S);
+    expect(engines.map((e) => e.value)).toEqual(engines.map((_, i) => (i + 3) * S));
+    engines.forEach((e) => e.dispose());
+    expect(vi.getTimerCount()).toBe(0);
+    spy.mockRestore();
+  });
+
+  it('a subscriber that joins late in a period waits for the next tick', () => {
+    const ticker = createTicker(1000);
+    const early = vi.fn();
+    const late = vi.fn();
+    ticker.subscribe(early);
+    vi.advanceTimersByTime(800);
+    ticker.subscribe(late);
+    vi.advanceTimersByTime(200);
+    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 0]);
+    vi.advanceTimersByTime(1000);
+    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('an unsubscribe during a tick skips the removed callback', () => {
+    const ticker = createTicker(1000);
+    const second = vi.fn();
+    let off2: () => void = () => {};
+    ticker.subscribe(() => off2());
+    off2 = ticker.subscribe(second);
+    vi.advanceTimersByTime(1000);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
