@@ -36,14 +36,13 @@ function showLoader(context?: unknown): LoaderHandle {
 }
 
 /**
- * Closes the newest open loader of `context` (or that very loader when given its handle;
- * the newest loader of all when no context is given). With none open it does nothing.
+ * Closes the newest open loader shown with the same `context` (none given pairs with
+ * showLoader without one), or that very loader when given its handle. With none open it
+ * does nothing, so a second hide never reaches another screen's loader.
  */
 function hideLoader(context?: unknown): void {
   if (isLoaderHandle(context)) {
     if (context.open) close(context);
-  } else if (context === undefined) {
-    closeNewest(() => true);
   } else {
     closeNewest((e) => e.owner === context);
   }

@@ -31,7 +31,8 @@ export function placeToolTip(
   if (x < EDGE) x = EDGE;
   if (x + bubble.width > screenWidth && x > EDGE) {
     const c = screenWidth - bubble.width - EDGE;
-    if (c > EDGE) x = c;
+    // A bubble too wide for both insets starts at the left one instead of running off the right.
+    x = c > EDGE ? c : EDGE;
   }
   const above = !(target.top - bubble.height <= topInset + EDGE);
   const y = above ? target.top - bubble.height - GAP : target.top + target.height + GAP;
