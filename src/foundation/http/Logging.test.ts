@@ -275,11 +275,14 @@ describe('session end', () => {
     expect(handOvers).toBe(0);
   });
 
-  it('clears apiErrorSeen when it runs', async () => {
+  it('clears apiErrorSeen and closes the loaders left over the screens', async () => {
+    AppLoaderProgress.showLoader('home');
+    AppLoaderProgress.showLoader('wallet');
     replies = [{ status: 401 }];
     await failure();
     await settled();
     expect(AppLoaderProgress.apiErrorSeen).toBe(false);
+    expect(AppLoaderProgress.isLoaderVisible).toBe(false);
   });
 });
 

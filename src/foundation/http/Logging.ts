@@ -212,6 +212,8 @@ export async function endSession(): Promise<void> {
   processValues.sessionToken = '';
   AppLoaderProgress.apiErrorSeen = false;
   await nextFrame();
+  // Loaders are overlays, not screens: replacing the stack would leave them over the login screen.
+  for (let i = 0; i < 100 && AppLoaderProgress.onBack(); i++);
   try {
     const handler = sessionEndHandler;
     let mounted = false;
