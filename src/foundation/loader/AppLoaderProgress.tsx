@@ -2,6 +2,7 @@
 // hideLoader after it; the REST interceptor calls hideLoaderIOS after a failure so a loader
 // the failure left open does not stay up for good.
 import { showToast } from '../messages/toast';
+import { app_colors } from '../theme';
 import { ProgressRing } from './ProgressRing';
 import { anyLoaderOpen, closeNewest, isLoaderHandle, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
 
@@ -14,7 +15,7 @@ function AppLoaderPicture() {
     <div style={{ width: '100vw', height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ padding: 8 }}>
         <div style={{ padding: 4, display: 'flex' }}>
-          <ProgressRing color="#DF0E0E" />
+          <ProgressRing color={app_colors.primaryColor} />
         </div>
       </div>
     </div>

@@ -1,11 +1,12 @@
 // Top-of-screen banners. Each call makes its own entry with its own schedule; nothing is
 // queued or shared, so two banners within 3 s both show, the later drawn over the earlier.
 import { scrubUserFacingApiText, SOMETHING_WENT_WRONG } from '../http/errors';
+import { app_colors } from '../theme';
 import { createEntryStore, nextEntryId } from './entryStore';
 
-export const ERROR_COLOR = '#DF0E0E';
-export const SUCCESS_COLOR = '#076E39';
-export const ORANGE_COLOR = '#FF6F00';
+export const ERROR_COLOR: string = app_colors.primaryColor;
+export const SUCCESS_COLOR: string = app_colors.greenColor;
+export const ORANGE_COLOR: string = app_colors.orangeColor;
 export const CONTESTS_SOON_TEXT = 'Contests for this match will open soon. Stay tuned!';
 
 export type BannerKind = 'error' | 'success' | 'notice';
