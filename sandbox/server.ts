@@ -58,7 +58,9 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
   const server = http.createServer(async (req, res) => {
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS);
+        // A "*" in Allow-Headers does not cover Authorization: name what the browser asks for.
+        const asked = String(req.headers['access-control-request-headers'] ?? '');
+        res.writeHead(204, asked ? { ...CORS, 'Access-Control-Allow-Headers': asked } : CORS);
         res.end();
         return;
       }
