@@ -2,7 +2,8 @@
 // pictures themselves are bundled SVGs under src/assets/images, one per base name.
 const bundled = import.meta.glob('../assets/images/*.svg', {
   eager: true,
-  query: '?url',
+  // Files of their own rather than data URLs inside the script.
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

@@ -1,11 +1,18 @@
 // The app's palette, sizes and fonts. CSS modules read the colours as custom properties
 // (var(--primaryColor) ...), which this module installs once on the document root.
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+// Latin and Latin Extended (the rupee sign) only; the browser fetches a file when a page uses it.
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-ext-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-ext-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-ext-600.css';
+import '@fontsource/poppins/latin-700.css';
+import '@fontsource/poppins/latin-ext-700.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
 
 // Colours with opacity are written #RRGGBBAA, the CSS order.
 export const app_colors = {

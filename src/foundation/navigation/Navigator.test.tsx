@@ -92,6 +92,24 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('a component’s context stops being mounted when it unmounts or its screen closes', async () => {
+    const nav = mount();
+    const home = ctx;
+    expect(home.mounted).toBe(true);
+    act(() => {
+      void nav.push({ name: 'Picker', element: <Home /> });
+    });
+    const picker = ctx;
+    expect(picker).not.toBe(home);
+    act(() => {
+      nav.pop();
+    });
+    expect(picker.mounted).toBe(false);
+    expect(home.mounted).toBe(true);
+    await expect(navigateToUpcomingContests(picker, new GeneralModel())).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
   it('pushes after the caller’s current step, not during it', async () => {
     const nav = new StackNavigator();
     void nav.replaceAll({ name: 'Home', element: null });
