@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 let app: App;
 beforeAll(async () => {
@@ -7,7 +8,24 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-it('opens the app at phone size', async () => {
-  await expect.poll(() => app.page.locator('#root').innerText()).toContain('Trelvo Arena');
-  expect(app.page.viewportSize()).toEqual({ width: 390, height: 844 });
+describe('start-up', () => {
+  it('shows the splash, asks for the splash data and opens onboarding when signed out', async () => {
+    const page = app.page;
+    await page.getByTestId('splash').waitFor();
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await expect.poll(() => app.calls.includes('get-splash-banners')).toBe(true);
+    await page.getByText('Welcome to Trelvo Arena').first().waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor();
+    await page.getByText('Log In').click();
+    // The sign-in screen (or its placeholder) is pushed over onboarding; back returns.
+    await expect.poll(() => page.getByText(/LoginNew|Mobile Number|Login/).count()).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor();
+  });
+
+  it('opens the home screen when a session is stored', async () => {
+    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID } });
+    await page.getByTestId('splash').waitFor();
+    await expect.poll(() => page.getByText('HomePage').or(page.getByTestId('home')).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  });
 });

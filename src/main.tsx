@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './foundation/startup/main';
 
-createRoot(document.getElementById('root')!).render(<div>Trelvo Arena</div>);
+void main(document.getElementById('root')!);

@@ -30,5 +30,7 @@ export const settings = {
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
   firebaseVapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
   scoreSocketUrl: setting('VITE_SCORE_SOCKET_URL', 'https://score.trelvoarena.com:2701/'),
+  /** Sent as the Versioncode header. */
+  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
   isDev: Boolean(import.meta.env.DEV),
 };

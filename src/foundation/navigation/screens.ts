@@ -10,8 +10,8 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<{ default: Compon
 const placeholder = () => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
 
 export const screens: { readonly [N in ScreenName]: ScreenLoader<N> } = {
-  SplashScreen: placeholder,
-  MyApp: placeholder,
+  SplashScreen: () => import('../startup/SplashScreen').then((m) => ({ default: m.SplashScreen })),
+  MyApp: () => import('../startup/MyApp').then((m) => ({ default: m.MyApp })),
   HomePage: placeholder,
   LoginNew: placeholder,
   Register: placeholder,

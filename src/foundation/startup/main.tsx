@@ -1,0 +1,81 @@
+// The entry point: prepares the platform services in order, applies the remote
+// configuration, then opens the root view with the splash screen.
+import { Component, StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/roboto/400.css';
+import { Navigator, appNavigator } from '../navigation';
+import { LoaderHost } from '../loader';
+import { BannerHost, ToastHost } from '../messages';
+import { AppConstants } from '../constants';
+import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
+import { DeviceInfo } from '../http/DeviceInfo';
+import { processValues, setSessionEndHandler } from '../http/Logging';
+import { registerNotification } from '../push/notifications';
+import { InAppNotificationBar } from '../push/InAppNotificationBar';
+import { createPushService } from '../../platform/push';
+import { BrowserLocalNotifications } from '../../platform/localNotifications';
+import { settings } from '../settings';
+import { ErrorPresentation } from './ErrorPresentation';
+import { RemoteConfigService } from './RemoteConfigService';
+import './global.css';
+
+class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: undefined as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('unknown') };
+  }
+  render() {
+    if (this.state.error !== undefined) {
+      return <ErrorPresentation error={this.state.error} retry={() => this.setState({ error: undefined })} />;
+    }
+    return this.props.children;
+  }
+}
+
+function Root() {
+  return (
+    <RootErrorBoundary>
+      <Navigator initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
+      <LoaderHost />
+      <BannerHost />
+      <ToastHost />
+      <InAppNotificationBar />
+    </RootErrorBoundary>
+  );
+}
+
+const debug = (t: string) => {
+  if (settings.isDev) console.debug(t);
+};
+
+export async function main(rootElement: HTMLElement): Promise<void> {
+  // Firebase comes up lazily inside the services that use it.
+  await RemoteConfigService.instance.init();
+  // Orientation is fixed by the manifest; the web has no alarm service or system bars.
+  processValues.cachedDeviceId = await DeviceInfo.getPlatformDeviceId().catch(() => '');
+  processValues.cachedMacAddress = await DeviceInfo.getMacAddress().catch(() => '');
+  processValues.buildNumber = settings.buildNumber;
+  await AppPrefrence.init().catch(() => undefined);
+
+  const navigator = appNavigator();
+  AppConstants.rootNavigatorKey.current = navigator;
+  setSessionEndHandler(() => void navigator.replaceAll({ name: 'LoginNew', args: {} }), () => navigator.stack.length > 0);
+
+  void registerNotification({
+    push: createPushService(),
+    local: new BrowserLocalNotifications(),
+    storeToken: (t) => AppPrefrence.putString(PrefKey.fcmToken, t),
+    notificationContext: () => AppConstants.notificationContext,
+    debugLog: debug,
+  }).catch(() => undefined);
+
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}

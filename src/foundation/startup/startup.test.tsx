@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { AppPrefrence, configurePrefsForTests, memoryStorage, PrefKey } from '../prefs/AppPrefrence';
+import { FakeFiles } from '../../platform/files';
+import { ErrorPresentation, shouldSanitizeErrorView } from './ErrorPresentation';
+
+const splashUpdate = vi.fn();
+vi.mock('../ApiClient', () => ({
+  ApiClient: class {
+    splashUpdate = splashUpdate;
+  },
+}));
+
+const { loadSplashData } = await import('./splashData');
+
+beforeEach(() => {
+  configurePrefsForTests({ storage: memoryStorage() });
+  splashUpdate.mockReset();
+});
+
+describe('splash data', () => {
+  it('stores the splash keys, 1 for a missing login tab and "" for a missing marquee, and caches the image', async () => {
+    splashUpdate.mockResolvedValue({ status: 1, result: { image: 'https://cdn.test/s.png' }, login_type: 'mobile', is_all_games_enable: 1 });
+    const files = new FakeFiles();
+    expect(await loadSplashData(files)).toBe('https://cdn.test/s.png');
+    expect(splashUpdate.mock.calls[0][0].toJson()).toEqual(new Map([['build_type', 'WEB']]));
+    expect(AppPrefrence.getString(PrefKey.splash_update)).toBe('https://cdn.test/s.png');
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('');
+    expect(AppPrefrence.getString(PrefKey.login_type)).toBe('mobile');
+    expect(AppPrefrence.getInt(PrefKey.login_tab, 0)).toBe(1);
+    expect(AppPrefrence.getInt(PrefKey.allgametype, 5)).toBe(0);
+    await vi.waitFor(() => expect(AppPrefrence.getString(PrefKey.splash_image_path)).toBe('/__files/splash_image.png'));
+  });
+
+  it('an empty image starts no download and keeps the cached path', async () => {
+    await AppPrefrence.putString(PrefKey.splash_image_path, '/__files/old.png');
+    splashUpdate.mockResolvedValue({ status: 1, result: { image: '' }, marque_message: '  News  ', login_tab: 2 });
+    const files = new FakeFiles();
+    await loadSplashData(files);
+    expect(files.files.size).toBe(0);
+    expect(AppPrefrence.getString(PrefKey.splash_update)).toBe('');
+    expect(AppPrefrence.getString(PrefKey.splash_image_path)).toBe('/__files/old.png');
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('News');
+  });
+
+  it.each([
+    ['a refusal', () => splashUpdate.mockResolvedValue({ status: 0, message: 'no' })],
+    ['a failure', () => splashUpdate.mockRejectedValue(new Error('offline'))],
+  ])('%s stores nothing', async (_, arrange) => {
+    arrange();
+    await AppPrefrence.putString(PrefKey.marque_message_pref, 'kept');
+    expect(await loadSplashData(new FakeFiles())).toBeNull();
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('kept');
+  });
+
+  it('a reply that arrives after the splash moved on is ignored', async () => {
+    splashUpdate.mockResolvedValue({ status: 1, result: { image: 'https://cdn.test/x.png' }, marque_message: 'late' });
+    expect(await loadSplashData(new FakeFiles(), () => false)).toBeNull();
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('');
+  });
+});
+
+describe('error presentation', () => {
+  it.each([
+    [new AxiosError('Network Error', 'ERR_NETWORK'), true],
+    [new Error('SocketException: Failed host lookup'), true],
+    [new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+  ])('sanitises %s: %s', (e, want) => expect(shouldSanitizeErrorView(e)).toBe(want));
+
+  it('shows the plain page with the user-facing text', () => {
+    render(<ErrorPresentation error={new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(/No internet connection|Something went wrong. Please try again./);
+    expect(screen.getByRole('alert')).not.toHaveTextContent('30000ms');
+  });
+});
