@@ -2,7 +2,7 @@
 // browser benchmarks when a production build is present.
 import fs from 'node:fs';
 import path from 'node:path';
-import { decodeJson } from '../src/model/json';
+import { readRecordText } from '../src/model/record';
 import { MatchListResponse } from '../src/model/match';
 import { PlayerListResponse } from '../src/model/team';
 
@@ -53,8 +53,8 @@ function decodeBench(label: string, text: string, read: (t: string) => unknown):
 
 const matchText = JSON.stringify({ status: 1, message: 'Match list', total_page: 1, result: Array.from({ length: 500 }, (_, i) => match(i)) });
 const playerText = JSON.stringify({ status: 1, message: 'Players', result: Array.from({ length: 200 }, (_, i) => player(i)) });
-decodeBench('500-match list', matchText, (t) => MatchListResponse.read(decodeJson(t)));
-decodeBench('200-player list', playerText, (t) => PlayerListResponse.read(decodeJson(t)));
+decodeBench('500-match list', matchText, (t) => readRecordText(MatchListResponse, t));
+decodeBench('200-player list', playerText, (t) => readRecordText(PlayerListResponse, t));
 
 // Browser benchmarks live beside the e2e tests and need a production build.
 const browserBenches = path.resolve(import.meta.dirname, '../e2e/bench');

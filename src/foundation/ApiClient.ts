@@ -68,6 +68,7 @@ import {
   WithdrawalConfirmation,
   WithdrawResponse,
   WithdrawTnxResponse,
+  readRecordText,
   type JsonValue,
   type RecordCodec,
 } from '../model';
@@ -84,14 +85,16 @@ export interface Operation<Req, Res> {
   readonly reply: RecordCodec<Res> | 'raw';
   readonly write: (req: Req) => Map<string, unknown>;
   readonly read: (v: JsonValue) => Res;
+  /** Reads the reply text straight into its record (same result as `read` of the decoded text, faster). */
+  readonly decode?: (text: string) => Res;
 }
 
 function op<Req, Res>(path: string, request: RecordCodec<Req>, reply: RecordCodec<Res>): Operation<Req, Res> {
-  return { path, request, reply, write: (r) => request.toJson(r), read: (v) => reply.read(v) };
+  return { path, request, reply, write: (r) => request.toJson(r), read: (v) => reply.read(v), decode: (t) => readRecordText(reply, t) };
 }
 
 function mapOp<Res>(path: string, reply: RecordCodec<Res>): Operation<RawBody, Res> {
-  return { path, request: 'map', reply, write: (m) => new Map(m), read: (v) => reply.read(v) };
+  return { path, request: 'map', reply, write: (m) => new Map(m), read: (v) => reply.read(v), decode: (t) => readRecordText(reply, t) };
 }
 
 function rawOp<Req>(path: string, request: RecordCodec<Req>): Operation<Req, JsonValue> {
@@ -230,7 +233,7 @@ class RestClient {
     const sender = {
       post: (url: string, data: unknown, config?: object) => client.post(url, data, { ...config, baseURL: baseUrl }),
     } as unknown as AxiosInstance;
-    return postJson(sender, o.path, o.write(request), o.read);
+    return postJson(sender, o.path, o.write(request), o.read, o.decode);
   }
 }
 

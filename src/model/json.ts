@@ -267,7 +267,8 @@ class Parser {
 // key (whose order a JS object would change). Matches inside strings only cost the fast path.
 const HAZARD = /[0-9](?:\.[0-9]*0|[eE][+-]?[0-9]+)(?=[\s,\]}]|$)|[0-9]{16}|"(?:0|[1-9][0-9]*)"\s*:/;
 
-function fromNative(v: unknown): JsonValue {
+/** Turns JSON.parse output into decoded values (objects as Maps, non-whole numbers as decimals). */
+export function fromNative(v: unknown): JsonValue {
   if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonDecimal(v, String(v));
   if (v === null || typeof v !== 'object') return v as JsonValue;
   if (Array.isArray(v)) {
@@ -280,18 +281,24 @@ function fromNative(v: unknown): JsonValue {
   return m;
 }
 
+/**
+ * JSON.parse of the text when that loses nothing (see HAZARD); undefined when the text
+ * needs our own parser or is not JSON at all.
+ */
+export function parseNative(text: string): unknown {
+  if (HAZARD.test(text)) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined; // our parser reports where it fails
+  }
+}
+
 /** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
 export function decodeJson(text: string): JsonValue {
   // Fast path: where JSON.parse loses nothing, let it do the scanning.
-  if (!HAZARD.test(text)) {
-    let native: unknown;
-    try {
-      native = JSON.parse(text);
-    } catch {
-      native = undefined; // our parser below reports where it fails
-    }
-    if (native !== undefined) return fromNative(native);
-  }
+  const native = parseNative(text);
+  if (native !== undefined) return fromNative(native);
   const p = new Parser(text);
   const v = p.value();
   p.ws();

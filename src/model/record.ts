@@ -3,7 +3,7 @@
 //
 // Reading rule: an absent key or null leaves the field unset (undefined); any value of
 // the wrong JSON kind fails the whole reply with a DecodeError naming the key path.
-import { JsonDecimal, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { JsonDecimal, decodeJson, fromNative, isJsonObject, parseNative, type JsonObject, type JsonValue } from './json';
 
 export class DecodeError extends Error {
   constructor(
@@ -28,6 +28,11 @@ export interface FieldKind<T> {
   readonly label: string;
   /** Reads a non-null value; throws DecodeError when the kind does not accept it. */
   read(v: JsonValue, path: string): T;
+  /**
+   * Reads a non-null value straight from JSON.parse output (used only for text that
+   * JSON.parse reads exactly). Kinds without it read `fromNative(v)`.
+   */
+  readNative?(v: unknown, path: string): T;
   /** Readers that also see absent and null values (the lenient ones). */
   readonly seesAbsent?: boolean;
   /** The value a field holds when unset: new records start with it, readers and writers fall back to it. */
@@ -55,7 +60,21 @@ function truncInt(v: JsonValue, path: string): number {
   return fail(path, 'integer');
 }
 
-export const int: FieldKind<number> = { label: 'integer', read: truncInt, write: id };
+export const int: FieldKind<number> = {
+  label: 'integer',
+  read: truncInt,
+  readNative(v, path) {
+    if (typeof v !== 'number') return fail(path, 'integer');
+    return Number.isInteger(v) ? v : Math.trunc(v);
+  },
+  write: id,
+};
+
+function nativeOf<T>(kind: FieldKind<T>, v: unknown): T {
+  return kind.readNative ? kind.readNative(v, '') : kind.read(fromNative(v), '');
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const dec: FieldKind<number> = {
   label: 'decimal',
@@ -65,6 +84,7 @@ export const dec: FieldKind<number> = {
     if (typeof v === 'bigint') return Number(v);
     return fail(path, 'decimal');
   },
+  readNative: (v, path) => (typeof v === 'number' ? v : fail(path, 'decimal')),
   // A decimal that happens to be whole still goes out as a decimal (5.0).
   write: (v) => (Number.isInteger(v) ? new JsonDecimal(v, `${v}.0`) : v),
 };
@@ -72,12 +92,14 @@ export const dec: FieldKind<number> = {
 export const text: FieldKind<string> = {
   label: 'text',
   read: (v, path) => (typeof v === 'string' ? v : fail(path, 'text')),
+  readNative: (v, path) => (typeof v === 'string' ? v : fail(path, 'text')),
   write: id,
 };
 
 export const bool: FieldKind<boolean> = {
   label: 'boolean',
   read: (v, path) => (typeof v === 'boolean' ? v : fail(path, 'boolean')),
+  readNative: (v, path) => (typeof v === 'boolean' ? v : fail(path, 'boolean')),
   write: id,
 };
 
@@ -105,6 +127,7 @@ export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
   return {
     label: 'record',
     read: (v, path) => deref(codec).read(v, path),
+    readNative: (v, path) => deref(codec).readNative(v, path),
     write: id,
   };
 }
@@ -119,6 +142,18 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
       let i = 0;
       try {
         for (; i < v.length; i++) out[i] = c.read(v[i], '');
+      } catch (e) {
+        within(e, `${path}[${i}]`);
+      }
+      return out;
+    },
+    readNative(v, path) {
+      if (!Array.isArray(v)) fail(path, 'list');
+      const c = deref(codec);
+      const out = new Array<T>(v.length);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = c.readNative(v[i], '');
       } catch (e) {
         within(e, `${path}[${i}]`);
       }
@@ -139,6 +174,20 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
         if (e === null) fail(`${path}[${i}]`, el.label);
         try {
           out[i] = el.read(e, '');
+        } catch (err) {
+          within(err, `${path}[${i}]`);
+        }
+      }
+      return out;
+    },
+    readNative(v, path) {
+      if (!Array.isArray(v)) fail(path, label);
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e: unknown = v[i];
+        if (e === null) fail(`${path}[${i}]`, el.label);
+        try {
+          out[i] = nativeOf(el, e);
         } catch (err) {
           within(err, `${path}[${i}]`);
         }
@@ -178,6 +227,8 @@ export interface RecordCodec<T> {
   readonly keys: readonly string[];
   /** Reads a decoded value that must be an object. */
   read(v: JsonValue, path?: string): T;
+  /** Reads JSON.parse output of text that JSON.parse reads exactly. */
+  readNative(v: unknown, path?: string): T;
   fromJson(obj: JsonObject, path?: string): T;
   /** A new record with the given fields set (requests, tests). */
   create(init?: Partial<T>): T;
@@ -253,10 +304,34 @@ export function record<S extends Schema, M extends object = {}>(
     return r as T;
   };
 
+  // Keys that a plain object would inherit must be looked up as own properties only.
+  const inherited = keys.map((k) => k in Object.prototype);
+  const readNative = (v: unknown, path = ''): T => {
+    if (!isPlainObject(v)) fail(path, name);
+    const r = new Ctor() as Record<string, unknown>;
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const kind = kinds[i];
+        const raw = inherited[i] && !Object.hasOwn(v, keys[i]) ? undefined : v[keys[i]];
+        if (kind.seesAbsent) {
+          const got = kind.read(raw === undefined ? (undefined as unknown as JsonValue) : fromNative(raw), '');
+          if (got !== null && got !== undefined) r[keys[i]] = got;
+        } else if (raw !== undefined && raw !== null) {
+          r[keys[i]] = nativeOf(kind, raw);
+        }
+      }
+    } catch (e) {
+      within(e, path ? `${path}.${keys[i]}` : keys[i]);
+    }
+    return r as T;
+  };
+
   return {
     recordName: name,
     keys,
     fromJson,
+    readNative,
     read(v, path = '') {
       if (!isJsonObject(v)) fail(path, name);
       return fromJson(v, path);
@@ -280,4 +355,13 @@ export const statusMethods = {
 /** The standard envelope: `status`, `message`, `result` of the given kind. */
 export function envelope<K extends FieldKind<unknown>>(name: string, result: K) {
   return record(name, { status: int, message: text, result }, { methods: statusMethods });
+}
+
+/**
+ * Decodes reply text straight into a record: through JSON.parse where that loses nothing,
+ * through our own decoder otherwise. Same results and failures either way.
+ */
+export function readRecordText<T>(codec: RecordCodec<T>, text: string): T {
+  const native = parseNative(text);
+  return native !== undefined ? codec.readNative(native) : codec.read(decodeJson(text));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, toPlain } from './json';
 import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString } from './lenient';
-import { DecodeError, envelope, int, list, record, text, textList, textMap, any, bool, dec, lenient } from './record';
+import { DecodeError, envelope, int, list, readRecordText, record, text, textList, textMap, any, bool, dec, lenient } from './record';
 import { GeneralRequest, GeneralResponse, NormalRequest } from './general';
 
 describe('decodeJson', () => {
@@ -111,5 +111,32 @@ describe('decode errors', () => {
     const Inner = record('In', { name: text });
     const Outer = record('Out', { result: list(Inner) });
     expect(() => Outer.read(decodeJson('{"result":[{"name":"a"},{"name":5}]}'))).toThrow('Expected text at result[1].name');
+  });
+});
+
+describe('reading reply text straight into records', () => {
+  const Inner = record('Nat', { name: text, n: int });
+  const R = record('NatR', {
+    i: int, d: dec, t: text, b: bool, a: any, l: list(Inner), tl: textList, m: textMap, len: lenient(jsonToInt), s: lenient(jsonToString),
+  });
+  const both = (t: string) => {
+    const run = (f: () => unknown) => {
+      try {
+        return { ok: f() };
+      } catch (e) {
+        return { err: (e as Error).message };
+      }
+    };
+    return [run(() => readRecordText(R, t)), run(() => R.read(decodeJson(t)))];
+  };
+  it.each([
+    '{"i":7.9,"d":2.5,"t":"x","b":true,"a":{"k":[1,2.5,"z"]},"l":[{"name":"a","n":-3.7}],"tl":["p"],"m":{"k":"v"},"len":"42","s":2.5}',
+    '{"i":-7.9,"len":3.99,"s":true,"a":[null,{"x":1}]}',
+    '{"t":null,"l":null}',
+    '{"i":"1"}', '{"d":"2.5"}', '{"t":5}', '{"b":1}', '{"l":[{"name":"a"},null]}', '{"l":[{"name":3}]}', '{"tl":["a",null]}',
+    '{"m":{"k":1}}', '{"l":{}}', '[]', '"x"', 'not json', '{"constructor":1,"toString":"x"}',
+  ])('agrees with the decoder on %s', (t) => {
+    const [fast, slow] = both(t);
+    expect(fast).toEqual(slow);
   });
 });

@@ -13,10 +13,11 @@ export class BadReplyError extends Error {
   }
 }
 
-export function readReply<T>(path: string, body: unknown, read: (v: JsonValue) => T): T {
+/** Reads reply text: `decode` when given (records read it straight from the text), else `read` of the decoded value. */
+export function readReply<T>(path: string, body: unknown, read: (v: JsonValue) => T, decode?: (text: string) => T): T {
   try {
     if (typeof body !== 'string' || body.trim() === '') throw new DecodeError('', 'a JSON object');
-    return read(decodeJson(body));
+    return decode ? decode(body) : read(decodeJson(body));
   } catch (e) {
     if (settings.isDev) {
       const where = e instanceof DecodeError ? e.message : 'unreadable JSON';
@@ -26,12 +27,18 @@ export function readReply<T>(path: string, body: unknown, read: (v: JsonValue) =
   }
 }
 
-export async function postJson<T>(client: AxiosInstance, path: string, body: unknown, read: (v: JsonValue) => T): Promise<T> {
+export async function postJson<T>(
+  client: AxiosInstance,
+  path: string,
+  body: unknown,
+  read: (v: JsonValue) => T,
+  decode?: (text: string) => T,
+): Promise<T> {
   const res = await client.post<string>(path, encodeJson(body ?? {}), {
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
     transformRequest: [(d: unknown) => d],
     transformResponse: [(d: unknown) => d],
   });
-  return readReply(path, res.data, read);
+  return readReply(path, res.data, read, decode);
 }
