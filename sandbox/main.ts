@@ -1,6 +1,10 @@
 import { startSandbox } from './server';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from './state';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const sb = await startSandbox({ port });
+// A newcomer sees the home popup and the update offer; SANDBOX_PROMPTS=0 turns them off.
+const prompts = process.env.SANDBOX_PROMPTS !== '0';
+const sb = await startSandbox({ port, prompts: { popup: prompts, update: prompts } });
 console.log(`Sandbox back-end on ${sb.url}`);
 console.log(`Sign-in one-time code: ${sb.state.otp}`);
+console.log(`Seeded test user ${SANDBOX_USER_ID}, session token: ${SANDBOX_TOKEN}`);

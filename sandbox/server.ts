@@ -4,6 +4,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createState, type SandboxState, type SandboxOptions } from './state';
 import { routes } from './routes';
+import { encodeJson } from './wire';
+import { mediaFile } from './media';
 
 export interface SandboxRequest {
   op: string;
@@ -50,11 +52,13 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 
 function send(res: http.ServerResponse, status: number, json: unknown): void {
   res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(typeof json === 'string' ? json : JSON.stringify(json));
+  res.end(typeof json === 'string' ? json : encodeJson(json));
 }
 
 export async function startSandbox(opts: SandboxOptions & { port?: number; quiet?: boolean } = {}): Promise<Sandbox> {
-  let state = createState(opts);
+  // The state is made once the address is known, so image links in replies point at this server.
+  let fresh = () => createState(opts);
+  let state = fresh();
   const server = http.createServer(async (req, res) => {
     try {
       if (req.method === 'OPTIONS') {
@@ -66,13 +70,21 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname === '/__reset' && req.method === 'POST') {
-        state = createState(opts);
+        state = fresh();
         sandbox.state = state;
         send(res, 200, { status: 1 });
         return;
       }
+      if (req.method === 'GET') {
+        const file = mediaFile(url);
+        if (file) {
+          res.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' });
+          res.end(file.body);
+          return;
+        }
+      }
       const m = /^\/api\/auth\/(.+)$/.exec(url.pathname);
-      const handler = m ? routes[m[1]] : undefined;
+      const handler = m && Object.hasOwn(routes, m[1]) ? routes[m[1]] : undefined;
       if (!m || !handler || req.method !== 'POST') {
         send(res, 404, { status: 0, message: 'Not found' });
         return;
@@ -82,7 +94,8 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
       const type = String(req.headers['content-type'] ?? '');
       if (type.includes('application/json') && raw.length > 0) {
         try {
-          body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+          const parsed: unknown = JSON.parse(raw.toString('utf8'));
+          body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
         } catch {
           send(res, 400, { status: 0, message: 'Malformed JSON' });
           return;
@@ -108,12 +121,15 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
   });
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
+  const ownUrl = `http://127.0.0.1:${port}/`;
+  fresh = () => createState({ ...opts, publicUrl: opts.publicUrl ?? ownUrl });
+  state = fresh();
   const sandbox: Sandbox = {
-    url: `http://127.0.0.1:${port}/`,
+    url: ownUrl,
     port,
     state,
     reset() {
-      state = createState(opts);
+      state = fresh();
       sandbox.state = state;
     },
     close: () =>

@@ -1,8 +1,121 @@
 // Seeded in-memory state. Times are relative to the moment the state is made, so the
-// countdowns of upcoming matches are always live.
+// countdowns of upcoming matches are always live. Everything is deterministic: two states made
+// with the same clock hold the same data.
+import { MATCHES, SERIES, type MatchDef, type SeriesDef } from './fixtures/matches';
+import { SPORTS, type RoleDef } from './fixtures/sports';
+import { SIDES, playerName, type SideDef } from './fixtures/teams';
+import { CONTEST_DEFS, type ContestDef } from './fixtures/contests';
+import { TEST_USER, type UserSeed } from './fixtures/users';
+import { autoTeam, seeded } from './data';
+
 export interface SandboxOptions {
   /** Fixed clock for tests (ms since the epoch); defaults to now. */
   now?: number;
+  /** Show the home popup and the update offer (off by default so browser tests are not covered). */
+  prompts?: { popup?: boolean; update?: boolean; forcedUpdate?: boolean };
+  /** The address the app reaches the sandbox at, for image links; defaults to the sandbox's own. */
+  publicUrl?: string;
+}
+
+export interface Transaction {
+  id: number;
+  at: number;
+  /** Caption, as the history shows it. */
+  type: string;
+  /** Paise; positive adds to the wallet, negative takes from it. */
+  amount: number;
+  by: string;
+  contest?: string;
+  match?: string;
+  team?: string;
+  status: string;
+}
+
+export interface Withdrawal {
+  id: string;
+  at: number;
+  amount: number;
+  status: 'Success' | 'Processing' | 'Failed';
+}
+
+export interface SandboxUser extends UserSeed {
+  image: string;
+  fcmToken: string;
+  bank: { accno: string; ifsc: string; bankname: string; branch: string; holder: string; state: string } | null;
+  upiId: string;
+  /** Casino affiliate bonus in paise. */
+  casinoAffiliateBonus: number;
+  transactions: Transaction[];
+  withdrawals: Withdrawal[];
+  notifications: Array<{ at: number; title: string }>;
+  usedPromo: string[];
+  promoterApplied: boolean;
+}
+
+export interface MatchRow extends MatchDef {
+  startMs: number;
+  team1: SideDef;
+  team2: SideDef;
+  seriesDef: SeriesDef;
+}
+
+export interface PlayerRow {
+  id: number;
+  matchKey: string;
+  side: 1 | 2;
+  name: string;
+  roleDef: RoleDef;
+  /** Credit in tenths (85 = 8.5). */
+  credit10: number;
+  selectedBy: number;
+  captainBy: number;
+  vcBy: number;
+  starting: boolean;
+  substitute: boolean;
+  playedLast: boolean;
+  seriesPoints: number;
+  /** Final points of the match, in halves (a live match shows part of them). */
+  finalPoints2: number;
+  lastPoints: number[];
+  battingOrder: number;
+}
+
+export interface ContestRow {
+  id: number;
+  matchKey: string;
+  def: ContestDef;
+  name: string;
+  category: number;
+  /** Entry fee in paise. */
+  fee: number;
+  win: number;
+  spots: number;
+  /** Entries of other people (not kept as rows). */
+  othersJoined: number;
+  refercode: string;
+  /** Set for contests a user made. */
+  privateBy?: string;
+  privatePrizes?: Array<{ rank: string; percent: string; amount: string }>;
+  /** A refused join names this contest instead (the first time only). */
+  fillsToward?: number;
+}
+
+export interface TeamRow {
+  id: number;
+  userId: string;
+  matchKey: string;
+  number: number;
+  players: number[];
+  captain: number;
+  vicecaptain: number;
+}
+
+export interface JoinRow {
+  id: number;
+  contestId: number;
+  teamId: number;
+  userId: string;
+  at: number;
 }
 
 export interface SandboxState {
@@ -11,14 +124,192 @@ export interface SandboxState {
   otp: string;
   /** session token -> user id */
   sessions: Map<string, string>;
+  /** user id -> user; sign-in operations add to it. */
+  users: Map<string, SandboxUser>;
+  /** Registrations waiting for their one-time code, by user id. */
+  pendingUsers: Map<string, SandboxUser>;
+  matches: MatchRow[];
+  matchByKey: Map<string, MatchRow>;
+  players: Map<string, PlayerRow[]>;
+  contests: Map<number, ContestRow>;
+  teams: Map<number, TeamRow>;
+  joins: JoinRow[];
+  nextId: { team: number; join: number; contest: number; tx: number; withdraw: number; user: number };
+  prompts: { popup: boolean; update: boolean; forcedUpdate: boolean };
+  publicUrl: string;
+  /** The sandbox clock; tests may replace it. */
+  now(): number;
 }
 
 export const SANDBOX_OTP = '123456';
+/** The signed-in test user: browser tests seed the app's storage with these. */
+export const SANDBOX_USER_ID = TEST_USER.id;
+export const SANDBOX_TOKEN = 'sbx-7f3a9c1e5d2b4a60';
+
+export function newUser(seed: UserSeed): SandboxUser {
+  return {
+    ...seed,
+    wallet: { ...seed.wallet },
+    verify: { ...seed.verify },
+    image: '',
+    fcmToken: '',
+    bank: null,
+    upiId: '',
+    casinoAffiliateBonus: 0,
+    transactions: [],
+    withdrawals: [],
+    notifications: [],
+    usedPromo: [],
+    promoterApplied: false,
+  };
+}
+
+function makePlayers(m: MatchRow): PlayerRow[] {
+  const sport = SPORTS[m.sport];
+  const rows: PlayerRow[] = [];
+  ([1, 2] as const).forEach((side) => {
+    const def = side === 1 ? m.team1 : m.team2;
+    const rnd = seeded(`${m.key}:${side}`);
+    let n = 0;
+    for (const role of sport.roles) {
+      for (let i = 0; i < role.perSquad; i++) {
+        const starting = i < role.starting;
+        // Credits from 6.5 to 10.5 in halves; regulars cost more.
+        const credit10 = 65 + Math.floor(rnd() * 7) * 5 + (starting ? 5 : 0) - (i >= role.starting + 1 ? 5 : 0);
+        const selectedBy = starting ? 35 + rnd() * 60 : 1 + rnd() * 18;
+        const finalPoints2 = starting ? Math.round((8 + rnd() * 110) * 2) : 0;
+        rows.push({
+          id: m.id * 100 + (side - 1) * 50 + n + 1,
+          matchKey: m.key,
+          side,
+          name: playerName(def, m.sides[side - 1], n),
+          roleDef: role,
+          credit10,
+          selectedBy: Math.round(selectedBy * 100) / 100,
+          captainBy: Math.round(selectedBy * (0.05 + rnd() * 0.25) * 100) / 100,
+          vcBy: Math.round(selectedBy * (0.05 + rnd() * 0.2) * 100) / 100,
+          starting,
+          substitute: !starting && i === role.starting,
+          playedLast: starting || rnd() < 0.3,
+          seriesPoints: Math.round(starting ? 120 + rnd() * 380 : rnd() * 140),
+          finalPoints2,
+          lastPoints: [0, 0, 0].map(() => Math.round(rnd() * (starting ? 90 : 30))),
+          battingOrder: n + 1,
+        });
+        n++;
+      }
+    }
+  });
+  return rows;
+}
+
+function makeContests(m: MatchRow): ContestRow[] {
+  return CONTEST_DEFS.map((def) => ({
+    id: m.id * 100 + def.n,
+    matchKey: m.key,
+    def,
+    name: def.name,
+    category: def.category,
+    fee: def.fee * 100,
+    win: def.win,
+    spots: def.spots,
+    othersJoined: def.joined,
+    refercode: `${m.team1.short}${m.team2.short}${String(def.n).padStart(2, '0')}`.slice(0, 12) + String(m.id % 100),
+    fillsToward: def.fillsToward ? m.id * 100 + def.fillsToward : undefined,
+  }));
+}
+
+/** The seeded user's teams and entries in the matches marked as joined. */
+function seedUserPlay(state: SandboxState, userId: string): void {
+  for (const m of state.matches) {
+    if (!m.joined) continue;
+    const teamCount = m.phase === 'upcoming' ? (m.sport === 'FOOTBALL' ? 2 : 1) : 2;
+    const teams: TeamRow[] = [];
+    for (let i = 0; i < teamCount; i++) {
+      const pick = autoTeam(state, m, i);
+      const t: TeamRow = { id: state.nextId.team++, userId, matchKey: m.key, number: i + 1, ...pick };
+      state.teams.set(t.id, t);
+      teams.push(t);
+    }
+    const entry = (n: number, team: TeamRow) =>
+      state.joins.push({ id: state.nextId.join++, contestId: m.id * 100 + n, teamId: team.id, userId, at: m.startMs - 3600_000 });
+    entry(1, teams[0]);
+    if (m.phase === 'upcoming') {
+      if (teams[1]) {
+        entry(11, teams[0]);
+        entry(11, teams[1]);
+      }
+    } else {
+      entry(5, teams[1]);
+      entry(2, teams[0]);
+      entry(8, teams[0]);
+    }
+  }
+}
+
+function seedWallet(state: SandboxState, user: SandboxUser): void {
+  const day = 24 * 3600_000;
+  const t0 = state.startedAt;
+  const tx = (daysAgo: number, type: string, amount: number, extra: Partial<Transaction> = {}) =>
+    user.transactions.push({ id: state.nextId.tx++, at: t0 - daysAgo * day, type, amount, by: 'wallet', status: 'success', ...extra });
+  tx(9, 'Cash Added', 100000, { by: 'UPI' });
+  tx(9, 'Bonus Credited', 10000, { by: 'Offer FIRST100' });
+  tx(7, 'Game Debit', -4900, { contest: 'Mega Contest', match: 'AUS vs SA', team: 'T1' });
+  tx(6, 'Signup Bonus', 5000, { by: 'Referral' });
+  tx(4, 'Game Debit', -2900, { contest: 'Multi Entry League', match: 'RMA vs MCI', team: 'T2' });
+  tx(3, 'Winning Credited', 95050, { contest: 'Mega Contest', match: 'RMA vs MCI', team: 'T1' });
+  tx(2, 'Withdraw', -50000, { by: 'Bank', status: 'success' });
+  tx(1, 'Cash Added', 30000, { by: 'UPI' });
+  user.transactions.sort((a, b) => b.at - a.at);
+  user.withdrawals.push(
+    { id: 'WD10231', at: t0 - 2 * day, amount: 50000, status: 'Success' },
+    { id: 'WD10244', at: t0 - 1 * day, amount: 25000, status: 'Processing' },
+    { id: 'WD10180', at: t0 - 12 * day, amount: 100000, status: 'Failed' },
+  );
+  user.notifications.push(
+    { at: t0 - 3600_000, title: 'India vs Australia starts soon. Create your team now!' },
+    { at: t0 - 1 * day, title: 'You won ₹950.50 in Real Madrid vs Manchester City' },
+    { at: t0 - 2 * day, title: 'Your withdrawal of ₹500 was successful' },
+    { at: t0 - 9 * day, title: 'Welcome bonus of ₹100 added to your wallet' },
+  );
+  user.bank = { accno: '50100234567891', ifsc: 'HDFC0001234', bankname: 'HDFC Bank', branch: 'Camp, Pune', holder: 'Arjun Mehta', state: 'Maharashtra' };
+  user.casinoAffiliateBonus = 84500;
+}
 
 export function createState(opts: SandboxOptions = {}): SandboxState {
-  return {
-    startedAt: opts.now ?? Date.now(),
+  const startedAt = opts.now ?? Date.now();
+  const seriesById = new Map(SERIES.map((s) => [s.id, s]));
+  const matches: MatchRow[] = MATCHES.map((d) => ({
+    ...d,
+    startMs: startedAt + d.startInMinutes * 60_000,
+    team1: SIDES[d.sport][d.sides[0]],
+    team2: SIDES[d.sport][d.sides[1]],
+    seriesDef: seriesById.get(d.series)!,
+  }));
+  const state: SandboxState = {
+    startedAt,
     otp: SANDBOX_OTP,
-    sessions: new Map(),
+    sessions: new Map([[SANDBOX_TOKEN, TEST_USER.id]]),
+    users: new Map(),
+    pendingUsers: new Map(),
+    matches,
+    matchByKey: new Map(matches.map((m) => [m.key, m])),
+    players: new Map(matches.map((m) => [m.key, makePlayers(m)])),
+    contests: new Map(matches.flatMap((m) => makeContests(m)).map((c) => [c.id, c])),
+    teams: new Map(),
+    joins: [],
+    nextId: { team: 70001, join: 880001, contest: 990001, tx: 40001, withdraw: 10301, user: 1002 },
+    prompts: {
+      popup: opts.prompts?.popup ?? false,
+      update: opts.prompts?.update ?? false,
+      forcedUpdate: opts.prompts?.forcedUpdate ?? false,
+    },
+    publicUrl: opts.publicUrl ?? '',
+    now: opts.now === undefined ? () => Date.now() : () => startedAt,
   };
+  const user = newUser(TEST_USER);
+  state.users.set(user.id, user);
+  seedUserPlay(state, user.id);
+  seedWallet(state, user);
+  return state;
 }

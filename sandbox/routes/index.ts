@@ -1,7 +1,25 @@
 import type { Handler } from '../server';
 import { appShellRoutes } from './appShell';
+import { matchRoutes } from './matches';
+import { signinRoutes } from './signin';
+import { profileRoutes } from './profile';
+import { walletRoutes } from './wallet';
+import { contestRoutes } from './contests';
+import { teamRoutes } from './teams';
+import { liveRoutes } from './live';
+import { leaderboardRoutes } from './leaderboards';
+import { programmeRoutes } from './programmes';
 
 /** Every operation the sandbox plays, by its name under api/auth/. */
 export const routes: Record<string, Handler> = {
   ...appShellRoutes,
+  ...matchRoutes,
+  ...signinRoutes,
+  ...profileRoutes,
+  ...walletRoutes,
+  ...contestRoutes,
+  ...teamRoutes,
+  ...liveRoutes,
+  ...leaderboardRoutes,
+  ...programmeRoutes,
 };

@@ -1,0 +1,300 @@
+// Players and teams: the player list, saving and listing teams, switching a joined team,
+// previews, comparisons, player information and points.
+import type { Handler } from '../server';
+import type { MatchRow, PlayerRow, SandboxState, TeamRow } from '../state';
+import { dec } from '../wire';
+import {
+  autoTeam, checkTeam, limitsOf, phaseOf, playersOf, pointsNow2, saveTeam, seeded, standings, teamPoints, teamsOf, userEntries,
+} from '../data';
+import { credit, media, player, team } from '../records';
+import { SPORTS } from '../fixtures/sports';
+import { envelope, intOf, matchOf, refusal, signedIn, str } from './common';
+
+const PREVIEW_KEYS = [
+  'bowler', 'keeper', 'allrounder', 'batsman', 'Forward', 'Goalkeeper', 'Midfielder', 'Defender', 'Outfielder', 'Infielder',
+  'Pitcher', 'Catcher', 'Point guard', 'Shooting guard', 'Small forward', 'Power forward', 'Center',
+];
+
+const EVENTS: Record<string, string[]> = {
+  CRICKET: ['Starting 11', 'Runs', 'Boundary Bonus', 'Six Bonus', 'Wickets', 'Catches', 'Economy Rate'],
+  FOOTBALL: ['Starting 11', 'Goals', 'Assists', 'Shots on Target', 'Tackles Won', 'Passes Completed'],
+  KABADDI: ['Starting 7', 'Raid Touch', 'Raid Bonus', 'Successful Tackles', 'Super Tackles'],
+  BASKETBALL: ['Points Scored', 'Rebounds', 'Assists', 'Steals', 'Blocks'],
+  BASEBALL: ['Hits', 'Runs Batted In', 'Home Runs', 'Strikeouts', 'Innings Pitched'],
+  HOCKEY: ['Starting 11', 'Goals', 'Assists', 'Tackles', 'Circle Penetrations'],
+  HANDBALL: ['Starting 7', 'Goals', 'Assists', 'Saves', 'Steals'],
+};
+
+/** The scoring events behind a player's points; the points add up to the total. */
+function breakup(p: PlayerRow, sport: string, halves: number): Array<{ event_name: string; actual: unknown; actual_points: unknown }> {
+  const names = EVENTS[sport] ?? EVENTS.CRICKET;
+  const rnd = seeded(`${p.id}:breakup`);
+  let left = halves;
+  return names.map((event_name, i) => {
+    const part = i === names.length - 1 ? left : Math.min(left, Math.floor((halves * rnd() * 0.5)));
+    left -= part;
+    return { event_name, actual: i === 0 ? (p.starting ? 'Yes' : 'No') : Math.round(part / 4), actual_points: part / 2 };
+  });
+}
+
+/** A team by id: the user's own, or a rival's made up from the id (leaderboard rows name them). */
+function resolveTeam(state: SandboxState, teamId: number, m: MatchRow | null): TeamRow | null {
+  const own = state.teams.get(teamId);
+  if (own) return own;
+  if (!m || teamId < 5_000_000) return null;
+  return { id: teamId, userId: String(3000 + (teamId % 100)), matchKey: m.key, number: 1 + (teamId % 3), ...autoTeam(state, m, teamId % 7) };
+}
+
+function matchOfContest(state: SandboxState, challenge: unknown): MatchRow | null {
+  const c = state.contests.get(intOf(challenge));
+  return c ? (state.matchByKey.get(c.matchKey) ?? null) : null;
+}
+
+function comparePlayer(state: SandboxState, p: PlayerRow, t: TeamRow) {
+  const m = state.matchByKey.get(p.matchKey)!;
+  const side = p.side === 1 ? m.team1 : m.team2;
+  const base = pointsNow2(state, p) / 2;
+  const mult = p.id === t.captain ? 2 : p.id === t.vicecaptain ? 1.5 : 1;
+  return {
+    team: p.side === 1 ? 'team1' : 'team2',
+    playercredit: credit(p),
+    playerpoints: base * mult,
+    team_id: t.id,
+    pid: p.id,
+    playerrole: p.roleDef.role,
+    role: p.id === t.captain ? 'C' : p.id === t.vicecaptain ? 'VC' : p.roleDef.short,
+    playername: p.name,
+    image: media(state, 'player', p.name.split(' ').map((w) => w[0]).join(''), side.color),
+    teamcode: side.short,
+  };
+}
+
+function matchPlayerPoints(state: SandboxState, p: PlayerRow, sport: string, halves: number) {
+  const m = state.matchByKey.get(p.matchKey)!;
+  const side = p.side === 1 ? m.team1 : m.team2;
+  const pts = halves / 2;
+  const rnd = seeded(`${p.id}:${halves}:figures`);
+  const runs = Math.round(pts * 0.6);
+  const figure = (n: number) => Math.round(rnd() * n);
+  return {
+    breakup_points: breakup(p, sport, halves),
+    player_name: p.name,
+    player_key: p.name.toLowerCase().replace(/[^a-z]+/g, '_'),
+    credit: credit(p),
+    role: p.roleDef.role,
+    image: media(state, 'player', p.name.split(' ').map((w) => w[0]).join(''), side.color),
+    player_id: p.id,
+    team: side.short,
+    short_name: m.team1.short + ' vs ' + m.team2.short,
+    startingpoints: p.starting ? 4 : 0,
+    runs, fours: figure(4), sixs: figure(3), actual_strike_rate: '142.5', strike_rate: 4, century: 0, actual_century: 0,
+    halcentury: runs >= 50 ? 8 : 0, actual_halcentury: runs >= 50 ? 1 : 0, actual_thirty_runs: runs >= 30 ? 1 : 0, thirty_runs: runs >= 30 ? 4 : 0,
+    duck: 0, actual_balldots: figure(9), balldots: figure(4), actual_wickets: figure(3), wickets: figure(50), actual_economy_rate: '7.25',
+    economy_rate: 2, maidens: 0, runouts: 0, actual_runout_thrower: 0, actual_runout_catcher: 0, runout_thrower: 0, runout_catcher: 0,
+    actual_catch_points: figure(2), catch_points: figure(16), actual_stumping: 0, stumping: 0, lbw_bowled: 0, actual_lbw_bowled: 0, bonus: 0,
+    total: pts, total_points: pts, actual_total_points: pts, points: pts, not_out: 0, negative: 0, actual_runs: runs, actual_fours: figure(4),
+    actual_startingpoints: p.starting ? 1 : 0, actual_sixs: figure(3), actual_maidens: 0, actual_duck: 0, actual_runouts: 0,
+    negative_points_actual: 0, actual_notout: 0, selected_percent: p.selectedBy.toFixed(2), selected_by: p.selectedBy.toFixed(2), isSelected: 0,
+  };
+}
+
+export const teamRoutes: Record<string, Handler> = {
+  getplayerlist: signedIn((req) => {
+    const { state, body } = req;
+    const m = matchOf(req, body.matchkey);
+    if (!m) return { status: 0, message: 'Match not found.' };
+    const lim = limitsOf(m);
+    return {
+      is_visible_lineup: 1,
+      status: 1,
+      is_lineup_out: m.lineupOut ? 1 : 0,
+      is_visible_uploadscreenshot: 0,
+      fast_update_line_hide_show: 1,
+      message: 'Players',
+      lineup_text: m.lineupOut ? 'Line-ups are out! Pick players from the announced line-up.' : 'Line-ups will be announced about 30 minutes before the start.',
+      result: playersOf(state, m.key).map((p) => player(state, p)),
+      limit: { maxplayers: lim.maxplayers, team_max_player: lim.teamMaxPlayer, total_credits: dec(lim.totalCredits) },
+      lineup_role_order: SPORTS[m.sport].roles.map((r) => r.role.toLowerCase()),
+    };
+  }),
+
+  'create-team': signedIn((req, user) => {
+    const { state, body } = req;
+    const m = matchOf(req, body.matchkey);
+    if (!m) return refusal('Match not found.');
+    const ids = str(body.players).split(',').map((s) => s.trim()).filter(Boolean).map((s) => Number.parseInt(s, 10));
+    if (ids.some((n) => !Number.isFinite(n))) return refusal('Invalid players.');
+    const captain = intOf(body.captain, 0);
+    const vicecaptain = intOf(body.vicecaptain, 0);
+    const editId = intOf(body.teamid, 0);
+    const refusedFor = checkTeam(state, user.id, m, ids, captain, vicecaptain, editId);
+    if (refusedFor) return refusal(refusedFor);
+    const t = saveTeam(state, user.id, m, ids, captain, vicecaptain, editId);
+    return envelope(
+      { marathonstatus: 0, teamid: t.id, teamcount: teamsOf(state, user.id, m.key).length, status: 1 },
+      editId ? 'Team updated successfully.' : 'Team created successfully.',
+    );
+  }),
+
+  myjointeam: signedIn((req, user) => {
+    const { state, body } = req;
+    const m = matchOf(req, body.matchkey);
+    if (!m) return refusal('Match not found.');
+    const contestId = intOf(body.challenge_id, 0);
+    const inContest = contestId ? new Set(userEntries(state, user.id, contestId).map((j) => j.teamId)) : null;
+    const teams = teamsOf(state, user.id, m.key).map((t) => {
+      const row = team(state, t);
+      return inContest ? { ...row, is_joined: inContest.has(t.id) ? 1 : 0 } : row;
+    });
+    const joinedLeagues = new Set(state.joins.filter((j) => j.userId === user.id && state.contests.get(j.contestId)?.matchKey === m.key).map((j) => j.contestId));
+    return envelope({ user_teams: teams.length, joined_leagues: joinedLeagues.size, teams }, teams.length ? 'Teams' : 'You have not created any team yet');
+  }),
+
+  updateteamleauge: signedIn(({ state, body }, user) => {
+    const join = state.joins.find((j) => j.id === intOf(body.joinid) && j.userId === user.id);
+    if (!join || join.contestId !== intOf(body.challenge_id)) return { status: 0, message: 'Entry not found.' };
+    const c = state.contests.get(join.contestId)!;
+    const m = state.matchByKey.get(c.matchKey)!;
+    if (phaseOf(state, m) !== 'upcoming') return { status: 0, message: 'The deadline has passed for this match.' };
+    const teamId = intOf(str(body.teamid).split(',')[0]);
+    const t = state.teams.get(teamId);
+    if (!t || t.userId !== user.id || t.matchKey !== m.key) return { status: 0, message: 'Team not found.' };
+    if (userEntries(state, user.id, c.id).some((j) => j.teamId === teamId && j.id !== join.id)) {
+      return { status: 0, message: 'This team has already joined the contest.' };
+    }
+    join.teamId = teamId;
+    return { status: 1, promo_id: 0, message: 'Team switched successfully.', amount: 0, token: '' };
+  }),
+
+  getteamtoshow: signedIn(({ state, body }) => {
+    const m = matchOfContest(state, body.challenge) ?? state.matchByKey.get(state.teams.get(intOf(body.teamid))?.matchKey ?? '') ?? null;
+    const t = resolveTeam(state, intOf(body.teamid), m);
+    if (!t) return refusal('Team not found.');
+    const match = state.matchByKey.get(t.matchKey)!;
+    const byId = new Map(playersOf(state, match.key).map((p) => [p.id, p]));
+    const lists: Record<string, unknown[]> = Object.fromEntries(PREVIEW_KEYS.map((k) => [k, []]));
+    for (const id of t.players) {
+      const p = byId.get(id);
+      if (p) lists[p.roleDef.previewKey].push(player(state, p, { captain: id === t.captain, vicecaptain: id === t.vicecaptain }));
+    }
+    const owner = state.users.get(t.userId);
+    return envelope({
+      teamname: `${owner?.team ?? 'Rival'} (T${t.number})`,
+      teamnumber: t.number,
+      status: 1,
+      points: dec(teamPoints(state, t)),
+      ...lists,
+    }, 'Team');
+  }),
+
+  compare_new: signedIn(({ state, body }) => {
+    const m = matchOfContest(state, body.challenge_id) ?? state.matchByKey.get(str(body.matchkey)) ?? null;
+    const a = resolveTeam(state, intOf(body.team1_id), m);
+    const b = resolveTeam(state, intOf(body.team2_id), m);
+    if (!a || !b || a.matchKey !== b.matchKey) return refusal('Teams not found.');
+    const byId = new Map(playersOf(state, a.matchKey).map((p) => [p.id, p]));
+    const pa = teamPoints(state, a);
+    const pb = teamPoints(state, b);
+    const c = state.contests.get(intOf(body.challenge_id));
+    const rankOf = (t: TeamRow) => (c ? String(standings(state, c).find((s) => s.teamId === t.id)?.rank ?? '-') : '-');
+    const pair = (x: PlayerRow | undefined, y: PlayerRow | undefined) => ({
+      player_data: [x ? comparePlayer(state, x, a) : null, y ? comparePlayer(state, y, b) : null].filter(Boolean),
+    });
+    const cv = [pair(byId.get(a.captain), byId.get(b.captain)), pair(byId.get(a.vicecaptain), byId.get(b.vicecaptain))];
+    const special = new Set([a.captain, a.vicecaptain, b.captain, b.vicecaptain]);
+    const onlyA = a.players.filter((id) => !b.players.includes(id) && !special.has(id));
+    const onlyB = b.players.filter((id) => !a.players.includes(id) && !special.has(id));
+    const common = a.players.filter((id) => b.players.includes(id) && !special.has(id));
+    const diff = Array.from({ length: Math.max(onlyA.length, onlyB.length) }, (_, i) => pair(byId.get(onlyA[i]), byId.get(onlyB[i])));
+    const sum = (ids: number[]) => ids.reduce((s, id) => s + pointsNow2(state, byId.get(id)!) / 2, 0);
+    const name = (t: TeamRow) => `${state.users.get(t.userId)?.team ?? 'Rival'} (T${t.number})`;
+    return envelope({
+      team1_name: name(a),
+      team2_name: name(b),
+      team1_rank: rankOf(a),
+      team2_rank: rankOf(b),
+      team1_image: media(state, 'avatar', 'T1', '#DF0E0E'),
+      team2_image: media(state, 'avatar', 'T2', '#0C2D83'),
+      diff_text: pa >= pb ? 'Your team leads by' : 'Your team trails by',
+      team1_points: pa,
+      team2_points: pb,
+      diff_points: Math.abs(pa - pb),
+      player_list: [
+        { diff_text: 'Captain and vice captain points', diff_points: 0, data: cv },
+        { diff_text: 'Different players', diff_points: Math.abs(sum(onlyA) - sum(onlyB)), data: diff },
+        { diff_text: 'Common players', diff_points: 0, data: common.map((id) => pair(byId.get(id), byId.get(id))) },
+      ],
+    }, 'Comparison');
+  }),
+
+  playerfullinfo: signedIn((req) => {
+    const { state, body } = req;
+    const m = matchOf(req, body.matchkey);
+    const p = m ? playersOf(state, m.key).find((x) => x.id === intOf(body.playerid)) : undefined;
+    if (!m || !p) return refusal('Player not found.');
+    const side = p.side === 1 ? m.team1 : m.team2;
+    const rnd = seeded(`${p.id}:history`);
+    const past = [0, 1, 2, 3, 4].map((i) => {
+      const halves = p.lastPoints[i % p.lastPoints.length] * 2 + Math.round(rnd() * 10);
+      const opp = SPORTS[m.sport].name === 'Cricket' ? ['NZ', 'SL', 'WI', 'BAN', 'SA'][i] : ['RIV', 'OPP', 'FOE', 'VIS', 'AWY'][i];
+      const when = new Date(state.startedAt - (i + 1) * 6 * 86400_000);
+      const date = `${when.getUTCDate()} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][when.getUTCMonth()]} ${when.getUTCFullYear()}`;
+      return {
+        matchdate: date,
+        matchname: `${side.name} vs ${opp}`,
+        total_points: halves / 2,
+        selectper: `${(20 + rnd() * 60).toFixed(2)}`,
+        short_name: `${side.short} vs ${opp}`,
+        playername: p.name,
+        matchplayerspoints: [matchPlayerPoints(state, p, m.sport, halves)],
+      };
+    });
+    return envelope({
+      country: side.region === 'southAsia' ? 'India' : side.name,
+      playerimage: media(state, 'player', p.name.split(' ').map((w) => w[0]).join(''), side.color),
+      teams: side.name,
+      battingstyle: m.sport === 'CRICKET' ? (p.id % 3 === 0 ? 'Left-hand bat' : 'Right-hand bat') : '',
+      total_points: String(p.seriesPoints),
+      playerpoints: pointsNow2(state, p) / 2,
+      playercredit: credit(p),
+      per: p.selectedBy.toFixed(2),
+      playerrole: p.roleDef.role,
+      playerkey: p.name.toLowerCase().replace(/[^a-z]+/g, '_'),
+      bowlingstyle: m.sport === 'CRICKET' ? (p.roleDef.role === 'bowler' || p.roleDef.role === 'allrounder' ? 'Right-arm fast-medium' : '') : '',
+      dob: `199${p.id % 10}-0${1 + (p.id % 9)}-1${p.id % 10}`,
+      playername: p.name,
+      matches: past,
+      match_played: 12 + (p.id % 40),
+      selected_percent: p.selectedBy.toFixed(2),
+      id: p.id,
+    }, 'Player');
+  }),
+
+  matchplayerspoints: signedIn((req, user) => {
+    const { state, body } = req;
+    const m = matchOf(req, body.matchkey);
+    if (!m) return refusal('Match not found.');
+    const picked = new Set(teamsOf(state, user.id, m.key).flatMap((t) => t.players));
+    const players = playersOf(state, m.key);
+    const best = [...players].sort((a, b) => pointsNow2(state, b) - pointsNow2(state, a)).slice(0, 11).map((p) => p.id);
+    return envelope(players.map((p) => {
+      const side = p.side === 1 ? m.team1 : m.team2;
+      const halves = pointsNow2(state, p);
+      return {
+        id: p.id,
+        player_name: p.name,
+        team: side.short,
+        selected_by: p.selectedBy.toFixed(2),
+        captaind_by: p.captainBy.toFixed(2),
+        points: halves / 2,
+        image: media(state, 'player', p.name.split(' ').map((w) => w[0]).join(''), side.color),
+        role: p.roleDef.short,
+        short_name: side.short,
+        isSelected: picked.has(p.id) ? 1 : 0,
+        is_topplayer: best.includes(p.id) && halves > 0 ? 1 : 0,
+        breakup_points: breakup(p, m.sport, halves),
+        credit: credit(p),
+      };
+    }), 'Player points');
+  }),
+};
