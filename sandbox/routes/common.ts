@@ -7,7 +7,7 @@ export function str(v: unknown): string {
   return typeof v === 'string' ? v : String(v);
 }
 
-/** The signed-in user: the session's, or (for requests without a token) the body's user id. */
+/** The signed-in user of the request's session token, if any. */
 export function userOf(req: SandboxRequest): SandboxUser | null {
   const id = req.userId ?? null;
   return id ? (req.state.users.get(id) ?? null) : null;
