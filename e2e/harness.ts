@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { SandboxOptions } from '../sandbox/state';
 
 export const BUILT_BASE_URL = process.env.VITE_BASE_API_URL || 'https://api.trelvoarena.com/';
 const DIST = path.resolve(import.meta.dirname, '../dist');
@@ -62,8 +63,9 @@ export interface App {
   close(): Promise<void>;
 }
 
-export async function openApp(init: { storage?: Record<string, string> } = {}): Promise<App> {
-  const sandbox = await startSandbox({ quiet: true });
+export async function openApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions } = {}): Promise<App> {
+  // Links the sandbox writes into replies (logos, banners) use the built-in address, which is forwarded to it.
+  const sandbox = await startSandbox({ quiet: true, publicUrl: BUILT_BASE_URL, ...init.sandbox });
   const web = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,0 +1,39 @@
+// Every reply the sandbox gives is read the same by both decoding paths: straight from
+// JSON.parse output (where that loses nothing) and through our own decoder.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { operations } from '../src/foundation/ApiClient';
+import { DecodeError, decodeJson, parseNative, type RecordCodec } from '../src/model';
+import { startSandbox, type Sandbox } from './server';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from './state';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ quiet: true });
+});
+afterAll(() => sb?.close());
+
+function outcome<T>(fn: () => T): { ok: T } | { path: string } {
+  try {
+    return { ok: fn() };
+  } catch (e) {
+    if (e instanceof DecodeError) return { path: e.path };
+    throw e;
+  }
+}
+
+describe('reply decoding paths agree', () => {
+  const rows = Object.entries(operations).filter(([, o]) => o.reply !== 'raw');
+  it.each(rows)('%s', async (_name, o) => {
+    const res = await fetch(sb.url + o.path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: SANDBOX_TOKEN },
+      body: JSON.stringify({ user_id: SANDBOX_USER_ID, matchkey: 'm1', sport_key: 'CRICKET', page: '1' }),
+    });
+    const text = await res.text();
+    const codec = o.reply as RecordCodec<unknown>;
+    const slow = outcome(() => codec.read(decodeJson(text)));
+    const native = parseNative(text);
+    if (native === undefined) return; // only the slow path applies to this text
+    expect(outcome(() => codec.readNative(native))).toEqual(slow);
+  });
+});
