@@ -1,0 +1,17 @@
+export { MatchItemAdapter, containsNumber, type MatchItemAdapterProps } from './MatchItemAdapter';
+export { SliderMatchAdapter, type SliderMatchAdapterProps } from './SliderMatchAdapter';
+export { MatchHeader, type MatchHeaderProps } from './MatchHeader';
+export { MyMatches, MY_MATCH_TABS, type MyMatchesProps } from './MyMatches';
+export { useMyMatchLists, transformMyMatches, type MyMatchLists, type MyMatchListsOptions } from './useMyMatchLists';
+export { UserMyMatchesItemAdapter, type UserMyMatchesItemAdapterProps } from './UserMyMatchesItemAdapter';
+export { HomePopup, VERIFY_ACCOUNT_TEXT, type HomePopupProps } from './HomePopup';
+export { needsTeamName } from './teamName';
+export { UpdateSheet, shouldOfferUpdate, type UpdateSheetProps } from './UpdateSheet';
+export { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
+export { NoMatchesListFound, type NoMatchesListFoundProps } from './NoMatchesListFound';
+export { HomeMatchesGetController } from './HomeMatchesGetController';
+export { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
+export { homeValues } from './homeValues';
+export { returnToHome } from './returnToHome';
+export { launchURL, webLink } from './externalLink';
+export { getTime, headerTime, myMatchBadgeText, remainingUntil } from './countdownText';
