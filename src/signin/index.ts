@@ -1,0 +1,4 @@
+export { LoginNew } from './LoginNew';
+export { OtpVerify } from './OtpVerify';
+export { Register } from './Register';
+export { ForgotPassword } from './ForgotPassword';
