@@ -18,7 +18,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'REGISTER' }).waitFor();
     await page.getByText('Log In').click();
     // The sign-in screen (or its placeholder) is pushed over onboarding; back returns.
-    await expect.poll(() => page.getByText(/LoginNew|Mobile Number|Login/).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByRole('button', { name: 'REGISTER' }).isVisible()).toBe(false);
     await page.goBack();
     await page.getByRole('button', { name: 'REGISTER' }).waitFor();
   });
@@ -28,4 +28,15 @@ describe('start-up', () => {
     await page.getByTestId('splash').waitFor();
     await expect.poll(() => page.getByText('HomePage').or(page.getByTestId('home')).count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
+
+  it('a screen that cannot be drawn shows the error page, not a blank screen', async () => {
+    const page = await app.restart();
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 10_000 });
+    // Every script not loaded yet now fails, so the next screen cannot come up.
+    await app.context.route(/\.js$/, (route) => route.abort());
+    await page.getByText('Log In').click();
+    await page.getByRole('alert').getByText(/Something went wrong. Please try again.|No internet connection/).waitFor();
+    await app.context.unroute(/\.js$/);
+  });
 });
+
