@@ -1,0 +1,3 @@
+export { installJoinFlow, startJoin } from './installJoinFlow';
+export { checkBalance, joinChallenge, getUserBalance, joinFlowDeps } from './joinFlow';
+export { newJoinModel, type JoinChallengeDataModel } from './JoinChallengeDataModel';
