@@ -58,6 +58,8 @@ export interface App {
   page: Page;
   /** Requests the app sent to the back-end, by operation name. */
   calls: string[];
+  /** The same requests with their headers (names in lower case). */
+  requests: { op: string; headers: Record<string, string> }[];
   /** Opens a fresh page (new storage) on the app. */
   restart(init?: { storage?: Record<string, string> }): Promise<Page>;
   close(): Promise<void>;
@@ -72,7 +74,8 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const calls: string[] = [];
-  const app = { sandbox, appUrl: web.url, browser, calls } as App;
+  const requests: App['requests'] = [];
+  const app = { sandbox, appUrl: web.url, browser, calls, requests } as App;
 
   app.restart = async (opts = {}) => {
     if (app.context) await app.context.close();
@@ -82,7 +85,10 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
       async (route) => {
         const target = sandbox.url + route.request().url().slice(BUILT_BASE_URL.length);
         const op = /api\/auth\/(.+)$/.exec(target)?.[1];
-        if (op && route.request().method() === 'POST') calls.push(op);
+        if (op && route.request().method() === 'POST') {
+          calls.push(op);
+          requests.push({ op, headers: await route.request().allHeaders() });
+        }
         const response = await route.fetch({ url: target });
         await route.fulfill({ response });
       },
