@@ -1,6 +1,8 @@
 import { AppImages, imageUrl } from '../AppImages';
 import { describeArgs } from './describeArgs';
-import { useScreen } from './navContext';
+import { useNavContext, useScreen } from './navContext';
+import { navigateToCreateTeam } from './navigateTo';
+import type { GeneralModel } from './GeneralModel';
 import styles from './PlaceholderScreen.module.css';
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
@@ -9,6 +11,9 @@ export function PlaceholderScreen({ args }: { args: unknown }) {
   const name = entry?.screen.name ?? 'Screen';
   const canGoBack = navigator.stack.length > 1;
   const rows = describeArgs(args);
+  const nav = useNavContext();
+  // Until the contest hub is built, its stand-in still leads to team creation for its match.
+  const model = name === 'UpcomingContests' ? (args as { model?: GeneralModel } | undefined)?.model : undefined;
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -21,6 +26,11 @@ export function PlaceholderScreen({ args }: { args: unknown }) {
       </header>
       <main className={styles.body}>
         <p className={styles.note}>This screen is on its way.</p>
+        {model && (
+          <button type="button" onClick={() => void navigateToCreateTeam(nav, model)}>
+            Create Team
+          </button>
+        )}
         {rows.length > 0 && (
           <dl className={styles.args}>
             {rows.map(([k, v]) => (

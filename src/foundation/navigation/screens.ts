@@ -22,7 +22,7 @@ export const screens: { readonly [N in ScreenName]: ScreenLoader<N> } = {
   LiveFinishContests: placeholder,
   LiveFinishContestDetails: placeholder,
   MyJoinTeams: placeholder,
-  CreateTeam: placeholder,
+  CreateTeam: () => import('../../teambuilder').then((m) => ({ default: m.CreateTeam })),
   ChooseCandVc: placeholder,
   TeamPreview: placeholder,
   PlayerInfo: placeholder,

@@ -1,0 +1,117 @@
+// The player list of one role tab: who the player is, the line-up status, series points and
+// credit, dimmed when picking him would break a rule, and a tap that adds or removes him.
+import { decimalText, jsonToDouble, jsonToString, type Player } from '../model';
+import { app_colors } from '../foundation/theme';
+import type { CreateTeamStore } from './createTeamStore';
+import { bannersAbove, isLineupMode, rowOpacity, sectionStarts, tapBlocked, type Banner, type Slot } from './rules';
+import { FallbackImage } from './FallbackImage';
+import styles from './CreateTeamPager.module.css';
+
+export interface CreateTeamPagerProps {
+  store: CreateTeamStore;
+  slot: Slot;
+  onPlayerInfo: (p: Player, index: number, slot: Slot) => void;
+}
+
+const BANNER_TEXT: Readonly<Record<Banner, string>> = {
+  playing: 'Announced Lineup',
+  pastSquad: 'Played Last Match',
+  substitute: 'Substitute Players',
+  other: 'Other Players',
+};
+
+/** A credit as a decimal with a fractional part ("9" shows 9.0); nothing for an unreadable one. */
+export function creditText(p: Player): string {
+  const d = jsonToDouble(p.credit ?? null);
+  return d === null || !Number.isFinite(d) ? '' : decimalText(d);
+}
+
+function statusDot(p: Player): string | null {
+  if (p.is_playing_show !== 1) return null;
+  if (p.is_substitute === 1) return '#102881';
+  if (p.is_playing === 1) return app_colors.greenColor;
+  return app_colors.primaryColor;
+}
+
+export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerProps) {
+  const players = store.shown(slot);
+  const lineupMode = isLineupMode(store.isLineupOut);
+  // Computed afresh for this list as it is now, so a stale index never places a banner.
+  const starts = sectionStarts(players, lineupMode);
+  const blocked = tapBlocked(store.rules, slot);
+  const counters = store.selectedPlayer;
+
+  if (players.length === 0) {
+    return (
+      <div className={styles.empty} role="tabpanel">
+        {store.load.kind === 'loaded' ? 'No players to show.' : ''}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.list} role="tabpanel">
+      {players.map((p, index) => {
+        const picked = p.isSelected === true;
+        const opacity = rowOpacity(store.rules, counters, p, slot);
+        const dot = statusDot(p);
+        const name = p.getShortName();
+        return (
+          <div key={p.id ?? index}>
+            {bannersAbove(index, p, starts, lineupMode).map((b) => (
+              <div key={b} className={`${styles.banner} ${styles[b]}`}>
+                {BANNER_TEXT[b]}
+              </div>
+            ))}
+            <div
+              className={`${styles.row} ${picked ? styles.picked : ''}`}
+              style={{ opacity }}
+              data-testid="player-row"
+              data-dimmed={opacity < 1 ? 'true' : 'false'}
+            >
+              <button
+                type="button"
+                className={styles.picture}
+                aria-label={`Player information of ${p.name ?? name}`}
+                onClick={() => onPlayerInfo(p, index, slot)}
+              >
+                <FallbackImage url={p.image} fallback="assets/images/player_avatar.png" className={styles.photo} />
+                <span className={styles.info} aria-hidden="true">
+                  i
+                </span>
+                <span className={`${styles.code} ${p.team === 'team1' ? styles.code1 : styles.code2}`}>{p.teamcode ?? ''}</span>
+              </button>
+              <button
+                type="button"
+                className={styles.main}
+                aria-pressed={picked}
+                aria-label={p.name ?? name}
+                onClick={() => {
+                  if (!blocked) store.onPlayerClick(!picked, index, slot);
+                }}
+              >
+                <span className={styles.names}>
+                  <span className={styles.name}>{name}</span>
+                  <span className={styles.sel}>Sel by {p.selected_by ?? ''}%</span>
+                  {dot !== null && <span className={styles.dot} style={{ background: dot }} />}
+                  {p.last_match === 1 && (
+                    <span className={styles.last}>
+                      <span className={styles.dot} style={{ background: app_colors.darkBlue }} />
+                      {p.last_match_text ?? ''}
+                    </span>
+                  )}
+                </span>
+                <span className={styles.points}>{jsonToString(p.series_points ?? null) ?? ''}</span>
+                <span className={styles.credit}>{creditText(p)}</span>
+                <span className={`${styles.mark} ${picked ? styles.markOn : ''}`} aria-hidden="true">
+                  {picked ? '\u2212' : '+'}
+                </span>
+              </button>
+            </div>
+          </div>
+        );
+      })}
+      <div className={styles.tail} />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+// The team builder's public face: its screens (loaded by the screen registry) and what the
+// other subsystems may use.
+export { CreateTeam } from './CreateTeam';
+export { CreateTeamStore } from './createTeamStore';

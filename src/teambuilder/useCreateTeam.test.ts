@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ContestRequest } from '../model';
+import { GeneralModel, StackNavigator } from '../foundation/navigation';
+import { getDateTime } from '../foundation/messages';
+import { CreateTeamStore } from './createTeamStore';
+import { msToStart, playerListRequest, returnToHome } from './useCreateTeam';
+
+/** A match start text on the India clock, `ms` from now. */
+function startIn(ms: number, now = Date.now()): string {
+  return getDateTime(now + ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+describe('returnToHome', () => {
+  const push = (n: StackNavigator, name: string) => void n.push({ name, element: null });
+  const names = (n: StackNavigator) => n.stack.map((e) => e.screen.name);
+
+  it.each([
+    [['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'], ['HomePage']],
+    [['HomePage'], ['HomePage']],
+    [['SplashScreen', 'HomePage', 'UpcomingContests', 'CreateTeam'], ['SplashScreen', 'HomePage']],
+    [['UpcomingContests', 'CreateTeam'], ['HomePage']],
+  ])('from %j leaves %j, never a second home screen', async (from, to) => {
+    const n = new StackNavigator();
+    for (const s of from) push(n, s);
+    returnToHome(n);
+    await Promise.resolve();
+    expect(names(n)).toEqual(to);
+  });
+});
+
+describe('msToStart', () => {
+  it.each([
+    ['no start time', undefined, null],
+    ['an empty one', '', null],
+    ['an unreadable one', 'soon', null],
+  ])('%s gives no countdown', (_, text, want) => {
+    expect(msToStart(text)).toBe(want);
+  });
+
+  it('counts down on the India clock whatever the phone zone', () => {
+    const now = Date.UTC(2026, 0, 5, 10, 0, 0);
+    expect(msToStart(startIn(90_000, now), now)).toBe(90_000);
+    expect(msToStart(startIn(-1000, now), now)).toBe(-1000);
+  });
+});
+
+describe('playerListRequest', () => {
+  it('writes the match keys and null for every other key', () => {
+    const m = Object.assign(new GeneralModel(), { matchKey: 'K', sportKey: 'CRICKET', fantasyType: 0, slotId: 3 });
+    const s = new CreateTeamStore(m);
+    s.userId = '7';
+    const json = Object.fromEntries(ContestRequest.toJson(playerListRequest(s)));
+    expect(json).toEqual({
+      matchkey: 'K', user_id: '7', userid: null, challenge_id: null, page: null, category_id: null, entryfee: null,
+      winning: null, contest_type: null, contest_size: null, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '3',
+      teamid: null, joinid: null, fantasy_type_id: '7', credittype: null,
+    });
+  });
+});

@@ -1,0 +1,149 @@
+// The create-team screen's life: one store per opening, the player list loaded once the user id
+// is known, the match lock at the start time, back, Continue, preview and player information.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ContestRequest, type Player } from '../model';
+import { ApiClient } from '../foundation/ApiClient';
+import { AppRepository } from '../foundation/http/AppRepository';
+import { SOMETHING_WENT_WRONG, userFacingErrorMessage } from '../foundation/http/errors';
+import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
+import { useAppLoader } from '../foundation/loader';
+import { DateFormat, getDateTime, showError } from '../foundation/messages';
+import { secondTicker } from '../foundation/timer';
+import {
+  CricketTypeFantasy,
+  useBackHandler,
+  useNavContext,
+  useScreen,
+  type ScreenArgs,
+  type StackNavigator,
+} from '../foundation/navigation';
+import { CreateTeamStore } from './createTeamStore';
+import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
+import type { Slot } from './rules';
+
+export const MATCH_LOCKED = 'The deadline has passed! Check out the contests you have joined for this match.';
+
+/** The player-list request of a match, every unset key written as null. */
+export function playerListRequest(store: CreateTeamStore): ContestRequest {
+  const m = store.model;
+  const fantasyType = m.fantasyType == null ? 'null' : String(m.fantasyType);
+  return ContestRequest.create({
+    matchkey: m.matchKey,
+    user_id: store.userId,
+    sport_key: m.sportKey,
+    fantasy_type: fantasyType,
+    fantasy_type_id: CricketTypeFantasy.getCricketType(fantasyType, m.sportKey),
+    slotes_id: m.slotId == null ? 'null' : String(m.slotId),
+  });
+}
+
+/**
+ * Leaves every screen above the home screen; with none on the stack the home screen becomes the
+ * only one. No second home screen is pushed.
+ */
+export function returnToHome(navigator: StackNavigator): void {
+  const stack = navigator.stack;
+  const home = stack.findIndex((e) => e.screen.name === 'HomePage');
+  if (home < 0) {
+    void navigator.replaceAll({ name: 'HomePage', args: {} });
+    return;
+  }
+  for (const e of stack.slice(home + 1).reverse()) navigator.remove(e);
+}
+
+/** Milliseconds until the match starts on the India clock; null when there is no start time. */
+export function msToStart(startTime: string | undefined, nowMs: number = Date.now()): number | null {
+  const start = DateFormat.getFormattedDateObj(startTime);
+  if (start === null || Number.isNaN(start.getTime())) return null;
+  return start.getTime() - getDateTime(nowMs).getTime();
+}
+
+export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
+  const [store] = useState(() => {
+    const s = new CreateTeamStore(args.model, args);
+    s.notify = (text) => showError(text);
+    return s;
+  });
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  const loader = useAppLoader();
+  const nav = useNavContext();
+  const screen = useScreen();
+  const request = useRef(0);
+  const busy = useRef(false);
+
+  const load = useCallback(async () => {
+    const mine = ++request.current;
+    const stale = () => mine !== request.current || !nav.mounted;
+    store.userId = AppPrefrence.getString('user_id') || '0';
+    store.loadStarted();
+    loader.show();
+    try {
+      const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store));
+      if (stale()) return;
+      loader.hide();
+      store.applyReply(reply);
+      if (reply.status !== 1) {
+        store.loadFailed(reply.message?.trim() || SOMETHING_WENT_WRONG);
+      }
+    } catch (e) {
+      if (stale()) return;
+      loader.hide();
+      store.loadFailed(userFacingErrorMessage(e));
+    }
+  }, [store, loader, nav]);
+
+  useEffect(() => {
+    void load();
+    const r = request;
+    return () => {
+      r.current++;
+    };
+  }, [load]);
+
+  const goBack = useCallback(() => {
+    store.model.contest = undefined;
+    screen.pop();
+  }, [store, screen]);
+  useBackHandler(goBack);
+
+  // The match locks at its start time: say so and go back to the home screen.
+  const locked = useRef(false);
+  useEffect(() => {
+    const m = store.model;
+    if (m.isLive === true || m.isLiveOrCompleted === true) return;
+    if (msToStart(m.startTime) === null) return;
+    const off = secondTicker.subscribe(() => {
+      const left = msToStart(m.startTime);
+      if (locked.current || left === null || left > 0 || !nav.mounted) return;
+      locked.current = true;
+      off();
+      showError(MATCH_LOCKED);
+      returnToHome(screen.navigator);
+    });
+    return off;
+  }, [store, nav, screen.navigator]);
+
+  // One hand-over at a time: a second tap while the next screen opens does nothing.
+  const once = useCallback(
+    (run: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      void run().finally(() => {
+        busy.current = false;
+      });
+    },
+    [],
+  );
+  const onContinue = useCallback(() => once(() => continueToCaptain(nav, store)), [once, nav, store]);
+  const onPreview = useCallback(() => once(() => previewTeam(nav, store)), [once, nav, store]);
+  // The line-up view plugs in here once it is part of the builder.
+  const onLineup = undefined as (() => void) | undefined;
+  const onPlayerInfo = useCallback(
+    (p: Player, index: number, slot: Slot) => void openPlayerInfo(nav, store, p, index, slot),
+    [nav, store],
+  );
+
+  const onCreditsBack = useCallback(() => screen.pop(), [screen]);
+
+  return { store, retry: load, goBack, onContinue, onPreview, onPlayerInfo, onCreditsBack, onLineup, nav };
+}
