@@ -7,6 +7,7 @@ import { AppConstants } from '../foundation/constants';
 import { ScrollingText } from '../foundation/components';
 import { showError } from '../foundation/messages';
 import { app_colors } from '../foundation/theme';
+import { MatchHeader } from '../home';
 import { ClearTeamDialog } from './ClearTeamDialog';
 import { CreateTeamPager } from './CreateTeamPager';
 import { CreditsChooser } from './CreditsChooser';
@@ -66,7 +67,15 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
           </button>
           <div className={styles.titles}>
             <h1 className={styles.title}>Create Team</h1>
-            <div className={styles.matchLine}>{m.matchTitle ?? ''}</div>
+            <MatchHeader
+              matchName={m.matchTitle}
+              startTime={m.startTime}
+              isInProgress={m.isLive === true}
+              isStarted={m.isLiveOrCompleted === true}
+              screenType="createTeam"
+              teamColor="#FFFFFF"
+              timerColor="#FFFFFF"
+            />
           </div>
           {howToPlay !== '' && (
             <button

@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ContestRequest } from '../model';
-import { GeneralModel, StackNavigator } from '../foundation/navigation';
+import { GeneralModel } from '../foundation/navigation';
 import { getDateTime } from '../foundation/messages';
 import { CreateTeamStore } from './createTeamStore';
-import { msToStart, playerListRequest, returnToHome } from './useCreateTeam';
+import { msToStart, playerListRequest } from './useCreateTeam';
 
 /** A match start text on the India clock, `ms` from now. */
 function startIn(ms: number, now = Date.now()): string {
   return getDateTime(now + ms).toISOString().slice(0, 19).replace('T', ' ');
 }
-
-describe('returnToHome', () => {
-  const push = (n: StackNavigator, name: string) => void n.push({ name, element: null });
-  const names = (n: StackNavigator) => n.stack.map((e) => e.screen.name);
-
-  it.each([
-    [['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'], ['HomePage']],
-    [['HomePage'], ['HomePage']],
-    [['SplashScreen', 'HomePage', 'UpcomingContests', 'CreateTeam'], ['SplashScreen', 'HomePage']],
-    [['UpcomingContests', 'CreateTeam'], ['HomePage']],
-  ])('from %j leaves %j, never a second home screen', async (from, to) => {
-    const n = new StackNavigator();
-    for (const s of from) push(n, s);
-    returnToHome(n);
-    await Promise.resolve();
-    expect(names(n)).toEqual(to);
-  });
-});
 
 describe('msToStart', () => {
   it.each([

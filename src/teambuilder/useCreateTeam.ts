@@ -15,8 +15,8 @@ import {
   useNavContext,
   useScreen,
   type ScreenArgs,
-  type StackNavigator,
 } from '../foundation/navigation';
+import { returnToHome } from '../home';
 import { CreateTeamStore } from './createTeamStore';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import type { Slot } from './rules';
@@ -35,20 +35,6 @@ export function playerListRequest(store: CreateTeamStore): ContestRequest {
     fantasy_type_id: CricketTypeFantasy.getCricketType(fantasyType, m.sportKey),
     slotes_id: m.slotId == null ? 'null' : String(m.slotId),
   });
-}
-
-/**
- * Leaves every screen above the home screen; with none on the stack the home screen becomes the
- * only one. No second home screen is pushed.
- */
-export function returnToHome(navigator: StackNavigator): void {
-  const stack = navigator.stack;
-  const home = stack.findIndex((e) => e.screen.name === 'HomePage');
-  if (home < 0) {
-    void navigator.replaceAll({ name: 'HomePage', args: {} });
-    return;
-  }
-  for (const e of stack.slice(home + 1).reverse()) navigator.remove(e);
 }
 
 /** Milliseconds until the match starts on the India clock; null when there is no start time. */
