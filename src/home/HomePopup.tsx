@@ -79,7 +79,15 @@ export function HomePopup({ image, url, type, matchList, onClose, onMatchClosed 
         >
           <NetworkImage className={styles.image} url={image} fallback="assets/images/popup.png" alt="Offer" />
         </button>
-        <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={(e) => {
+            e.stopPropagation();
+            onClose();
+          }}
+        >
           ×
         </button>
       </div>
