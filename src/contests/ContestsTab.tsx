@@ -1,0 +1,106 @@
+// The Contests tab of the hub: the all-contests line with Filters, then each category with
+// its first three contests.
+import type { CategoriesItem } from '../model';
+import { jsonToInt } from '../model';
+import { imageUrl } from '../foundation/AppImages';
+import { CustomWidget } from '../foundation/components';
+import type { GeneralModel } from '../foundation/navigation';
+import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './standIns';
+import { categoryIconUrl } from './hubRules';
+import styles from './contests.module.css';
+
+const CONTEST_ICON = 'assets/images/contest.webp';
+
+export interface ContestsTabProps {
+  model: GeneralModel;
+  categories: CategoriesItem[];
+  isLoading: boolean;
+  totalContest: number;
+  walletAccountVisible: number;
+  card: Omit<ContestCardProps, 'contest'>;
+  openAllContests: (categoryId: number, option: string) => void;
+  onFilters: () => void;
+}
+
+function CategoryIcon({ url }: { url: string | undefined }) {
+  const src = categoryIconUrl(url);
+  return (
+    <img
+      className={styles.categoryIcon}
+      src={src || imageUrl(CONTEST_ICON)}
+      alt=""
+      onError={(e) => {
+        const fallback = imageUrl(CONTEST_ICON);
+        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+      }}
+    />
+  );
+}
+
+export function ContestsTab(p: ContestsTabProps) {
+  return (
+    <div>
+      <div className={styles.allRow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+        {jsonToInt(p.model.secondInning) === 1 && (
+          <div style={{ textAlign: 'center', color: '#DF0E0E', fontWeight: 600 }}>
+            2nd Innings
+            <div style={{ width: 40, height: 3, background: '#DF0E0E', margin: '2px auto 6px' }} />
+          </div>
+        )}
+        <div className={styles.row}>
+          <button type="button" className={styles.linkButton} style={{ fontWeight: 700, color: '#000' }} onClick={() => p.openAllContests(0, '')}>
+            All Contests ({p.totalContest})
+          </button>
+          {p.walletAccountVisible === 1 && (
+            <button type="button" className={styles.linkButton} onClick={p.onFilters}>
+              <img src={imageUrl('assets/images/filter.png')} alt="" style={{ height: 18 }} />
+              Filters
+            </button>
+          )}
+        </div>
+      </div>
+      <hr style={{ margin: 0, border: 0, borderTop: '1px solid #DBDFEA' }} />
+      {p.isLoading ? (
+        <div className={styles.pad} aria-busy="true">
+          {Array.from({ length: 7 }, (_, i) => (
+            <div key={i} className={styles.categoryHeader}>
+              <CustomWidget width={30} height={30} shape="circle" />
+              <div style={{ display: 'grid', gap: 4 }}>
+                <CustomWidget width={50} height={15} />
+                <CustomWidget width={100} height={15} />
+              </div>
+            </div>
+          ))}
+          <ShimmerContestItemAdapter />
+          <ShimmerContestItemAdapter />
+        </div>
+      ) : (
+        p.categories.map((cat, i) => (
+          <section key={cat.id ?? i} className={styles.pad} data-testid="contest-category">
+            <div className={styles.categoryHeader} style={{ background: `url(${imageUrl('assets/images/category_bg.png')}) center / cover` }}>
+              <CategoryIcon url={cat.contest_image_url} />
+              <div>
+                <div className={styles.categoryName}>{cat.name ?? ''}</div>
+                <div className={styles.grey}>{cat.contest_sub_text ?? ''}</div>
+              </div>
+            </div>
+            {(cat.leagues ?? []).slice(0, 3).map((c, j) => (
+              <ContestItemAdapter key={c.id ?? j} {...p.card} contest={c} />
+            ))}
+            {cat.is_view_more === 1 && (
+              <div style={{ overflow: 'hidden' }}>
+                <button type="button" className={styles.viewMore} onClick={() => p.openAllContests(cat.id ?? 0, '')}>
+                  View More
+                  <img src={imageUrl('assets/images/ic_forward.webp')} alt="" style={{ height: 12 }} />
+                </button>
+              </div>
+            )}
+          </section>
+        ))
+      )}
+      <button type="button" className={styles.viewAllCard} onClick={() => p.openAllContests(0, '')}>
+        View All {p.totalContest} Contests
+      </button>
+    </div>
+  );
+}
