@@ -2,3 +2,5 @@
 // other subsystems may use.
 export { CreateTeam } from './CreateTeam';
 export { CreateTeamStore } from './createTeamStore';
+export { ChooseCandVc } from './ChooseCandVc';
+export { Createteamlineup, openCreateteamlineup } from './Createteamlineup';

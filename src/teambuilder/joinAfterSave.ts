@@ -1,45 +1,17 @@
-// The join that follows saving a user's first team for a contest. The join flow itself lives
-// with the contests; it plugs in here through setJoinAfterSave. Until it does, the placeholder
-// reports "not joined" so the captain screen closes as after a refused join.
-import type { JsonValue } from '../model';
-import type { NavContext } from '../foundation/navigation';
+// The join that follows saving a user's first team for a contest. The join flow lives with the
+// contests and plugs into the teams' hand-off, which the team picker uses as well; until it
+// does, the placeholder there reports "not joined" so the captain screen closes as after a
+// refused join.
+import { setTeamJoinFlow, teamJoinFlow, type JoinRequestData, type TeamJoinFlow } from '../teams';
 
 /** The arguments of one run of the join flow, as the team screens fill them. */
-export interface JoinChallengeDataModel {
-  /** The screen that starts the join; the flow's loader, sheet and pops use it. */
-  context: NavContext;
-  /** 0 = none. */
-  newChallengeId: number;
-  userId: number;
-  challengeId: number;
-  fantasyType: number;
-  isBonus: JsonValue | undefined;
-  /** One team id, or several each followed by a comma. */
-  teamIds: string;
-  entryFee: string;
-  matchKey: string;
-  sportKey: string;
-  totalBalance: number;
-  usableBalance: number;
-  /** Called after a join attempt with the server's joined flag and refer code. */
-  onJoined: (isjoined: number, refercode: string) => void;
-}
+export type JoinChallengeDataModel = JoinRequestData;
 
 /** Starts the join flow for a saved team; not awaited by the caller. */
-export type JoinAfterSave = (data: JoinChallengeDataModel, named: { joinSimilar: boolean; contestNumber: number }) => void;
+export type JoinAfterSave = TeamJoinFlow;
 
-const notJoined: JoinAfterSave = (data) => {
-  queueMicrotask(() => data.onJoined(0, ''));
-};
-
-let current: JoinAfterSave = notJoined;
-
-/** Installs the join flow (the contests subsystem does this once); undefined puts the placeholder back. */
-export function setJoinAfterSave(join: JoinAfterSave | undefined): void {
-  current = join ?? notJoined;
-}
+/** Installs the join flow; undefined puts the placeholder back. */
+export const setJoinAfterSave: (join: JoinAfterSave | undefined) => void = setTeamJoinFlow;
 
 /** The join flow in force. */
-export function joinAfterSave(): JoinAfterSave {
-  return current;
-}
+export const joinAfterSave: () => JoinAfterSave = teamJoinFlow;

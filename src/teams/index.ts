@@ -1,0 +1,5 @@
+// The public face of the teams subsystem.
+export { setTeamJoinFlow, teamJoinFlow, type JoinRequestData, type TeamJoinFlow } from './joinHandOff';
+export { TeamPreview } from './TeamPreview';
+export { PlayerInfo } from './PlayerInfo';
+export { ScreenBar } from './ScreenBar';
