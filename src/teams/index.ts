@@ -3,3 +3,7 @@ export { setTeamJoinFlow, teamJoinFlow, type JoinRequestData, type TeamJoinFlow 
 export { TeamPreview } from './TeamPreview';
 export { PlayerInfo } from './PlayerInfo';
 export { ScreenBar } from './ScreenBar';
+export { TeamItemAdapter, type TeamItemAdapterProps } from './TeamItemAdapter';
+export { MyTeams } from './MyTeams';
+export { NoTeamsFound } from './NoTeamsFound';
+export { MyJoinTeams } from './MyJoinTeams';

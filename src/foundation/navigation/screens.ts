@@ -21,7 +21,7 @@ export const screens: { readonly [N in ScreenName]: ScreenLoader<N> } = {
   UpcomingContests: () => import('../../contests').then((m) => ({ default: m.UpcomingContests })),
   LiveFinishContests: placeholder,
   LiveFinishContestDetails: placeholder,
-  MyJoinTeams: placeholder,
+  MyJoinTeams: () => import('../../teams').then((m) => ({ default: m.MyJoinTeams })),
   CreateTeam: () => import('../../teambuilder').then((m) => ({ default: m.CreateTeam })),
   ChooseCandVc: () => import('../../teambuilder').then((m) => ({ default: m.ChooseCandVc })),
   TeamPreview: () => import('../../teams').then((m) => ({ default: m.TeamPreview })),
