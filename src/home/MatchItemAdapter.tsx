@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { imageUrl } from '../foundation/AppImages';
 import { ScrollingText } from '../foundation/components';
 import { AppLoaderProgress } from '../foundation/loader';
 import { MethodUtils } from '../foundation/messages';
 import { navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
 import { OrvelCustomTimer, type CustomTimerRemainingTime, type OrvelCustomTimerController } from '../foundation/timer';
 import type { MatchDetails } from '../model';
+import { Asset } from './Asset';
 import { CountdownText } from './CountdownText';
 import { getTime, isExpired, remainingUntil } from './countdownText';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
@@ -116,10 +116,10 @@ export function MatchItemAdapter({
         <div className={styles.titleRow}>
           <span className={styles.title}>{m.name ?? ''}</span>
           {m.lineup === 1 && m.secondinning !== 1 && (
-            <img className={styles.lineup} src={imageUrl('assets/images/lineuping.png')} alt="Lineup out" />
+            <Asset path="assets/images/lineuping.png" className={styles.lineup} alt="Lineup out" fallback={<span className={styles.lineupText}>Lineup Out</span>} />
           )}
         </div>
-        <img className={styles.divider} src={imageUrl('assets/images/ic_graident.png')} alt="" />
+        <div className={styles.divider} />
         <div className={styles.band}>
           <div className={styles.half} style={band1}>
             <span className={styles.teamName}>{m.team1name ?? ''}</span>
@@ -161,19 +161,19 @@ export function MatchItemAdapter({
             </span>
           </div>
         </div>
-        <img className={styles.divider} src={imageUrl('assets/images/ic_graident.png')} alt="" />
+        <div className={styles.divider} />
         <div className={styles.prizeRow}>
           {leaderboardOnTop && <LeaderboardBadge top />}
           {mega !== '' && (
             <span className={styles.badge}>
-              <img src={imageUrl('assets/images/mega_icon.png')} alt="" />
+              <Asset path="assets/images/mega_icon.png" />
               {`MEGA ₹${mega}`}
             </span>
           )}
           {leaderboard && !leaderboardOnTop && <LeaderboardBadge />}
           {m.is_giveaway === 1 && (
             <span className={styles.badge}>
-              <img src={imageUrl('assets/images/giveawayicon.png')} alt="" />
+              <Asset path="assets/images/giveawayicon.png" />
               {m.giveaway_heading ?? ''}
             </span>
           )}
@@ -182,13 +182,13 @@ export function MatchItemAdapter({
       {highlights !== '' ? (
         <div className={styles.strip} data-strip="highlights">
           {m.is_amount_show === 1 && <span className={styles.gap} />}
-          <img src={imageUrl(`assets/images/megaphone.webp`)} alt="" />
+          <Asset path="assets/images/megaphone.webp" />
           <ScrollingText text={highlights} className={styles.stripText} />
           {m.is_giveaway_visible === 1 && <b className={styles.giveawayAmount}>{`₹${m.giveaway_amount ?? ''}`}</b>}
         </div>
       ) : toss !== '' ? (
         <div className={styles.strip} data-strip="toss">
-          <img src={imageUrl(`assets/images/megaphone.webp`)} alt="" />
+          <Asset path="assets/images/megaphone.webp" />
           <ScrollingText text={toss} className={styles.stripText} />
         </div>
       ) : null}
@@ -199,7 +199,7 @@ export function MatchItemAdapter({
 function LeaderboardBadge({ top = false }: { top?: boolean }) {
   return (
     <span className={`${styles.badge} ${top ? styles.onTop : ''}`} data-leaderboard={top ? 'top' : 'row'}>
-      <img src={imageUrl('assets/images/leadericon.png')} alt="" />
+      <Asset path="assets/images/leadericon.png" />
       Leaderboard
     </span>
   );

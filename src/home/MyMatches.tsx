@@ -1,5 +1,4 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils } from '../foundation/messages';
 import {
   navigateToLiveFinishContests,
@@ -8,6 +7,7 @@ import {
 } from '../foundation/navigation';
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
 import { jsonToDouble, jsonToString, type MatchDetails, type MatchListResponse } from '../model';
+import { assetBackground } from './Asset';
 import { CountdownText } from './CountdownText';
 import { getTime, remainingUntil } from './countdownText';
 import { joinedMatchModel } from './matchModel';
@@ -125,7 +125,7 @@ export function MyMatches({
   }
 
   return (
-    <div className={styles.screen} style={{ backgroundImage: `url(${imageUrl('assets/images/comman_background.webp')})` }}>
+    <div className={styles.screen} data-testid="my-matches" style={{ backgroundImage: assetBackground('assets/images/comman_background.webp') }}>
       <div className={styles.tabs} role="tablist">
         {MY_MATCH_TABS.map((label, i) => (
           <button
@@ -158,13 +158,13 @@ interface MyMatchRowProps {
   onExpired: (r: CustomTimerRemainingTime) => void;
 }
 
-function statusLook(status: string | undefined): { picture: string; color: string; live: boolean } {
+function statusLook(status: string | undefined): { picture: string; color: string; box: string; live: boolean } {
   const s = (status ?? '').toLowerCase();
-  if (s === 'completed') return { picture: 'assets/images/finishMatch.png', color: 'var(--greenColor)', live: false };
+  if (s === 'completed') return { picture: 'assets/images/finishMatch.png', color: 'var(--greenColor)', box: '#E7F1EC', live: false };
   if (s === 'live' || s === 'under review') {
-    return { picture: 'assets/images/live_match.gif', color: 'var(--primaryColor)', live: true };
+    return { picture: 'assets/images/live_match.gif', color: 'var(--primaryColor)', box: '#FFECEC', live: true };
   }
-  return { picture: 'assets/images/mymatchesTime.webp', color: '#FFFFFF', live: false };
+  return { picture: 'assets/images/mymatchesTime.webp', color: '#FFFFFF', box: 'var(--primaryColor)', live: false };
 }
 
 function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps) {
@@ -188,7 +188,7 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
   return (
     <div className={styles.row} role="button" tabIndex={0} data-matchkey={m.matchkey} onClick={onTap}>
       <div className={styles.title}>{m.name ?? ''}</div>
-      <img className={styles.rule} src={imageUrl('assets/images/ic_graident.png')} alt="" />
+      <div className={styles.rule} />
       <div className={styles.band}>
         <div className={styles.half} style={{ backgroundImage: `linear-gradient(to right, ${c1}33, #FFFFFF)` }}>
           <span className={styles.name}>{m.team1name ?? ''}</span>
@@ -199,7 +199,7 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
         </div>
         <div className={`${styles.centre} ${look.live ? '' : styles.lowered}`}>
           <span className={styles.vs}>VS</span>
-          <span className={styles.statusBox} style={{ backgroundImage: `url(${imageUrl(look.picture)})` }}>
+          <span className={styles.statusBox} style={{ backgroundImage: assetBackground(look.picture), backgroundColor: look.box }}>
             {tab === 0 ? (
               remaining === null ? (
                 <span className={styles.countdown}>{m.match_status ?? ''}</span>
@@ -231,11 +231,7 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
           </span>
         </div>
       </div>
-      <img
-        className={`${styles.rule} ${completed ? styles.greenRule : ''}`}
-        src={imageUrl('assets/images/ic_graident.png')}
-        alt=""
-      />
+      <div className={`${styles.rule} ${completed ? styles.greenRule : ''}`} />
       <div className={styles.footer}>
         <span>
           {`${text(m.team_count)} Team -`} {`${text(m.joined_count)} Contests Joined`}

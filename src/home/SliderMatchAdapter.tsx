@@ -1,8 +1,8 @@
-import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils } from '../foundation/messages';
 import { navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
 import { OrvelCustomTimer, type OrvelCustomTimerController } from '../foundation/timer';
 import type { MatchDetails } from '../model';
+import { Asset } from './Asset';
 import { getTime, remainingUntil } from './countdownText';
 import { seriesMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
@@ -55,11 +55,7 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
         <div className={styles.band} style={{ backgroundImage: `linear-gradient(to right, ${c1}, #FFFFFF, ${c2})` }}>
           {teamPlayerLogo(m.team1player_image)}
           {teamPlayerLogo(m.team2player_image)}
-          <img
-            className={`${styles.triangle} ${stripHasContent ? '' : styles.inset}`}
-            src={imageUrl('assets/images/triangle.png')}
-            alt=""
-          />
+          <Asset path="assets/images/triangle.png" className={`${styles.triangle} ${stripHasContent ? '' : styles.inset}`} />
           <div className={styles.bottomRow}>
             {teamLogo(m.team1logo)}
             <span className={styles.dateLine}>{dateLine}</span>
@@ -94,14 +90,14 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
           </span>
         </div>
       </div>
-      <img className={styles.divider} src={imageUrl('assets/images/ic_graident.png')} alt="" />
+      <div className={styles.divider} />
       <div className={styles.strip} style={{ justifyContent: mega !== '' ? 'flex-start' : 'flex-end' }}>
         {mega !== '' && (
           <span
             className={`${styles.badge} ${styles.mega}`}
             style={{ background: m.is_giveaway === 1 ? 'linear-gradient(to right, #FFFFFF, #FFF0D6)' : '#FFFFFF' }}
           >
-            <img src={imageUrl('assets/images/mega_icon.png')} alt="" />
+            <Asset path="assets/images/mega_icon.png" />
             <span className={styles.ellipsis}>{`MEGA ₹${mega}`}</span>
           </span>
         )}
@@ -110,13 +106,13 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
             className={`${styles.badge} ${styles.giveaway}`}
             style={{ background: mega !== '' ? 'linear-gradient(to right, #FFF0D6, #FFFFFF)' : '#FFF0D6' }}
           >
-            <img src={imageUrl('assets/images/giveawayicon.png')} alt="" />
+            <Asset path="assets/images/giveawayicon.png" />
             <span className={styles.ellipsis}>{m.giveaway_heading ?? ''}</span>
           </span>
         )}
         {mega !== '' && <span className={styles.flex} />}
         {m.lineup === 1 && (
-          <img className={styles.lineup} src={imageUrl('assets/images/lineuping.png')} alt="Lineup out" />
+          <Asset path="assets/images/lineuping.png" className={styles.lineup} alt="Lineup out" fallback={<span className={styles.lineupText}>Lineup Out</span>} />
         )}
       </div>
     </div>

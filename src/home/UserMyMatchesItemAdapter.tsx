@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils } from '../foundation/messages';
 import { navigateToLiveFinishContests, openScreenAsPlatformWiseRoute, useNavContext } from '../foundation/navigation';
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
 import type { MatchDetails } from '../model';
+import { Asset, assetBackground } from './Asset';
 import { CountdownText } from './CountdownText';
 import { myMatchBadgeText, remainingUntil } from './countdownText';
 import { homeValues } from './homeValues';
@@ -86,7 +86,7 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
           )}
           <span
             className={styles.badge}
-            style={{ backgroundImage: `url(${imageUrl(badgeImage)})`, color: badgeColor }}
+            style={{ backgroundImage: assetBackground(badgeImage), color: badgeColor }}
             data-badge={status === 'Live' ? 'live' : 'clock'}
           >
             {remaining === null ? (
@@ -112,7 +112,7 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
           </span>
         </div>
       </div>
-      <img className={styles.divider} src={imageUrl('assets/images/ic_graident.png')} alt="" />
+      <div className={styles.divider} />
       <div className={styles.footer}>
         <span>
           <b>{asText(m.team_count)}</b>
@@ -120,7 +120,7 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
           <span className={styles.grey}> Contests Joined</span>
         </span>
         {m.lineup === 1 && m.secondinning !== 1 && (
-          <img className={styles.lineup} src={imageUrl('assets/images/lineuping.png')} alt="Lineup out" />
+          <Asset path="assets/images/lineuping.png" className={styles.lineup} alt="Lineup out" fallback={<span className={styles.lineupText}>Lineup Out</span>} />
         )}
       </div>
     </div>
