@@ -18,6 +18,7 @@ import {
 } from '../foundation/navigation';
 import { returnToHome } from '../home';
 import { CreateTeamStore } from './createTeamStore';
+import { openCreateteamlineup } from './Createteamlineup';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import type { Slot } from './rules';
 
@@ -122,8 +123,7 @@ export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
   );
   const onContinue = useCallback(() => once(() => continueToCaptain(nav, store)), [once, nav, store]);
   const onPreview = useCallback(() => once(() => previewTeam(nav, store)), [once, nav, store]);
-  // The line-up view plugs in here once it is part of the builder.
-  const onLineup = undefined as (() => void) | undefined;
+  const onLineup = useCallback(() => once(() => openCreateteamlineup(nav, store)), [once, nav, store]);
   const onPlayerInfo = useCallback(
     (p: Player, index: number, slot: Slot) => void openPlayerInfo(nav, store, p, index, slot),
     [nav, store],
