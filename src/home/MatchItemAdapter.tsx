@@ -13,6 +13,7 @@ import { homeValues } from './homeValues';
 import { upcomingMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
 import { useAppResumed } from './useAppResumed';
+import { withOpacity } from './withOpacity';
 import styles from './MatchItemAdapter.module.css';
 
 export interface MatchItemAdapterProps {
@@ -34,10 +35,6 @@ const hasDigit = /[0-9]/;
 /** False only for a giveaway whose prize text is a gift name (no digit in it). */
 export function containsNumber(text: string | undefined, isGiveaway: number | undefined): boolean {
   return !(isGiveaway === 1 && (text ?? '') !== '' && !hasDigit.test(text ?? ''));
-}
-
-function alpha(hex: string, opacity: number): string {
-  return hex + Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
 }
 
 /** The card of one upcoming match on the home tab. */
@@ -97,8 +94,8 @@ export function MatchItemAdapter({
   const toss = m.toss ?? '';
   const strip = highlights !== '' || toss !== '';
 
-  const band1: CSSProperties = { backgroundImage: `linear-gradient(to right, ${alpha(color1, 0.2)}, #FFFFFF)` };
-  const band2: CSSProperties = { backgroundImage: `linear-gradient(to left, ${alpha(color2, 0.2)}, #FFFFFF)` };
+  const band1: CSSProperties = { backgroundImage: `linear-gradient(to right, ${withOpacity(color1, 0.2)}, #FFFFFF)` };
+  const band2: CSSProperties = { backgroundImage: `linear-gradient(to left, ${withOpacity(color2, 0.2)}, #FFFFFF)` };
 
   return (
     <div
@@ -123,7 +120,7 @@ export function MatchItemAdapter({
         <div className={styles.band}>
           <div className={styles.half} style={band1}>
             <span className={styles.teamName}>{m.team1name ?? ''}</span>
-            <span className={styles.ribbon} style={{ background: alpha(color1, 0.15) }}>
+            <span className={styles.ribbon} style={{ background: withOpacity(color1, 0.15) }}>
               <NetworkImage className={styles.logo} url={m.team1logo} fallback={CONTEST_LOGO_FALLBACK} />
               <b className={styles.short}>{m.team1display ?? ''}</b>
             </span>
@@ -155,7 +152,7 @@ export function MatchItemAdapter({
           </div>
           <div className={`${styles.half} ${styles.right}`} style={band2}>
             <span className={styles.teamName}>{m.team2name ?? ''}</span>
-            <span className={styles.ribbon} style={{ background: alpha(color2, 0.15) }}>
+            <span className={styles.ribbon} style={{ background: withOpacity(color2, 0.15) }}>
               <b className={styles.short}>{m.team2display ?? ''}</b>
               <NetworkImage className={styles.logo} url={m.team2logo} fallback={CONTEST_LOGO_FALLBACK} />
             </span>

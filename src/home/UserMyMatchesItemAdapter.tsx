@@ -9,6 +9,7 @@ import { myMatchBadgeText, remainingUntil } from './countdownText';
 import { homeValues } from './homeValues';
 import { joinedMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
+import { withOpacity } from './withOpacity';
 import styles from './UserMyMatchesItemAdapter.module.css';
 
 export interface UserMyMatchesItemAdapterProps {
@@ -19,10 +20,6 @@ export interface UserMyMatchesItemAdapterProps {
 }
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function alpha(hex: string, opacity: number): string {
-  return hex + Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
-}
 
 /** The card of one joined match on the home tab. */
 export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag }: UserMyMatchesItemAdapterProps) {
@@ -70,7 +67,7 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
       }}
     >
       <div className={styles.band}>
-        <div className={styles.half} style={{ backgroundImage: `linear-gradient(to right, ${alpha(c1, 0.2)}, #FFFFFF)` }}>
+        <div className={styles.half} style={{ backgroundImage: `linear-gradient(to right, ${withOpacity(c1, 0.2)}, #FFFFFF)` }}>
           <span className={styles.name}>{m.team1name ?? ''}</span>
           <span className={styles.ribbon}>
             <NetworkImage className={styles.logo} url={m.team1logo ?? ''} fallback={CONTEST_LOGO_FALLBACK} />
@@ -103,7 +100,7 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
         </div>
         <div
           className={`${styles.half} ${styles.right}`}
-          style={{ backgroundImage: `linear-gradient(to left, ${alpha(c2, 0.2)}, #FFFFFF)` }}
+          style={{ backgroundImage: `linear-gradient(to left, ${withOpacity(c2, 0.2)}, #FFFFFF)` }}
         >
           <span className={styles.name}>{m.team2name ?? ''}</span>
           <span className={styles.ribbon}>
