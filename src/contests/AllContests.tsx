@@ -9,7 +9,6 @@ import { BackArrow } from '../foundation/constants/BackArrow';
 import { userFacingErrorMessage } from '../foundation/http/errors';
 import { useAppLoader } from '../foundation/loader';
 import { useBackHandler, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
-import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { api } from './contestApi';
 import { EMPTY_FILTERS, toggleChip, type FilterState } from './contestFilters';
 import { ContestFilterSheet } from './ContestFilterSheet';
@@ -18,7 +17,9 @@ import { nextSortStates, SORT_COLUMNS, sortContests, UNSORTED, type SortColumn, 
 import { filterSheetShown, showFilterSheet } from './filterSheetFlag';
 import { latestOnly } from './latestOnly';
 import { MatchHeader } from '../home';
-import { ContestItemAdapter, ShimmerContestItemAdapter, showWinningPopup } from './standIns';
+import { ContestItemAdapter, ShimmerContestItemAdapter } from './contestCard';
+import { showWinningPopup } from './standIns';
+import { prefInt, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 
 // Longer lists than this are drawn through the virtualizer.
@@ -33,8 +34,8 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
   const ctx = useNavContext();
   const screen = useScreen();
   const loader = useAppLoader();
-  const [userId] = useState(() => AppPrefrence.getString('user_id') || '0');
-  const [filterIcon] = useState(() => AppPrefrence.getInt('is_visible_wallet_account', 0));
+  const [userId] = useState(() => prefUserId());
+  const [filterIcon] = useState(() => prefInt('is_visible_wallet_account', 0));
   const [sheetUp, setSheetUp] = useState(() => filterSheetShown());
   const [filters, setFilters] = useState<FilterState>(EMPTY_FILTERS);
   const filtersRef = useRef(filters);

@@ -6,9 +6,9 @@ import { imageUrl } from '../foundation/AppImages';
 import { BackArrow } from '../foundation/constants/BackArrow';
 import { MethodUtils } from '../foundation/messages';
 import { CricketTypeFantasy, navigateToWallet, navigateToWinningBreakupManager, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
-import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { homeValues, MatchHeader } from '../home';
 import { acceptAmountText, acceptNameText, acceptSizeText, checkPrivateContest, entryFeeText, MAX_PRIVATE_SIZE, MIN_PRIVATE_SIZE } from './privateContestMoney';
+import { prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 
 export interface PrivateContestProps {
@@ -23,7 +23,7 @@ export interface PrivateContestProps {
 export function PrivateContest({ generalModel: model, onRefresh, tabIndex, fromTab, sizeTexts }: PrivateContestProps) {
   const ctx = useNavContext();
   const screen = useScreen();
-  const [userId] = useState(() => AppPrefrence.getString('user_id') || '0');
+  const [userId] = useState(() => prefUserId());
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [size, setSize] = useState('');

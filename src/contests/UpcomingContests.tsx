@@ -15,7 +15,6 @@ import {
   useScreen,
   type ScreenProps,
 } from '../foundation/navigation';
-import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { api } from './contestApi';
 import { hubRequest, prizeTableRequest } from './contestRequests';
 import { ContestsTab } from './ContestsTab';
@@ -29,6 +28,7 @@ import { PrivateContest } from './PrivateContest';
 import { PullToRefresh } from './PullToRefresh';
 import { homeValues, MatchHeader, NoMatchesListFound } from '../home';
 import { MyTeams, NoTeamsFound, openInviteContestCode, showWinningPopup } from './standIns';
+import { prefInt, prefText, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 
 const TAB_LABELS = ['Contests', 'My Contests', 'My Teams'] as const;
@@ -41,10 +41,10 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
   const loader = useAppLoader();
   const [mode] = useState(() => openHub(model, args.sportKey));
   const [prefs] = useState(() => ({
-    userId: AppPrefrence.getString('user_id') || '0',
-    privateContestVisible: AppPrefrence.getString('is_visible_private_contest'),
-    walletAccountVisible: AppPrefrence.getInt('is_visible_wallet_account', 0),
-    maxTeamLimit: AppPrefrence.getInt('MAX_TEAM_LIMIT', 0),
+    userId: prefUserId(),
+    privateContestVisible: prefText('is_visible_private_contest'),
+    walletAccountVisible: prefInt('is_visible_wallet_account', 0),
+    maxTeamLimit: prefInt('MAX_TEAM_LIMIT', 0),
   }));
   const userId = prefs.userId;
 

@@ -5,3 +5,5 @@ export { UpcomingContests } from './UpcomingContests';
 export { WinningBreakupManager } from './WinningBreakupManager';
 export { AllContests } from './AllContests';
 export { PrivateContest } from './PrivateContest';
+export { UpcomingContestDetails } from './UpcomingContestDetails';
+export { Leaderboard } from './Leaderboard';
