@@ -1,0 +1,68 @@
+// Test helpers of the sign-in screens: a REST client answered from a table, a fresh
+// preference store and a navigator to open the screens on.
+import axios, { type AxiosAdapter } from 'axios';
+import { render, screen } from '@testing-library/react';
+import { ApiClient } from '../foundation/ApiClient';
+import { HardWereInfo } from '../foundation/http/HardWereInfo';
+import { FakeIpEcho } from '../platform/ipEcho';
+import { AppLoaderProgress } from '../foundation/loader';
+import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
+import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
+import { memoryKey, WebCryptoVault } from '../foundation/prefs/credentialVault';
+import { setSigninApiForTests } from './request';
+
+export interface Sent {
+  op: string;
+  body: Record<string, unknown>;
+  keys: string[];
+}
+
+type Reply = unknown | ((body: Record<string, unknown>) => unknown | Promise<unknown>);
+
+/** Answers each operation (by the name after "api/auth/") from `replies`; a missing one is a 500. */
+export function stubApi(replies: Record<string, Reply>): Sent[] {
+  const sent: Sent[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const op = String(config.url).replace(/^api\/auth\//, '');
+    const body = JSON.parse(String(config.data)) as Record<string, unknown>;
+    sent.push({ op, body, keys: Object.keys(body) });
+    const r = replies[op];
+    const value = typeof r === 'function' ? await (r as (b: Record<string, unknown>) => unknown)(body) : r;
+    const status = value === undefined ? 500 : 200;
+    const response = { data: JSON.stringify(value ?? { message: 'no reply' }), status, statusText: '', headers: {}, config };
+    if (status !== 200) throw Object.assign(new axios.AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response), {});
+    return response;
+  };
+  setSigninApiForTests(() => new ApiClient(axios.create({ adapter }), 'http://sandbox.test/'));
+  return sent;
+}
+
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Also points the IP echo at a fake that answers `ip` (none: fails), so nothing leaves the test. */
+export async function freshPrefs(seed: Record<string, string> = {}, ip?: string): Promise<void> {
+  const swapEcho = HardWereInfo.use.bind(HardWereInfo);
+  swapEcho(ip === undefined ? new FakeIpEcho(null, true) : new FakeIpEcho({ ip }));
+  const storage = memoryStorage();
+  for (const [k, v] of Object.entries(seed)) storage.setItem(k, v);
+  configurePrefsForTests({ storage, vault: new WebCryptoVault(memoryKey()) });
+  await AppPrefrence.init();
+  AppLoaderProgress.reset();
+}
+
+/** Opens the screens given (the last in front) and waits until `ready` shows. */
+export async function openScreens(specs: ScreenSpec[], ready: string | RegExp): Promise<StackNavigator> {
+  const nav = new StackNavigator();
+  render(<Navigator initial={specs[0]} navigator={nav} />);
+  for (const s of specs.slice(1)) void nav.push(s);
+  await screen.findAllByText(ready);
+  return nav;
+}
+
+export const stackNames = (nav: StackNavigator) => nav.stack.map((e) => e.screen.name);
+
+export const settle = () => new Promise((r) => setTimeout(r, 0));
