@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { builder, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen } from './teambuilderSteps';
+import { SANDBOX_USER_ID } from '../sandbox/state';
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+});
+afterAll(async () => app?.close());
+
+const screenName = (page: Page) => topScreen(page).getAttribute('data-screen');
+const rows = (page: Page) => topScreen(page).getByTestId('candvc-row');
+
+function teamsOf(matchKey: string) {
+  return [...app.sandbox.state.teams.values()].filter((t) => t.userId === SANDBOX_USER_ID && t.matchKey === matchKey);
+}
+
+async function toCaptainChoice(page: Page, matchKey: string, sport: RegExp, full: string) {
+  await openCreateTeam(page, matchKey, sport);
+  expect(await pickValidTeam(page)).toBe(full);
+  await builder(page).getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => screenName(page)).toBe('ChooseCandVc');
+}
+
+async function mark(page: Page, captainRow: number, viceRow: number) {
+  await rows(page).nth(captainRow).getByRole('button', { name: /^Captain / }).click();
+  await rows(page).nth(viceRow).getByRole('button', { name: /^Vice captain / }).click();
+}
+
+describe('captain choice and save', () => {
+  it.each([
+    ['cricket', 'CRK-ENG-SA-T20', /cricket/i, '11/11', 11],
+    ['football', 'FTB-RMA-BAR', /football/i, '11/11', 11],
+    ['kabaddi', 'KBD-PAT-JAI', /kabaddi/i, '7/7', 7],
+  ])('saves a valid %s team with its captain and vice-captain', async (_, matchKey, sport, full, size) => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const before = teamsOf(matchKey).length;
+    await toCaptainChoice(page, matchKey, sport, full);
+    expect(await rows(page).count()).toBe(size);
+
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Please select Captain & V. Captain').waitFor();
+    expect(app.calls.filter((c) => c === 'create-team')).toHaveLength(0);
+
+    await mark(page, 0, 1);
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => screenName(page), { timeout: 10_000 }).toBe('UpcomingContests');
+    expect(app.calls.filter((c) => c === 'create-team')).toHaveLength(1);
+
+    const saved = teamsOf(matchKey);
+    expect(saved).toHaveLength(before + 1);
+    const t = saved[saved.length - 1];
+    expect(t.players).toHaveLength(size);
+    expect(t.captain).not.toBe(t.vicecaptain);
+    expect(t.players).toContain(t.captain);
+    expect(t.players).toContain(t.vicecaptain);
+  });
+
+  it('previews the team being made with its badges, comes back with the choice kept, and edit returns to the builder', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await toCaptainChoice(page, 'CRK-ENG-SA-T20', /cricket/i, '11/11');
+    await mark(page, 2, 3);
+
+    await topScreen(page).getByRole('button', { name: 'Team Preview' }).click();
+    await expect.poll(() => screenName(page)).toBe('TeamPreview');
+    const preview = topScreen(page).getByTestId('team-preview');
+    await expect.poll(() => preview.getByTestId('preview-tile').count()).toBe(11);
+    expect(await preview.getByText('C', { exact: true }).count()).toBe(1);
+    expect(await preview.getByText('VC', { exact: true }).count()).toBe(1);
+    await preview.getByRole('button', { name: 'Close' }).click();
+
+    await expect.poll(() => screenName(page)).toBe('ChooseCandVc');
+    expect(await rows(page).count()).toBe(11);
+    expect(await topScreen(page).getByRole('button', { name: /^Captain /, pressed: true }).count()).toBe(1);
+    expect(await topScreen(page).getByRole('button', { name: /^Vice captain /, pressed: true }).count()).toBe(1);
+
+    // Edit from the preview closes it and the captain choice: the builder keeps its picks.
+    await topScreen(page).getByRole('button', { name: 'Team Preview' }).click();
+    await expect.poll(() => screenName(page)).toBe('TeamPreview');
+    await topScreen(page).getByRole('button', { name: 'Edit team' }).click();
+    await expect.poll(() => screenName(page)).toBe('CreateTeam');
+    expect(await builder(page).getByTestId('players-figure').textContent()).toBe('11/11');
+  });
+});

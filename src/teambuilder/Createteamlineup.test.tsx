@@ -1,0 +1,118 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, PlayerListResponse } from '../model';
+import { GeneralModel } from '../foundation/navigation';
+import { AppLoaderProgress } from '../foundation/loader';
+import { BannerHost } from '../foundation/messages';
+import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
+import { CreateTeamStore } from './createTeamStore';
+import { Createteamlineup } from './Createteamlineup';
+
+let roleOrder: () => Promise<PlayerListResponse>;
+vi.mock('../foundation/ApiClient', () => ({
+  ApiClient: class {
+    getPlayerList() {
+      return roleOrder();
+    }
+  },
+}));
+
+const ROLES: Record<string, string[]> = {
+  CRICKET: ['keeper', 'batsman', 'allrounder', 'bowler'],
+  FOOTBALL: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'],
+};
+
+function store(sport: string, lineupOut = 1) {
+  const players = ROLES[sport].flatMap((role, r) =>
+    [0, 1, 2, 3].map((i) => ({
+      id: r * 10 + i + 1,
+      name: `${role} ${r * 10 + i + 1}`,
+      role,
+      team: i % 2 === 0 ? 'team1' : 'team2',
+      credit: '8.0',
+      is_playing_show: 1,
+      is_playing: i < 2 ? 1 : 0,
+      is_substitute: i === 2 ? 1 : 0,
+      last_match: 1,
+    })),
+  );
+  const json = { status: 1, result: players, limit: { maxplayers: 11, team_max_player: 7, total_credits: 100 }, is_lineup_out: lineupOut };
+  const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'IND VS AUS', sportKey: sport, fantasyType: 2 }));
+  s.applyReply(PlayerListResponse.read(decodeJson(JSON.stringify(json))));
+  return s;
+}
+
+async function open(s: CreateTeamStore) {
+  render(
+    <>
+      <Createteamlineup store={s} />
+      <BannerHost />
+    </>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  configurePrefsForTests({ storage: memoryStorage() });
+  void AppPrefrence.putString('user_id', '42');
+  AppLoaderProgress.reset();
+  roleOrder = () => Promise.reject(new Error('offline'));
+});
+afterEach(() => cleanup());
+
+describe('line-up view', () => {
+  it('a failed role-order request still shows the sections in the default order', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    expect(screen.getByRole('region', { name: 'Playing Lineup' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Substitutes' })).toBeTruthy();
+    const playing = within(screen.getByRole('region', { name: 'Playing Lineup' })).getAllByTestId('lineup-player');
+    expect(playing.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'keeper 1', 'keeper 2', 'batsman 11', 'batsman 12', 'allrounder 21', 'allrounder 22', 'bowler 31', 'bowler 32',
+    ]);
+  });
+
+  it.each(['CRICKET', 'FOOTBALL'])('%s: a tap picks through the create-team state, which both views share', async (sport) => {
+    const s = store(sport);
+    await open(s);
+    const cell = screen.getAllByTestId('lineup-player')[2];
+    fireEvent.click(cell);
+    expect(s.selectedPlayer.totalPicked).toBe(1);
+    expect(s.selectedPlayer.batPicked).toBe(1);
+    expect(screen.getAllByTestId('lineup-player')[2].getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('1/11')).toBeTruthy();
+    expect(screen.getByText('92.0')).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId('lineup-player')[2]);
+    expect(s.selectedPlayer.totalPicked).toBe(0);
+  });
+
+  it('a pick over a limit shows the rules’ message and changes nothing', async () => {
+    const s = store('FOOTBALL');
+    await open(s);
+    const cells = screen.getAllByTestId('lineup-player');
+    fireEvent.click(cells[0]);
+    fireEvent.click(cells[1]);
+    expect(s.selectedPlayer.wkPicked).toBe(1);
+    expect(await screen.findByText('You can select only 1 Goal-Keeper.')).toBeTruthy();
+  });
+
+  it('clear with nothing picked says so; with picks it asks first', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear team' }));
+    expect(await screen.findByText('No player selected to clear.')).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId('lineup-player')[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear team' }));
+    fireEvent.click(screen.getByRole('button', { name: 'CLEAR TEAM' }));
+    expect(s.selectedPlayer.totalPicked).toBe(0);
+  });
+
+  it('Next on an incomplete team names the team size', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Please select 11 players.')).toBeTruthy();
+  });
+});
