@@ -22,7 +22,7 @@ vi.mock('../home', () => ({
   homeValues: { isWalletScreenOpen: false },
 }));
 
-vi.mock('./contestCard', () => ({
+vi.mock('./listCards', () => ({
   ContestItemAdapter: ({ contest }: { contest: Contest }) => (
     <div data-testid="contest-card">
       <strong>₹{contest.win_amount}</strong>

@@ -17,7 +17,7 @@ import { nextSortStates, SORT_COLUMNS, sortContests, UNSORTED, type SortColumn, 
 import { filterSheetShown, showFilterSheet } from './filterSheetFlag';
 import { latestOnly } from './latestOnly';
 import { MatchHeader } from '../home';
-import { ContestItemAdapter, ShimmerContestItemAdapter } from './contestCard';
+import { ContestItemAdapter, ShimmerContestItemAdapter } from './listCards';
 import { showWinningPopup } from './standIns';
 import { prefInt, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';

@@ -5,7 +5,7 @@ import { jsonToInt } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { CustomWidget } from '../foundation/components';
 import type { GeneralModel } from '../foundation/navigation';
-import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './contestCard';
+import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './listCards';
 import { categoryIconUrl } from './hubRules';
 import styles from './contests.module.css';
 

@@ -1,6 +1,6 @@
 // The My Contests tab body: one card per joined contest, or placeholders while loading.
 import type { Contest } from '../model';
-import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './contestCard';
+import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './listCards';
 
 export interface MyJoinedContestsProps extends Omit<ContestCardProps, 'contest' | 'contestFrom' | 'onResume'> {
   contests: Contest[];

@@ -1,0 +1,84 @@
+// The contest hub in the browser: categories, the full list with a filter and a sort, and a
+// private contest created and joined.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+});
+afterAll(async () => app?.close());
+
+async function openHub(page: Page, matchKey: string) {
+  const card = page.locator(`[data-matchkey="${matchKey}"]`).first();
+  await card.waitFor({ timeout: 20_000 });
+  await card.click();
+  const hub = page.locator('section[data-screen="UpcomingContests"]');
+  await hub.getByTestId('contest-category').first().waitFor({ timeout: 15_000 });
+  return hub;
+}
+
+describe('contest hub', () => {
+  it('shows the categories, filters the full list on the server and sorts it', async () => {
+    const page = app.page;
+    const hub = await openHub(page, 'CRK-ENG-SA-T20');
+    expect(await hub.getByTestId('contest-category').count()).toBeGreaterThan(1);
+    expect(app.calls).toContain('get-challenges-by-category');
+
+    await hub.getByRole('button', { name: 'Filters' }).click();
+    const list = top(page);
+    await expect.poll(() => list.getAttribute('data-screen')).toBe('AllContests');
+    const sheet = list.getByRole('dialog', { name: 'FILTER' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: '₹1 to ₹100', exact: true }).click();
+    const before = app.calls.filter((c) => c === 'get-challenges-new').length;
+    await sheet.getByRole('button', { name: 'Apply Now' }).click();
+    await expect.poll(() => app.calls.filter((c) => c === 'get-challenges-new').length).toBe(before + 1);
+    await sheet.waitFor({ state: 'detached' });
+    const cards = list.getByTestId('contest-list').locator(':scope > div');
+    await cards.first().waitFor();
+
+    const prize = list.getByRole('button', { name: /PRIZE POOL/ });
+    await prize.click();
+    await prize.getByAltText('ascending').waitFor();
+    await prize.click();
+    await prize.getByAltText('descending').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('UpcomingContests');
+  });
+
+  it('creates a private contest and joins it with the one team', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const hub = await openHub(page, 'CRK-IND-AUS-T20');
+    await hub.getByRole('button', { name: 'Private contest' }).click();
+    await page.getByRole('button', { name: 'Create a Contest' }).click();
+    const pc = top(page);
+    await expect.poll(() => pc.getAttribute('data-screen')).toBe('PrivateContest');
+    await pc.getByLabel('Give your contest a name').fill('Friends');
+    await pc.getByLabel(/Total winning amount/).fill('100');
+    await pc.getByLabel(/Contest size/).fill('3');
+    await expect.poll(() => pc.getByTestId('entry-fee').textContent()).toBe('₹38.4');
+    await pc.getByRole('button', { name: 'Choose Winning Breakup' }).click();
+
+    const wb = page.locator('section[data-screen="WinningBreakupManager"]');
+    await wb.getByPlaceholder('Number of winners').fill('2');
+    await wb.getByRole('button', { name: 'SET' }).click();
+    await expect.poll(() => wb.getByTestId('prize-rows').locator('li').allTextContents()).toEqual(['#1₹50.00', '#2₹50.00']);
+    const created = app.calls.filter((c) => c === 'create-challenge').length;
+    await wb.getByRole('button', { name: 'Create Contest' }).click();
+    await expect.poll(() => app.calls.filter((c) => c === 'create-challenge').length).toBe(created + 1);
+    await expect.poll(() => app.calls.includes('myusablebalance'), { timeout: 10_000 }).toBe(true);
+
+    // The join flow's confirmation, then back on the hub with both private screens closed.
+    await page.getByRole('button', { name: /^JOIN/i }).last().click();
+    await expect.poll(() => app.calls.includes('joinleague-v2'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => top(page).getAttribute('data-screen'), { timeout: 10_000 }).toBe('UpcomingContests');
+    expect(app.calls.filter((c) => c === 'create-challenge').length).toBe(created + 1);
+  });
+});
