@@ -27,7 +27,8 @@ import { showFilterSheet } from './filterSheetFlag';
 import { PrivateContest } from './PrivateContest';
 import { PullToRefresh } from './PullToRefresh';
 import { homeValues, MatchHeader, NoMatchesListFound } from '../home';
-import { MyTeams, NoTeamsFound, openInviteContestCode, showWinningPopup } from './standIns';
+import { MyTeams, NoTeamsFound } from '../teams';
+import { openInviteContestCode, showWinningPopup } from './standIns';
 import { prefInt, prefText, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 

@@ -1,31 +1,10 @@
 // Minimal stand-ins for pieces that other parts of the app provide; each is swapped for the
 // real one as soon as it lands.
 import type { ReactNode } from 'react';
-import type { Contest, JsonValue, Team, WinnerScoreCardItem } from '../model';
+import type { Contest, JsonValue, WinnerScoreCardItem } from '../model';
 import { jsonToString } from '../model';
 import { showToast } from '../foundation/messages';
 import type { GeneralModel, NavContext } from '../foundation/navigation';
-
-export function NoTeamsFound(_p: { sportKey?: string }) {
-  return (
-    <div style={{ textAlign: 'center', padding: 24 }}>
-      <p style={{ fontWeight: 600 }}>You haven&apos;t created a team yet!</p>
-      <p>The first step to winning starts here.</p>
-    </div>
-  );
-}
-
-export function MyTeams(p: { model: GeneralModel; teams: Team[]; onRefresh: () => void }) {
-  return (
-    <div style={{ padding: 8 }}>
-      {p.teams.map((t, i) => (
-        <div key={t.teamid ?? i} style={{ background: '#fff', margin: 8, padding: 12, borderRadius: 8 }}>
-          Team {t.teamnumber ?? i + 1}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 export function WinningBreakups(p: { rows: WinnerScoreCardItem[] }): ReactNode {
   return (
