@@ -1,0 +1,70 @@
+// Steps of the team builder in the browser, shared by its tests and its benchmark.
+import type { Page } from 'playwright-core';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+export const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+/** The screen on top of the stack. */
+export const topScreen = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
+
+/** Whether the home screen shows match cards; false while it is still the stand-in. */
+export async function homeReady(page: Page): Promise<boolean> {
+  const card = page.locator('[data-matchkey]');
+  const standIn = page.getByText('This screen is on its way.');
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if ((await card.count()) > 0) return true;
+    if ((await standIn.count()) > 0) return false;
+    await page.waitForTimeout(200);
+  }
+  return false;
+}
+
+/** From the home screen: the match's card, its contests, then Create Team; waits for the list. */
+export async function openCreateTeam(page: Page, matchKey: string, sportLabel?: RegExp): Promise<void> {
+  const card = page.locator(`[data-matchkey="${matchKey}"]`).first();
+  if (sportLabel && !(await card.isVisible().catch(() => false))) {
+    await page.getByRole('tab', { name: sportLabel }).or(page.getByRole('button', { name: sportLabel })).first().click();
+  }
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  const hub = page.locator('section[data-screen="UpcomingContests"]');
+  await hub.waitFor();
+  await hub.getByRole('button', { name: 'Create Team' }).click();
+  const builder = topScreen(page).getByTestId('create-team');
+  await builder.waitFor();
+  await builder.getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+}
+
+/** The create-team screen on top. */
+export const builder = (page: Page) => topScreen(page).getByTestId('create-team');
+
+/**
+ * Fills the team: the cheapest players first, each tab up to its minimum, then any tab while
+ * a player can still be taken. Gives the figure "picked/size" at the end.
+ */
+export async function pickValidTeam(page: Page): Promise<string> {
+  const b = builder(page);
+  await b.getByRole('button', { name: 'Credits' }).click();
+  const tabs = b.getByRole('tab');
+  const tabCount = await tabs.count();
+  const minOf = async () => Number(/Pick (\d+)/.exec((await b.getByTestId('pick-hint').textContent()) ?? '')?.[1] ?? '0');
+  const pickedIn = async (i: number) => Number(/\((\d+)\)/.exec((await tabs.nth(i).textContent()) ?? '')?.[1] ?? '0');
+  const pickOne = async (): Promise<boolean> => {
+    const free = b.locator('[data-testid="player-row"][data-dimmed="false"] button[aria-pressed="false"]');
+    if ((await free.count()) === 0) return false;
+    await free.first().click();
+    return true;
+  };
+  // Minimums first, so the free picks are not spent on one role.
+  for (let i = 0; i < tabCount; i++) {
+    await tabs.nth(i).click();
+    const min = await minOf();
+    while ((await pickedIn(i)) < min) if (!(await pickOne())) break;
+  }
+  for (let i = 0; i < tabCount; i++) {
+    await tabs.nth(i).click();
+    while (await pickOne());
+  }
+  return (await b.getByTestId('players-figure').textContent()) ?? '';
+}
