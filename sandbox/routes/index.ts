@@ -9,6 +9,7 @@ import { teamRoutes } from './teams';
 import { liveRoutes } from './live';
 import { leaderboardRoutes } from './leaderboards';
 import { programmeRoutes } from './programmes';
+import { verifyRoutes } from './verify';
 
 /** Every operation the sandbox plays, by its name under api/auth/. */
 export const routes: Record<string, Handler> = {
@@ -22,4 +23,5 @@ export const routes: Record<string, Handler> = {
   ...liveRoutes,
   ...leaderboardRoutes,
   ...programmeRoutes,
+  ...verifyRoutes,
 };

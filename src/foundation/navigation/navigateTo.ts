@@ -29,6 +29,9 @@ export const navigateToVerifyEmailOrMobile = (
   callback: (email: string, status: string) => void,
 ) => open(context, 'VerifyEmailOrMobile', { mode: 'mobile', callback, otpStage: '' });
 
+/** The verification hub; completes when it closes. */
+export const navigateToVerifyAccountDetail = (context: NavContext) => open(context, 'VerifyAccountDetail', none);
+
 export const navigateToUpcomingContests = (context: NavContext, model: GeneralModel) =>
   open(context, 'UpcomingContests', { model });
 

@@ -18,6 +18,7 @@ export interface ScreenArgs {
   ForgotPassword: None;
   OtpVerify: { sent_otp_type?: string };
   VerifyEmailOrMobile: { mode: string; callback: (email: string, status: string) => void; otpStage: string };
+  VerifyAccountDetail: None;
   UpcomingContests: { model: GeneralModel; sportKey?: string };
   LiveFinishContests: { model: GeneralModel; matchStatus: string; sports_key?: string };
   LiveFinishContestDetails: { contest: LiveFinishedContestData; model: GeneralModel; matchStatus: string };
