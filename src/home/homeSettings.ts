@@ -206,18 +206,23 @@ export function textFormOf(v: JsonValue | undefined): string {
   return jsonToString(v) ?? 'null';
 }
 
+// Writes are started and not waited for; a failed write leaves the key as it was.
+function quiet(p: unknown): void {
+  if (p instanceof Promise) p.catch(() => undefined);
+}
+
 function writeRow(row: SettingsPrefRow, r: Reply, prefs: SettingsPrefs): void {
   const v = row.value(r);
   if (row.kind === 'textForm') {
-    void prefs.putString(row.key, textFormOf(v));
+    quiet(prefs.putString(row.key, textFormOf(v)));
     return;
   }
   if (v === undefined || v === null) return;
   if (row.kind === 'int') {
     if (typeof v !== 'number') throw new TypeError(`${row.key} is not an integer`);
-    void prefs.putInt(row.key, v);
+    quiet(prefs.putInt(row.key, v));
   } else {
-    void prefs.putString(row.key, typeof v === 'string' ? v : textFormOf(v));
+    quiet(prefs.putString(row.key, typeof v === 'string' ? v : textFormOf(v)));
   }
 }
 
@@ -229,7 +234,7 @@ export function storeAppPrefrences(r: Reply, prefs: SettingsPrefs, onFailure: St
   isolated(
     'contact_us',
     () => {
-      if (r.contact_us) void prefs.putContactInfo(r.contact_us);
+      if (r.contact_us) quiet(prefs.putContactInfo(r.contact_us));
     },
     onFailure,
   );

@@ -15,3 +15,5 @@ export { homeValues } from './homeValues';
 export { returnToHome } from './returnToHome';
 export { launchURL, webLink } from './externalLink';
 export { getTime, headerTime, myMatchBadgeText, remainingUntil } from './countdownText';
+export { HomePage } from './HomePage';
+export { homeSettingsValues } from './homeSettings';

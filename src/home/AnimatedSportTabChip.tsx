@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { hasImage, imageUrl } from '../foundation/AppImages';
+import styles from './AnimatedSportTabChip.module.css';
+
+export interface AnimatedSportTabChipProps {
+  selectedIcon: string;
+  unselectedIcon: string;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+  iconSize: number;
+  labelSpacing: number;
+  indicatorHeight: number;
+  glowColor: string;
+}
+
+/** Replays the one-shot animation named by the class each time `trigger` changes. */
+export function useReplay(trigger: unknown, skipFirst: boolean): number {
+  const [n, setN] = useState(0);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (skipFirst) return;
+    }
+    setN((x) => x + 1);
+  }, [trigger, skipFirst]);
+  return n;
+}
+
+function initials(label: string): string {
+  const t = label.trim();
+  return t === '' ? '•' : t.slice(0, 2).toUpperCase();
+}
+
+/**
+ * One sport of the chip row. Only the selected chip pulses and glows (CSS animations on the
+ * compositor); the others are still pictures that move only on a tap or a selection change.
+ */
+export function AnimatedSportTabChip({
+  selectedIcon,
+  unselectedIcon,
+  label,
+  isSelected,
+  onTap,
+  iconSize,
+  labelSpacing,
+  indicatorHeight,
+  glowColor,
+}: AnimatedSportTabChipProps) {
+  const pops = useReplay(isSelected, true);
+  const [presses, setPresses] = useState(0);
+  const icon = isSelected ? selectedIcon : unselectedIcon;
+  const vars = {
+    '--glow': glowColor,
+    '--icon': `${iconSize}px`,
+    '--gap': `${labelSpacing}px`,
+    '--bar': `${indicatorHeight}px`,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${styles.chip} ${isSelected ? styles.selected : ''}`}
+      style={vars}
+      aria-pressed={isSelected}
+      data-sport-chip={label}
+      onClick={() => {
+        setPresses((p) => p + 1);
+        onTap();
+      }}
+    >
+      <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
+        <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
+          <span className={`${styles.iconBox} ${isSelected ? styles.pulse : ''}`}>
+            {hasImage(icon) ? (
+              <img key={icon} className={styles.icon} src={imageUrl(icon)} alt="" />
+            ) : (
+              <span key={icon} className={styles.letters}>
+                {initials(label)}
+              </span>
+            )}
+          </span>
+        </span>
+      </span>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.track}>
+        <span className={styles.bar} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,124 @@
+import type { SportType } from '../model';
+import { hasImage, imageUrl } from '../foundation/AppImages';
+import { AnimatedGameTypeTab } from './AnimatedGameTypeTab';
+import { AnimatedSportTabChip } from './AnimatedSportTabChip';
+import styles from './HomeAppBar.module.css';
+
+const P = 'assets/images/';
+
+export const GAME_TYPE_TABS = [
+  { label: 'Fantasy', selectedIcon: `${P}fantasy_tab_selected.png`, unselectedIcon: `${P}fantasy_tab_unselected.png`, glow: '#FF5252' },
+  { label: 'Casino', selectedIcon: `${P}casino_tab_selected.png`, unselectedIcon: `${P}casino_tab_unselected.png`, glow: '#FF9800' },
+  { label: 'Sportsbook', selectedIcon: `${P}sportsbook_tab_selected.png`, unselectedIcon: `${P}sportsbook_tab_unselected.png`, glow: '#42A5F5' },
+  { label: 'Yes/No', selectedIcon: `${P}yesno_tab_selected.png`, unselectedIcon: `${P}yesno_tab_unselected.png`, glow: '#66BB6A' },
+] as const;
+
+const SPORT_ICONS: Record<string, readonly [string, string]> = {
+  CRICKET: [`${P}sport_cricket_selected.png`, `${P}sport_cricket_unselected.png`],
+  LIVE: [`${P}live_fantasy_active.png`, `${P}live_fantasy.webp`],
+  FOOTBALL: [`${P}sport_football_selected.png`, `${P}sport_football_unselected.png`],
+  BASKETBALL: [`${P}sport_basketball_selected.png`, `${P}sport_basketball_unselected.png`],
+  BASEBALL: [`${P}baseball_ball_active.webp`, `${P}baseball_ball.webp`],
+  HANDBALL: [`${P}handball_active.webp`, `${P}handball.webp`],
+  HOCKEY: [`${P}hocky_active.webp`, `${P}hocky.webp`],
+};
+const KABADDI_ICONS = [`${P}sport_kabaddi_selected.png`, `${P}sport_kabaddi_unselected.png`] as const;
+
+/** The chip picture of a sport key (exact match; any other key gets the kabaddi pictures). */
+export function getSportIcon(sportKey: string | undefined, selected: boolean): string {
+  const pair = (sportKey !== undefined && Object.hasOwn(SPORT_ICONS, sportKey) ? SPORT_ICONS[sportKey] : undefined) ?? KABADDI_ICONS;
+  return selected ? pair[0] : pair[1];
+}
+
+const GLOWS: Record<string, string> = { CRICKET: '#FF5252', FOOTBALL: '#E0E0E0', BASKETBALL: '#FF9800', KABADDI: '#AB47BC' };
+
+export function sportTabGlowColor(sportKey: string | undefined): string {
+  return (sportKey !== undefined && Object.hasOwn(GLOWS, sportKey) ? GLOWS[sportKey] : undefined) ?? '#FFFFFF';
+}
+
+export interface HomeAppBarProps {
+  /** Bottom index 0 has the deep red gradient and the colour logo. */
+  onHomeTab: boolean;
+  balance: string;
+  selectedGameTab: number;
+  sports: readonly SportType[];
+  selectedSportIndex: number;
+  showChips: boolean;
+  chipsLocked: boolean;
+  onWallet: () => void;
+  onNotifications: () => void;
+  onGameTab: (index: number) => void;
+  onSport: (index: number) => void;
+}
+
+function picture(path: string, className: string, alt: string, fallback?: string) {
+  if (hasImage(path)) return <img className={className} src={imageUrl(path)} alt={alt} />;
+  return fallback ? <span className={styles.wordmark}>{fallback}</span> : null;
+}
+
+/** Logo, balance and bell, the game-type tabs and (on Home and My Contest) the sport chips. */
+export function HomeAppBar(p: HomeAppBarProps) {
+  const logo = p.onHomeTab ? `${P}horizontal_logo.png` : `${P}logoWhite.png`;
+  return (
+    <header className={`${styles.bar} ${p.onHomeTab ? styles.home : styles.other}`} style={{ height: p.showChips ? 246 : 174 }} data-testid="home-app-bar">
+      <div className={styles.top}>
+        <span className={styles.logo}>{picture(logo, styles.logoImage, 'Trelvo Arena', 'Trelvo Arena')}</span>
+        <span className={styles.actions}>
+          <button type="button" className={styles.wallet} onClick={p.onWallet} aria-label="Wallet">
+            <span className={styles.balance} data-testid="home-balance">{`₹${p.balance}`}</span>
+            {hasImage(`${P}wallet_icon.png`) ? (
+              <img className={styles.icon} src={imageUrl(`${P}wallet_icon.png`)} alt="" />
+            ) : (
+              <svg className={styles.icon} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+                <rect x="3" y="6" width="18" height="13" rx="2.5" />
+                <path d="M16 12.5h5M6 6l9-3 1.5 3" />
+              </svg>
+            )}
+          </button>
+          <button type="button" className={styles.bell} onClick={p.onNotifications} aria-label="Notifications">
+            {hasImage(`${P}notification_bell_icon.png`) ? (
+              <img className={styles.icon} src={imageUrl(`${P}notification_bell_icon.png`)} alt="" />
+            ) : (
+              <svg className={styles.icon} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+                <path d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 004 0" />
+              </svg>
+            )}
+          </button>
+        </span>
+      </div>
+      <nav className={styles.gameTabs} aria-label="Game type">
+        {GAME_TYPE_TABS.map((t, i) => (
+          <AnimatedGameTypeTab
+            key={t.label}
+            label={t.label}
+            selectedIcon={t.selectedIcon}
+            unselectedIcon={t.unselectedIcon}
+            isSelected={i === p.selectedGameTab}
+            glowColor={t.glow}
+            onTap={() => p.onGameTab(i)}
+          />
+        ))}
+      </nav>
+      {p.showChips && (
+        <div className={styles.chips} role="tablist" aria-label="Sports" aria-busy={p.chipsLocked} data-testid="sport-chips">
+          {p.sports.map((s, i) => (
+            <AnimatedSportTabChip
+              key={`${s.sport_key ?? ''}#${i}`}
+              selectedIcon={getSportIcon(s.sport_key, true)}
+              unselectedIcon={getSportIcon(s.sport_key, false)}
+              label={s.sport_name ?? ''}
+              isSelected={i === p.selectedSportIndex}
+              onTap={() => {
+                if (!p.chipsLocked) p.onSport(i);
+              }}
+              iconSize={42}
+              labelSpacing={5}
+              indicatorHeight={5}
+              glowColor={sportTabGlowColor(s.sport_key)}
+            />
+          ))}
+        </div>
+      )}
+    </header>
+  );
+}

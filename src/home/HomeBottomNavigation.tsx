@@ -1,0 +1,47 @@
+import { hasImage, imageUrl } from '../foundation/AppImages';
+import type { BottomItem } from './homeLayout';
+import styles from './HomeBottomNavigation.module.css';
+
+export interface HomeBottomNavigationProps {
+  items: readonly BottomItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+function glyph(label: string): string {
+  return label === '' ? '' : label[0];
+}
+
+/** The bottom bar: every item always shown, the selected one in the primary colour. */
+export function HomeBottomNavigation({ items, currentIndex, onTap }: HomeBottomNavigationProps) {
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {items.map((item) => {
+        const selected = item.index === currentIndex;
+        const icon = selected ? item.selectedIcon : item.unselectedIcon;
+        return (
+          <button
+            key={item.index}
+            type="button"
+            className={`${styles.item} ${selected ? styles.selected : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            aria-label={item.blank ? 'Leaderboard' : item.label}
+            aria-hidden={item.blank ? true : undefined}
+            tabIndex={item.blank ? -1 : undefined}
+            onClick={() => onTap(item.index)}
+          >
+            <span className={styles.indicator} />
+            {item.blank ? (
+              <span className={styles.blank} />
+            ) : hasImage(icon) ? (
+              <img className={styles.icon} src={imageUrl(icon)} alt="" />
+            ) : (
+              <span className={styles.glyph}>{glyph(item.label)}</span>
+            )}
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,35 @@
+import { hasImage, imageUrl } from '../foundation/AppImages';
+import styles from './HomeFloatingButtons.module.css';
+
+export interface HomeFloatingButtonsProps {
+  showLeaderboard: boolean;
+  showTelegram: boolean;
+  showWhatsapp: boolean;
+  onLeaderboard: () => void;
+  onTelegram: () => void;
+  onWhatsapp: () => void;
+}
+
+function button(path: string, label: string, className: string, onClick: () => void) {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={onClick}>
+      {hasImage(path) ? <img src={imageUrl(path)} alt="" /> : <span className={styles.word}>{label}</span>}
+    </button>
+  );
+}
+
+/** The leaderboard button docked over the bar's centre and the support buttons at the end. */
+export function HomeFloatingButtons(p: HomeFloatingButtonsProps) {
+  if (!p.showLeaderboard && !p.showTelegram && !p.showWhatsapp) return null;
+  return (
+    <div className={styles.layer}>
+      {p.showLeaderboard && button('assets/images/leaderboard_icon.png', 'Leaderboard', styles.leaderboard, p.onLeaderboard)}
+      {(p.showTelegram || p.showWhatsapp) && (
+        <div className={styles.support} style={{ bottom: p.showLeaderboard ? 75 : 0 }}>
+          {p.showTelegram && button('assets/images/telegramHome.png', 'Telegram', styles.telegram, p.onTelegram)}
+          {p.showWhatsapp && button('assets/images/whatsappHome.png', 'WhatsApp', styles.whatsapp, p.onWhatsapp)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppConstants } from '../foundation/constants';
+import { showToast } from '../foundation/messages';
+import {
+  GeneralModel,
+  navigateToUpcomingContests,
+  navigateToUserNotifications,
+  openScreenAsPlatformWiseRoute,
+  useNavContext,
+  useScreen,
+  type ScreenProps,
+} from '../foundation/navigation';
+import type { BannerListItem, MatchDetails } from '../model';
+import { AppLoaderProgress } from '../foundation/loader';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { launchURL } from './externalLink';
+import { FantasyDataUnavailable } from './FantasyDataUnavailable';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeBottomNavigation } from './HomeBottomNavigation';
+import { HomeFloatingButtons } from './HomeFloatingButtons';
+import { bottomItems, GAME_TAB, hasAppBar, showLeaderboardFabSlot, showsSportChips, tabBody } from './homeLayout';
+import { HomeMatchesGetController } from './HomeMatchesGetController';
+import { HomePopup, VERIFY_ACCOUNT_TEXT } from './HomePopup';
+import { effectiveTelegramSupportUrl, homeSettingsValues } from './homeSettings';
+import type { HomeState } from './HomeState';
+import { HomeTab } from './HomeTab';
+import { homeValues } from './homeValues';
+import { upcomingMatchModel } from './matchModel';
+import { MyMatches } from './MyMatches';
+import { TabStandIn } from './TabStandIn';
+import { UpdateSheet } from './UpdateSheet';
+import { useBackToExit } from './useBackToExit';
+import { useHomeState } from './useHomeState';
+import { useMyMatchLists } from './useMyMatchLists';
+import styles from './HomePage.module.css';
+
+/** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
+export function HomePage({ args }: ScreenProps<'HomePage'>) {
+  const home = useHomeState(args?.tab);
+  const nav = useNavContext();
+  const screen = useScreen();
+  const countdowns = HomeMatchesGetController.shared();
+  useBackToExit();
+
+  // The home screen is the one in front: banners move and popups show only then.
+  const top = useSyncExternalStore(screen.navigator.subscribe, () => screen.navigator.top);
+  const active = top?.key === screen.entry?.key;
+
+  useEffect(() => {
+    AppConstants.context = { pop: () => void screen.navigator.pop() };
+    AppConstants.notificationContext = nav;
+  }, [nav, screen.navigator]);
+
+  const my = useMyMatchLists({ userId: home.userId, sportKey: home.currentSportKey });
+  const { myMatchPullRefresh, getMyMatchFinishList } = my;
+  const onMyRefresh = useCallback(
+    (tab: number) => {
+      home.noteMyInnerTab(tab);
+      return myMatchPullRefresh(tab);
+    },
+    [home, myMatchPullRefresh],
+  );
+  const onMyFinished = useCallback(
+    (tab: number) => {
+      home.noteMyInnerTab(2);
+      return getMyMatchFinishList(tab);
+    },
+    [home, getMyMatchFinishList],
+  );
+  // Reloads asked for by the shell run after the render that gave the lists the new sport.
+  const { seq, tab: requestedTab } = home.myMatchesRequest;
+  useEffect(() => {
+    if (seq > 0) void myMatchPullRefresh(requestedTab);
+  }, [seq, requestedTab, myMatchPullRefresh]);
+
+  const openMatch = useCallback(
+    async (m: MatchDetails) => {
+      homeValues.timeUpRedirectCount = 0;
+      await navigateToUpcomingContests(nav, upcomingMatchModel(m));
+      home.backFromMatch();
+    },
+    [home, nav],
+  );
+
+  // A "match" banner tapped before the list is there opens once it has loaded.
+  const [pendingMatchKey, setPendingMatchKey] = useState<string | null>(null);
+  useEffect(() => {
+    if (pendingMatchKey === null || !home.matchListLoaded || home.isMatchListLoading) return;
+    setPendingMatchKey(null);
+    const m = home.matchList.find((x) => x.matchkey === pendingMatchKey);
+    if (m) void openMatch(m);
+  }, [pendingMatchKey, home.matchListLoaded, home.isMatchListLoading, home.matchList, openMatch]);
+
+  const onBannerTap = (b: BannerListItem) => {
+    const type = b.type ?? '';
+    if (type === 'addcash') {
+      showToast(VERIFY_ACCOUNT_TEXT);
+    } else if (type === 'match') {
+      if (!home.matchListLoaded || home.isMatchListLoading) setPendingMatchKey(b.link ?? '');
+      else {
+        const m = home.matchList.find((x) => x.matchkey === b.link);
+        if (m) void openMatch(m);
+      }
+    } else if ((b.link ?? '').trim() !== '') {
+      launchURL(b.link);
+    }
+  };
+
+  const walletOpen = useRef(false);
+  const openWallet = async () => {
+    if (walletOpen.current) return;
+    walletOpen.current = true;
+    homeValues.isWalletScreenOpen = true;
+    await openScreenAsPlatformWiseRoute(nav, { name: 'Wallet', args: { onBack: home.getUserBalance } });
+    walletOpen.current = false;
+    homeValues.isWalletScreenOpen = false;
+    void home.getUserBalance();
+  };
+
+  const openLeaderboard = () => {
+    const model = new GeneralModel();
+    model.sportKey = home.currentSportKey;
+    void screen.navigator.push({ name: 'HomeLeaderboard', element: <TabStandIn title="Leaderboard" page detail={model.sportKey} /> });
+  };
+
+  const onGameTab = (i: number) => {
+    if (i !== GAME_TAB.sportsbook) {
+      home.gameTabsUpdate(i);
+      return;
+    }
+    void home.openBackLayFullScreen(
+      () => screen.navigator.push({ name: 'BackLayFullScreen', element: <TabStandIn title="Sportsbook" page /> }),
+      () => showToast('No internet connection'),
+    );
+  };
+
+  // The team-name prompt waits for its screen to close, then refreshes the balance.
+  useEffect(() => {
+    if (!home.teamNameAsked || !active) return;
+    void screen.navigator.push({ name: 'SetTeamName', element: <TabStandIn title="Team Name" page /> }).then(home.teamNameDone);
+  }, [home.teamNameAsked, home.teamNameDone, active, screen.navigator]);
+
+  const mode = home.mode;
+  const index = home.currentBottomIndex;
+  const body = tabBody(mode, index, home.sportsList.length > 0, home.isOnline);
+  const chips = showsSportChips(mode, index, home.isLoading, home.sportsList.length);
+  const r = home.bannerResponse;
+  const supportShown = index === 0 && !(mode.allGameType === 0 && mode.selectedGameTab === GAME_TAB.casino);
+
+  let content;
+  if (home.isLoading && body !== 'account' && body !== 'more') {
+    content = (
+      <div className={styles.loading} data-testid="home-loading">
+        <AppLoaderProgress />
+      </div>
+    );
+  } else if (body === 'home') {
+    content =
+      home.selectedGameTab === GAME_TAB.yesNo ? (
+        <ComingSoonScreen />
+      ) : (
+        <HomeTab key="home_tab_scroll" home={home} countdowns={countdowns} active={active} showChips={chips} onBannerTap={onBannerTap} />
+      );
+  } else if (body === 'myContest') {
+    content = (
+      <MyMatches
+        key="my_matches_tab"
+        onRefresh={onMyRefresh}
+        onFinishedRefresh={onMyFinished}
+        matchListResponse={my.matchListResponse}
+        isLoading={my.isMyMatchesLoading}
+      />
+    );
+  } else if (body === 'unavailable') {
+    content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
+  } else if (body === 'account') content = <TabStandIn title="Account" />;
+  else if (body === 'more') content = <TabStandIn title="More" />;
+  else if (body === 'casino') content = <TabStandIn title="Casino" />;
+  else if (body === 'gameHome') content = <TabStandIn title="Games" />;
+  else content = <div className={styles.fill} />;
+
+  return (
+    <div className={styles.shell} data-testid="home-shell">
+      {hasAppBar(mode, index) && (
+        <HomeAppBar
+          onHomeTab={index === 0}
+          balance={home.balance}
+          selectedGameTab={home.selectedGameTab}
+          sports={home.sportsList}
+          selectedSportIndex={home.selectedSportIndex}
+          showChips={chips}
+          chipsLocked={home.chipsLocked(my.isMyMatchesLoading)}
+          onWallet={() => void openWallet()}
+          onNotifications={() => void navigateToUserNotifications(nav)}
+          onGameTab={onGameTab}
+          onSport={home.onSportTap}
+        />
+      )}
+      <main className={styles.body}>{content}</main>
+      <HomeFloatingButtons
+        showLeaderboard={showLeaderboardFabSlot(mode)}
+        showTelegram={supportShown && r.show_telegram_support === '1'}
+        showWhatsapp={supportShown && r.show_whatsapp_support === '1'}
+        onLeaderboard={openLeaderboard}
+        onTelegram={() => launchURL(effectiveTelegramSupportUrl(r))}
+        onWhatsapp={() => launchURL(r.whatsapp_url ?? '')}
+      />
+      <HomeBottomNavigation items={bottomItems(mode)} currentIndex={index} onTap={home.onTabTapped} />
+      <HomePrompts home={home} active={active} />
+    </div>
+  );
+}
+
+/** The update offer and the popup of the settings reply, over the shell. */
+function HomePrompts({ home, active }: { home: HomeState; active: boolean }) {
+  if (!active) return null;
+  if (home.updateOffered) {
+    return (
+      <UpdateSheet
+        versionChanges={home.versionChanges}
+        forcedUpdate={home.forcedUpdate}
+        downloadUrl={homeSettingsValues.appDownloadUrl}
+        onClose={home.closeUpdate}
+      />
+    );
+  }
+  if (home.popup) {
+    return (
+      <HomePopup
+        image={home.popup.image}
+        url={home.popup.url}
+        type={home.popup.type}
+        matchList={home.matchListLoaded && !home.isMatchListLoading ? home.matchList : undefined}
+        onClose={home.closePopup}
+        onMatchClosed={home.backFromMatch}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { hasImage, imageUrl } from '../foundation/AppImages';
+import { CustomWidget } from '../foundation/components';
+import type { SeriesListResponse } from '../model';
+import type { HomeMatchesGetController } from './HomeMatchesGetController';
+import { slotKey } from './homeMatchOrder';
+import { SliderMatchAdapter } from './SliderMatchAdapter';
+import styles from './HomeSeriesSection.module.css';
+
+export interface HomeSeriesSectionProps {
+  series: readonly SeriesListResponse[];
+  /** Countdown slot of each card, per row. */
+  slots: readonly (readonly number[])[];
+  countdowns: HomeMatchesGetController;
+  screenTag: string;
+  /** Changes when the countdown holder notifies; the rows are built afresh. */
+  version: number;
+}
+
+/** One row of compact match cards per series. */
+export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag }: HomeSeriesSectionProps) {
+  if (!series.some((s) => (s.matches ?? []).length > 0)) return null;
+  return (
+    <div className={styles.all} data-testid="home-series">
+      {series.map((s, k) => {
+        const matches = s.matches ?? [];
+        if (matches.length === 0) return null;
+        return (
+          <section key={`${s.id ?? ''}#${k}`} className={styles.series}>
+            <div className={styles.heading}>
+              <b className={styles.name}>{s.name ?? ''}</b>
+              {s.is_series_leaderboard === 1 && (
+                <span className={styles.leaderboard}>
+                  {hasImage('assets/images/leadericon.png') && <img src={imageUrl('assets/images/leadericon.png')} alt="" />}
+                  Leaderboard
+                </span>
+              )}
+            </div>
+            <div className={styles.row}>
+              {matches.map((m, j) => (
+                <SliderMatchAdapter
+                  key={`${m.matchkey ?? ''}#${j}`}
+                  list={matches}
+                  matchDetails={m}
+                  timerController={countdowns.timerFor(slotKey(slots[k]?.[j] ?? -1, m))}
+                  screenTag={screenTag}
+                />
+              ))}
+            </div>
+          </section>
+        );
+      })}
+      <div className={styles.space} />
+    </div>
+  );
+});
+
+/** Stands in for the series rows while the match list loads. */
+export function HomeSeriesShimmer() {
+  return (
+    <div className={styles.shimmer}>
+      <CustomWidget width={100} height={20} shape={{ radius: 4 }} />
+      <CustomWidget width={100} height={20} shape={{ radius: 4 }} />
+    </div>
+  );
+}

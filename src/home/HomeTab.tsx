@@ -1,0 +1,88 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { imageUrl } from '../foundation/AppImages';
+import { ScrollingText } from '../foundation/components';
+import type { BannerListItem } from '../model';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { appBarHeight, homeContentHeightAboveEmpty, homeEmptyStatePanelHeight } from './homeLayout';
+import type { HomeMatchesGetController } from './HomeMatchesGetController';
+import { timerSlots } from './homeMatchOrder';
+import { HomeMyMatchesSection } from './HomeMyMatchesSection';
+import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
+import type { HomeState } from './HomeState';
+import { HomeMatchesShimmer, HomeUpcomingMatches, NoUpcomingMatches } from './HomeUpcomingMatches';
+import { PullToRefresh } from './PullToRefresh';
+import styles from './HomeTab.module.css';
+
+export interface HomeTabProps {
+  home: HomeState;
+  countdowns: HomeMatchesGetController;
+  /** The home screen is the one in front. */
+  active: boolean;
+  showChips: boolean;
+  onBannerTap: (banner: BannerListItem) => void;
+}
+
+/** The Home tab: joined matches, notice, banners, series rows and the upcoming list. */
+export function HomeTab({ home, countdowns, active, showChips, onBannerTap }: HomeTabProps) {
+  const version = useSyncExternalStore(countdowns.subscribe, countdowns.getVersion);
+  const { matchList, seriesList, seriesMatchList, userMatchList, bannerList, isMatchListLoading } = home;
+  const slots = useMemo(() => timerSlots(matchList, seriesList), [matchList, seriesList]);
+  const marquee = home.marqueeMessage.trim();
+  const empty = !isMatchListLoading && matchList.length === 0;
+  const above = homeContentHeightAboveEmpty({
+    userMatches: userMatchList.length,
+    marquee,
+    banners: bannerList.length,
+    seriesMatchCounts: seriesMatchList.length > 0 ? seriesList.map((s) => (s.matches ?? []).length) : [],
+  });
+  const panel = homeEmptyStatePanelHeight(window.innerHeight, appBarHeight(showChips), 0, above);
+
+  return (
+    <PullToRefresh onRefresh={home.pullRefresh} className={styles.page}>
+      <div
+        className={styles.column}
+        style={{ backgroundImage: `url(${imageUrl('assets/images/comman_background.webp')})`, minHeight: empty ? above + panel : undefined }}
+        data-testid="home"
+      >
+        {userMatchList.length > 0 && (
+          <HomeMyMatchesSection
+            key={userMatchList.length}
+            matches={userMatchList}
+            sportKey={home.currentSportKey}
+            screenTag={home.screenTag}
+            loading={isMatchListLoading}
+            pageIndex={home.myMatchesPageIndex}
+            onPage={(i) => home.setMyMatchesPage(i)}
+            onViewAll={() => home.onTabTapped(1)}
+          />
+        )}
+        {marquee !== '' && (
+          <div className={styles.marquee} data-testid="home-marquee">
+            <ScrollingText text={marquee} className={styles.marqueeText} />
+          </div>
+        )}
+        <HomeBannerCarousel key={bannerList.length} banners={bannerList} active={active} onTap={onBannerTap} />
+        {isMatchListLoading ? (
+          <HomeSeriesShimmer />
+        ) : (
+          <HomeSeriesSection series={seriesList} slots={slots.series} countdowns={countdowns} screenTag={home.screenTag} version={version} />
+        )}
+        {isMatchListLoading ? (
+          <HomeMatchesShimmer />
+        ) : matchList.length === 0 ? (
+          <NoUpcomingMatches sportKey={home.currentSportKey} sportLabel={home.currentSportLabel} height={panel} />
+        ) : (
+          <HomeUpcomingMatches
+            matches={matchList}
+            slots={slots.upcoming}
+            countdowns={countdowns}
+            screenTag={home.screenTag}
+            version={version}
+            onCountdownEnd={home.pullRefresh}
+            onReturn={home.getUserBalance}
+          />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { AppImages, imageUrl } from '../foundation/AppImages';
+import type { MatchDetails } from '../model';
+import type { HomeMatchesGetController } from './HomeMatchesGetController';
+import { slotKey } from './homeMatchOrder';
+import { MatchItemAdapter } from './MatchItemAdapter';
+import { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
+import styles from './HomeUpcomingMatches.module.css';
+
+export interface HomeUpcomingMatchesProps {
+  matches: readonly MatchDetails[];
+  slots: readonly number[];
+  countdowns: HomeMatchesGetController;
+  screenTag: string;
+  /** Changes when the countdown holder notifies; the cards are built afresh. */
+  version: number;
+  onCountdownEnd: () => void;
+  onReturn: () => void;
+}
+
+/**
+ * The upcoming matches of the selected sport. It renders again only when its list, tag or
+ * holder version changes: the countdowns tick inside the cards, never through this list.
+ */
+export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
+  return (
+    <section className={styles.section} data-testid="home-upcoming">
+      <h2 className={styles.heading}>Upcoming Matches</h2>
+      {p.matches.map((m, i) => (
+        // Cards off screen skip layout and paint until they scroll into view.
+        <div key={`${p.version}:${slotKey(p.slots[i], m)}`} className={styles.cell}>
+          <MatchItemAdapter
+            matchDetails={m}
+            timerController={p.countdowns.timerFor(slotKey(p.slots[i], m))}
+            screenTag={p.screenTag}
+            onCountdownEnd={p.onCountdownEnd}
+            onReturn={p.onReturn}
+            countdowns={p.countdowns}
+          />
+        </div>
+      ))}
+    </section>
+  );
+});
+
+/** Seven placeholder cards while the list loads. */
+export function HomeMatchesShimmer() {
+  return (
+    <div className={styles.shimmer}>
+      {Array.from({ length: 7 }, (_, i) => (
+        <ShimmerMatchItemAdapter key={i} />
+      ))}
+    </div>
+  );
+}
+
+export interface NoUpcomingMatchesProps {
+  sportKey: string;
+  sportLabel: string;
+  height: number;
+}
+
+/** The panel in place of an empty upcoming list; the page can still be pulled to reload. */
+export function NoUpcomingMatches({ sportKey, sportLabel, height }: NoUpcomingMatchesProps) {
+  const art = AppImages.sportEmptyStateArtwork(sportKey);
+  return (
+    <section className={styles.empty} style={{ height }} data-testid="no-upcoming-matches">
+      <b className={styles.emptyTitle}>No upcoming matches</b>
+      <img className={styles.art} src={imageUrl(art)} data-asset={art} alt="" />
+      <p className={styles.emptyText}>{`There are no ${sportLabel} matches right now.\nPull down to refresh.`}</p>
+    </section>
+  );
+}
