@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Contest, JsonValue } from '../model';
 import { imageUrl } from '../foundation/AppImages';
-import { BackArrow } from '../foundation/constants/BackArrow';
 import { userFacingErrorMessage } from '../foundation/http/errors';
 import { useAppLoader } from '../foundation/loader';
 import { useBackHandler, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
@@ -16,7 +15,7 @@ import { allContestsRequest, prizeTableRequest } from './contestRequests';
 import { nextSortStates, SORT_COLUMNS, sortContests, UNSORTED, type SortColumn, type SortStates } from './contestSorts';
 import { filterSheetShown, showFilterSheet } from './filterSheetFlag';
 import { latestOnly } from './latestOnly';
-import { MatchHeader } from '../home';
+import { ContestAppBar } from './ContestAppBar';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './listCards';
 import { showWinningPopup } from './standIns';
 import { prefInt, prefUserId } from './screenPrefs';
@@ -143,26 +142,26 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
 
   return (
     <div className={styles.screen} data-testid="all-contests">
-      <header className={styles.appBarSmall} style={{ backgroundImage: `url(${imageUrl('assets/images/Ic_creatTeamBackGround.png')})` }}>
-        <BackArrow onTap={close} />
-        <h1 className={styles.title}>Contests</h1>
-        {filterIcon === 1 && (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Filters"
-            onClick={() => {
-              showFilterSheet(true);
-              setSheetUp(true);
-            }}
-          >
-            <img src={imageUrl('assets/images/filter.png')} alt="" style={{ height: 25 }} />
-          </button>
-        )}
-      </header>
-      <div className={styles.headerBand}>
-        <MatchHeader matchName={model.matchTitle} startTime={model.startTime} isInProgress={model.isLive ?? false} isStarted={model.isLiveOrCompleted ?? false} />
-      </div>
+      <ContestAppBar
+        model={model}
+        title="Contests"
+        onBack={close}
+        end={
+          filterIcon === 1 ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Filters"
+              onClick={() => {
+                showFilterSheet(true);
+                setSheetUp(true);
+              }}
+            >
+              <img src={imageUrl('assets/images/filter.png')} alt="" style={{ height: 25 }} />
+            </button>
+          ) : null
+        }
+      />
       <div className={styles.sortHeader} role="toolbar" aria-label="Sort">
         {SORT_COLUMNS.map(({ column, label }) => (
           <button key={column} type="button" className={styles.sortColumn} onClick={() => sortBy(column)} aria-pressed={sorts[column] !== 0}>

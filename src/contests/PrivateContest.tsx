@@ -3,10 +3,9 @@
 import { useRef, useState } from 'react';
 import { CreatePrivateContestRequest } from '../model';
 import { imageUrl } from '../foundation/AppImages';
-import { BackArrow } from '../foundation/constants/BackArrow';
 import { MethodUtils } from '../foundation/messages';
-import { CricketTypeFantasy, navigateToWallet, navigateToWinningBreakupManager, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
-import { homeValues, MatchHeader } from '../home';
+import { CricketTypeFantasy, navigateToWinningBreakupManager, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
+import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { acceptAmountText, acceptNameText, acceptSizeText, checkPrivateContest, entryFeeText, MAX_PRIVATE_SIZE, MIN_PRIVATE_SIZE } from './privateContestMoney';
 import { prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
@@ -62,24 +61,9 @@ export function PrivateContest({ generalModel: model, onRefresh, tabIndex, fromT
     }
   };
 
-  const openWallet = async () => {
-    homeValues.isWalletScreenOpen = true;
-    await navigateToWallet(ctx);
-    homeValues.isWalletScreenOpen = false;
-  };
-
   return (
     <div className={styles.screen} data-testid="private-contest" style={{ background: `url(${imageUrl('assets/images/comman_background.webp')}) center / cover` }}>
-      <header className={styles.appBarSmall} style={{ backgroundImage: `url(${imageUrl('assets/images/Ic_creatTeamBackGround.png')})` }}>
-        <BackArrow onTap={() => screen.pop()} />
-        <h1 className={styles.title}>Create Contest</h1>
-        <button type="button" className={styles.iconButton} aria-label="Wallet" onClick={() => void openWallet()}>
-          <img src={imageUrl('assets/images/wallet_icon.png')} alt="" style={{ width: 28, height: 28 }} />
-        </button>
-      </header>
-      <div className={styles.headerBand}>
-        <MatchHeader matchName={model.matchTitle} startTime={model.startTime} isInProgress={model.isLive ?? false} isStarted={model.isLiveOrCompleted ?? false} />
-      </div>
+      <ContestAppBar model={model} title="Create Contest" onBack={() => screen.pop()} onWallet={() => void openWalletOver(ctx)} />
       <form
         className={styles.body}
         style={{ padding: 16 }}

@@ -5,19 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { GeneralRequest, jsonToString, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
 import { imageUrl } from '../foundation/AppImages';
-import { BackArrow } from '../foundation/constants/BackArrow';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
 import {
   navigateToCreateTeam,
   navigateToMyJoinTeams,
-  navigateToWallet,
   useBackHandler,
   useNavContext,
   useScreen,
   type GeneralModel,
 } from '../foundation/navigation';
-import { homeValues, MatchHeader } from '../home';
+import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { api } from './contestApi';
 import { detailsPrizeRequest, leaderboardRequest } from './contestRequests';
 import { detailsLabels, fillPercent, spotsLine } from './detailsLabels';
@@ -191,13 +189,6 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
     }
   };
 
-  const openWallet = async () => {
-    homeValues.isWalletScreenOpen = true;
-    redraw((n) => n + 1);
-    await navigateToWallet(ctx);
-    homeValues.isWalletScreenOpen = false;
-    if (ctx.mounted) redraw((n) => n + 1);
-  };
 
   useBackHandler(() => {
     onResume?.();
@@ -217,24 +208,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   return (
     <div className={styles.screen} data-testid="contest-details">
-      <header className={styles.appBar} style={{ minHeight: 60, backgroundImage: `url(${imageUrl('assets/images/ic_black.png')})` }}>
-        <BackArrow onTap={() => screen.pop()} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <MatchHeader
-            matchName={model.matchTitle}
-            startTime={model.startTime}
-            isInProgress={model.isLive ?? false}
-            isStarted={model.isLiveOrCompleted ?? false}
-            screenType="contest"
-            teamColor="#FFFFFF"
-            timerColor="#FFFFFF"
-            checkScreen={contestFrom}
-          />
-        </div>
-        <button type="button" className={styles.iconButton} aria-label="Wallet" onClick={() => void openWallet()}>
-          <img src={imageUrl('assets/images/wallet_icon.png')} alt="" style={{ width: 28, height: 28 }} />
-        </button>
-      </header>
+      <ContestAppBar model={model} height={60} checkScreen={contestFrom} onBack={() => screen.pop()} onWallet={() => void openWalletOver(ctx, () => redraw((n) => n + 1))} />
       <div className={styles.box} style={{ margin: 8, flex: 'none' }}>
         <div className={styles.row} style={{ alignItems: 'flex-start' }}>
           <div>

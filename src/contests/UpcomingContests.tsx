@@ -3,12 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CategoriesItem, Contest, JsonValue, Team } from '../model';
 import { imageUrl } from '../foundation/AppImages';
-import { BackArrow } from '../foundation/constants/BackArrow';
 import { userFacingErrorMessage } from '../foundation/http/errors';
 import { useAppLoader } from '../foundation/loader';
 import {
   navigateToCreateTeam,
-  navigateToWallet,
   openScreenAsPlatformWiseRoute,
   useBackHandler,
   useNavContext,
@@ -26,7 +24,8 @@ import { AllContests } from './AllContests';
 import { showFilterSheet } from './filterSheetFlag';
 import { PrivateContest } from './PrivateContest';
 import { PullToRefresh } from './PullToRefresh';
-import { homeValues, MatchHeader, NoMatchesListFound } from '../home';
+import { NoMatchesListFound } from '../home';
+import { ContestAppBar, openWalletOver, WalletIcon } from './ContestAppBar';
 import { MyTeams, NoTeamsFound } from '../teams';
 import { openInviteContestCode, showWinningPopup } from './standIns';
 import { prefInt, prefText, prefUserId } from './screenPrefs';
@@ -241,13 +240,6 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
     onTeamCreated();
   }, [ctx, model, mode, onTeamCreated]);
 
-  const openWallet = useCallback(async () => {
-    homeValues.isWalletScreenOpen = true;
-    redraw((n) => n + 1);
-    await navigateToWallet(ctx);
-    homeValues.isWalletScreenOpen = false;
-    if (ctx.mounted) redraw((n) => n + 1);
-  }, [ctx]);
 
   // The sheet would lie over the screens it opens, so it closes as they open.
   const openPrivateContest = useCallback(async () => {
@@ -336,32 +328,22 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
 
   return (
     <div className={styles.screen} data-testid="contest-hub">
-      <header className={styles.appBar} style={{ backgroundImage: `url(${imageUrl('assets/images/ic_black.png')})` }}>
-        <BackArrow onTap={() => screen.pop()} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <MatchHeader
-            matchName={model.matchTitle}
-            startTime={model.startTime}
-            isInProgress={model.isLive ?? false}
-            isStarted={model.isLiveOrCompleted ?? false}
-            screenType="contest"
-            teamColor="#FFFFFF"
-            timerColor="#FFFFFF"
-          />
-        </div>
-        {prefs.walletAccountVisible === 1 && (
-          <>
-            {prefs.privateContestVisible === '1' && (
-              <button type="button" className={styles.iconButton} aria-label="Private contest" onClick={() => setSheetOpen(true)}>
-                <img src={imageUrl('assets/images/privateContest.png')} alt="" style={{ width: 70, height: 25 }} />
-              </button>
-            )}
-            <button type="button" className={styles.iconButton} aria-label="Wallet" onClick={() => void openWallet()}>
-              <img src={imageUrl('assets/images/wallet_icon.png')} alt="" style={{ width: 28, height: 28 }} />
-            </button>
-          </>
-        )}
-      </header>
+      <ContestAppBar
+        model={model}
+        onBack={() => screen.pop()}
+        end={
+          prefs.walletAccountVisible === 1 ? (
+            <>
+              {prefs.privateContestVisible === '1' && (
+                <button type="button" className={styles.iconButton} aria-label="Private contest" onClick={() => setSheetOpen(true)}>
+                  <img src={imageUrl('assets/images/privateContest.png')} alt="" style={{ width: 70, height: 25 }} />
+                </button>
+              )}
+              <WalletIcon onTap={() => void openWalletOver(ctx, () => redraw((n) => n + 1))} />
+            </>
+          ) : null
+        }
+      />
       <nav className={styles.tabs} role="tablist">
         {TAB_LABELS.map((label, i) => (
           <button

@@ -2,21 +2,18 @@
 // then the creation request and the road that brings the user's team into the new contest.
 import { useRef, useState } from 'react';
 import { WinnerBreakUpData, type Contest } from '../model';
-import { imageUrl } from '../foundation/AppImages';
-import { BackArrow } from '../foundation/constants/BackArrow';
 import { userFacingErrorMessage } from '../foundation/http/errors';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
 import {
   navigateToCreateTeam,
   navigateToMyJoinTeams,
-  navigateToWallet,
   rootNavContext,
   useNavContext,
   useScreen,
   type ScreenProps,
 } from '../foundation/navigation';
-import { homeValues, MatchHeader } from '../home';
+import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { api } from './contestApi';
 import { hubRequest } from './contestRequests';
 import { newJoinModel } from './JoinChallengeDataModel';
@@ -157,24 +154,9 @@ export function WinningBreakupManager({ args }: ScreenProps<'WinningBreakupManag
     }
   };
 
-  const openWallet = async () => {
-    homeValues.isWalletScreenOpen = true;
-    await navigateToWallet(ctx);
-    homeValues.isWalletScreenOpen = false;
-  };
-
   return (
     <div className={styles.screen} data-testid="winning-breakup">
-      <header className={styles.appBarSmall} style={{ backgroundImage: `url(${imageUrl('assets/images/Ic_creatTeamBackGround.png')})` }}>
-        <BackArrow onTap={() => screen.pop()} />
-        <h1 className={styles.title}>Create Contest</h1>
-        <button type="button" className={styles.iconButton} aria-label="Wallet" onClick={() => void openWallet()}>
-          <img src={imageUrl('assets/images/wallet_icon.png')} alt="" style={{ width: 28, height: 28 }} />
-        </button>
-      </header>
-      <div className={styles.headerBand}>
-        <MatchHeader matchName={model.matchTitle} startTime={model.startTime} isInProgress={model.isLive ?? false} isStarted={model.isLiveOrCompleted ?? false} />
-      </div>
+      <ContestAppBar model={model} title="Create Contest" onBack={() => screen.pop()} onWallet={() => void openWalletOver(ctx)} />
       <div className={styles.body} style={{ padding: 16 }}>
         <div className={styles.box}>
           <div className={styles.row}>
