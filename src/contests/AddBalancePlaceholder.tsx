@@ -1,6 +1,7 @@
 // Add cash belongs to the wallet; until it is built this page stands in for it. It shows
 // the amount the join flow asks for and returns to the join sheet when closed.
 import { useBackHandler, useScreen, type NavContext } from '../foundation/navigation';
+import { homeValues } from '../home';
 import { ScreenBar } from '../teams';
 
 function AddBalancePlaceholder({ presetAmount, origin }: { presetAmount: string; origin: string }) {
@@ -25,8 +26,11 @@ function AddBalancePlaceholder({ presetAmount, origin }: { presetAmount: string;
 /** Opens add cash over the screen; completes when it closes. */
 export function openAddBalance(context: NavContext, presetAmount: string, origin: string): Promise<unknown> {
   if (!context.mounted) return Promise.resolve(undefined);
-  return context.navigator.push({
-    name: 'AddBalance',
-    element: <AddBalancePlaceholder presetAmount={presetAmount} origin={origin} />,
-  });
+  // The match header must not send the user home while they are paying in.
+  homeValues.isWalletScreenOpen = true;
+  return context.navigator
+    .push({ name: 'AddBalance', element: <AddBalancePlaceholder presetAmount={presetAmount} origin={origin} /> })
+    .finally(() => {
+      homeValues.isWalletScreenOpen = false;
+    });
 }

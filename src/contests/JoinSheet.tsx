@@ -1,36 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { StackEntry, StackNavigator } from '../foundation/navigation';
 import { BottomSheet } from './BottomSheet';
+import { borrowBack } from './borrowBack';
 import { canJoin, closeSheet, selectCount, tapJoin, typeCount } from './joinFlow';
 import { joinSheetStore, type JoinSheetState } from './joinSheetStore';
 import { joinSheetTexts } from './joinSheetTexts';
 import styles from './JoinSheet.module.css';
-
-// The navigator keeps a screen's back handler to itself; the sheet borrows the back button
-// of the screen under it while it is open and gives the screen's own handler back after.
-function backHandlerOf(navigator: StackNavigator, entry: StackEntry): (() => void) | undefined {
-  const entries = (navigator as unknown as { entries?: { key: number; backHandler?: () => void }[] }).entries;
-  return entries?.find((e) => e.key === entry.key)?.backHandler;
-}
 
 function useSheetBack(sheet: JoinSheetState | null) {
   const id = sheet?.id;
   const model = sheet?.model;
   useEffect(() => {
     if (id === undefined || !model) return;
-    const navigator = model.context.navigator;
-    const entry = navigator.top;
-    if (!entry) return;
-    const previous = backHandlerOf(navigator, entry);
-    navigator.setBackHandler(entry, () => joinSheetStore.close(id));
-    // The screen under the sheet went away: the sheet goes with it.
-    const off = navigator.subscribe(() => {
-      if (!entry.alive) joinSheetStore.close(id);
-    });
-    return () => {
-      off();
-      if (entry.alive) navigator.setBackHandler(entry, previous);
-    };
+    const close = () => joinSheetStore.close(id);
+    return borrowBack(model.context.navigator, close, close);
   }, [id, model]);
 }
 

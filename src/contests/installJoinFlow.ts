@@ -1,5 +1,6 @@
-// Puts the join flow behind the hand-offs of the team picker (and of the team builder once it
-// exposes its setter), which cannot import the contests themselves.
+// Puts the join flow behind the hand-offs of the team picker and of the team builder's save,
+// which cannot import the contests themselves. Runs when the contests are first loaded, which
+// is before either of them can be opened from a contest.
 import { setTeamJoinFlow, type JoinRequestData } from '../teams';
 import { checkBalance } from './joinFlow';
 
@@ -14,6 +15,8 @@ export function installJoinFlow(): void {
   if (installed) return;
   installed = true;
   setTeamJoinFlow(startJoin);
+  // The builder's own chunk is loaded only for this, not bundled with the contests.
+  void import('../teambuilder').then((m) => m.setJoinAfterSave(startJoin));
 }
 
 installJoinFlow();
