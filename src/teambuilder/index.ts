@@ -4,3 +4,4 @@ export { CreateTeam } from './CreateTeam';
 export { CreateTeamStore } from './createTeamStore';
 export { ChooseCandVc } from './ChooseCandVc';
 export { Createteamlineup, openCreateteamlineup } from './Createteamlineup';
+export { setJoinAfterSave, type JoinAfterSave, type JoinChallengeDataModel } from './joinAfterSave';
