@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-const home = (page: Page) => page.getByText('HomePage', { exact: true }).or(page.getByTestId('home')).first();
+// The home screen (placeholder or real) is the screen in front.
+const home = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])');
 
 async function fresh(): Promise<Page> {
   app.sandbox.reset();
