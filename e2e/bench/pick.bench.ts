@@ -6,6 +6,25 @@ const MATCH = 'CRK-ENG-SA-T20';
 const ROLES = ['keeper', 'batsman', 'allrounder', 'bowler'];
 const TARGET_MS = 16;
 
+// Each round picks a player or drops him again; the time runs from the tap to the committed redraw.
+const MEASURE = `(async () => {
+  const out = [];
+  const find = () => document.querySelector('[data-testid="player-row"] button[aria-pressed]');
+  for (let r = 0; r < 20; r++) {
+    const b = find();
+    if (!b) break;
+    const before = b.getAttribute('aria-pressed');
+    const t0 = performance.now();
+    b.click();
+    // React commits a tap's update in a microtask; wait longer only when it has not.
+    await Promise.resolve();
+    if (find()?.getAttribute('aria-pressed') === before) await new Promise((res) => setTimeout(res, 0));
+    out.push(performance.now() - t0);
+    await new Promise((res) => setTimeout(res, 50));
+  }
+  return out;
+})()`;
+
 function thirtyPlayers() {
   return Array.from({ length: 30 }, (_, i) => ({
     id: 9000 + i, captain: 0, vicecaptain: 0, is_playing_show: 1, is_playing: i % 5 === 4 ? 0 : 1, last_match: 1,
@@ -32,22 +51,8 @@ export async function run(): Promise<void> {
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await builder(page).getByRole('tab', { name: /^BAT/ }).click();
-    // Each round picks a player and drops him again; the time runs from the tap to the committed redraw.
-    const times = await page.evaluate(async () => {
-      const out: number[] = [];
-      const button = () => document.querySelector<HTMLButtonElement>('[data-testid="player-row"] button[aria-pressed]');
-      for (let r = 0; r < 20; r++) {
-        const b = button();
-        if (!b) break;
-        const before = b.getAttribute('aria-pressed');
-        const t0 = performance.now();
-        b.click();
-        if (button()?.getAttribute('aria-pressed') === before) await new Promise((res) => setTimeout(res, 0));
-        out.push(performance.now() - t0);
-        await new Promise((res) => requestAnimationFrame(() => res(null)));
-      }
-      return out;
-    });
+    // Sent as text: the script runner would add helpers to a compiled function that the page lacks.
+    const times = (await page.evaluate(MEASURE)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const sorted = [...times].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;

@@ -1,5 +1,5 @@
 // The screen on which a user picks the players of one team for one match.
-import { useRef, type PointerEvent } from 'react';
+import { memo, useRef, type PointerEvent } from 'react';
 import type { ScreenProps } from '../foundation/navigation';
 import { navigateToOrvelWebView, SportBackgroundImage } from '../foundation/navigation';
 import { AppImages, imageUrl } from '../foundation/AppImages';
@@ -24,6 +24,11 @@ export const NOTHING_TO_CLEAR = 'No player selected to clear.';
 export const LINEUP_NOTICE = 'Lineup feature is for your convenience. Please do due research before creating team.';
 const LOGO_FALLBACK = 'assets/images/contest.webp';
 const SWIPE_PX = 60;
+
+// Their props do not change with a pick, so a pick does not redraw them.
+const Countdown = memo(MatchHeader);
+const Notice = memo(ScrollingText);
+const NOTICE_STYLE = { color: app_colors.greenColor };
 
 const SORTS: readonly [SortKey, string][] = [
   ['selectedBy', 'Selected BY'],
@@ -67,7 +72,7 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
           </button>
           <div className={styles.titles}>
             <h1 className={styles.title}>Create Team</h1>
-            <MatchHeader
+            <Countdown
               matchName={m.matchTitle}
               startTime={m.startTime}
               isInProgress={m.isLive === true}
@@ -147,7 +152,7 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
 
       <div className={`${styles.notice} ${store.isVisibleLineup === 1 ? styles.noticePlain : styles.noticeGreen}`}>
         <img src={imageUrl(AppImages.megaphoneIcon)} alt="" className={styles.megaphone} />
-        <ScrollingText text={LINEUP_NOTICE} className={styles.noticeText} style={{ color: app_colors.greenColor }} />
+        <Notice text={LINEUP_NOTICE} className={styles.noticeText} style={NOTICE_STYLE} />
       </div>
 
       <div className={styles.body}>
