@@ -24,7 +24,7 @@ const user = {
   mobile_verify: 1,
 };
 
-const open = () => openScreens([{ name: 'LoginNew', args: {} }], 'Log In');
+const open = () => openScreens([{ name: 'LoginNew', args: {} }], /Don.t have an account/);
 const field = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 const tick = () => fireEvent.click(screen.getByRole('checkbox'));
@@ -216,7 +216,7 @@ describe('LoginNew replies', () => {
 describe('LoginNew moves', () => {
   it('Register Now takes its place; the back arrow leaves onboarding alone', async () => {
     await freshPrefs();
-    const nav = await openScreens([{ name: 'MyApp', args: {} }, { name: 'LoginNew', args: {} }], 'Log In');
+    const nav = await openScreens([{ name: 'MyApp', args: {} }, { name: 'LoginNew', args: {} }], /Don.t have an account/);
     fireEvent.click(screen.getByRole('button', { name: 'Register Now' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['MyApp', 'Register']));
     await screen.findByRole('heading', { name: 'Register' });

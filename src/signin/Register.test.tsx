@@ -10,7 +10,7 @@ import { deferred, freshPrefs, openScreens, settle, stackNames, stubApi } from '
 vi.mock('../foundation/messages/toast', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
 
-const open = () => openScreens([{ name: 'MyApp', args: {} }, { name: 'Register', args: {} }], 'REGISTER');
+const open = () => openScreens([{ name: 'MyApp', args: {} }, { name: 'Register', args: {} }], 'Refer Code (optional)');
 const byLabel = (label: string) => screen.getAllByLabelText(label, { exact: true }).at(-1) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(byLabel(label), { target: { value } });
 const fillValid = () => {
@@ -178,7 +178,7 @@ describe('Register terms line and moves', () => {
   it('the system back also leaves onboarding alone', async () => {
     await freshPrefs();
     stubApi({ 'get-refer-code': { status: 0 } });
-    const nav = await openScreens([{ name: 'MyApp', args: {} }, { name: 'LoginNew', args: {} }, { name: 'Register', args: {} }], 'REGISTER');
+    const nav = await openScreens([{ name: 'MyApp', args: {} }, { name: 'LoginNew', args: {} }, { name: 'Register', args: {} }], 'Refer Code (optional)');
     await settle();
     act(() => nav.handleBack());
     await waitFor(() => expect(stackNames(nav)).toEqual(['MyApp']));
