@@ -37,17 +37,19 @@ describe('captain choice and save', () => {
   ])('saves a valid %s team with its captain and vice-captain', async (_, matchKey, sport, full, size) => {
     const page = await app.restart({ storage: SIGNED_IN });
     const before = teamsOf(matchKey).length;
+    const saves = () => app.calls.filter((c) => c === 'create-team').length;
+    const savesBefore = saves();
     await toCaptainChoice(page, matchKey, sport, full);
-    expect(await rows(page).count()).toBe(size);
+    await expect.poll(() => rows(page).count()).toBe(size);
 
     await topScreen(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please select Captain & V. Captain').waitFor();
-    expect(app.calls.filter((c) => c === 'create-team')).toHaveLength(0);
+    expect(saves()).toBe(savesBefore);
 
     await mark(page, 0, 1);
     await topScreen(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => screenName(page), { timeout: 10_000 }).toBe('UpcomingContests');
-    expect(app.calls.filter((c) => c === 'create-team')).toHaveLength(1);
+    expect(saves()).toBe(savesBefore + 1);
 
     const saved = teamsOf(matchKey);
     expect(saved).toHaveLength(before + 1);
