@@ -252,8 +252,11 @@ export class HomeState {
   }
 
   onConnectivityChanged(online: boolean): void {
-    if (!this.mounted || online === this.isOnline) return;
+    if (!this.mounted) return;
+    // A change reversed within the quiet period also cancels the pending switch.
     if (this.connectivityTimer !== undefined) clearTimeout(this.connectivityTimer);
+    this.connectivityTimer = undefined;
+    if (online === this.isOnline) return;
     this.connectivityTimer = setTimeout(() => {
       this.connectivityTimer = undefined;
       if (this.mounted && this.isOnline !== online) {

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { phaseOf } from '../sandbox/data';
+
+const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: signedIn });
+});
+afterAll(async () => app?.close());
+
+const upcomingKeys = (sport: string) =>
+  new Set(app.sandbox.state.matches.filter((m) => m.sport === sport && phaseOf(app.sandbox.state, m) === 'upcoming').map((m) => m.key));
+
+async function shownCardKeys(page: Page): Promise<string[]> {
+  return page.locator('[data-testid="home-upcoming"] [data-matchkey]').evaluateAll((els) => els.map((e) => e.getAttribute('data-matchkey') ?? ''));
+}
+
+async function waitForCards(page: Page) {
+  await page.locator('[data-testid="home-upcoming"] [data-matchkey]').first().waitFor({ timeout: 15_000 });
+}
+
+describe('home screen', () => {
+  it('shows the sport chips, the banners, the balance and the upcoming cards with ticking countdowns', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    await expect.poll(() => page.locator('[data-testid="sport-chips"] button').count()).toBe(7);
+    await expect.poll(() => page.locator('[data-testid="home-banners"] [data-banner-type]').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.getByTestId('home-balance').textContent(), { timeout: 10_000 }).toMatch(/^₹(?!0$)\d/);
+
+    const cricket = upcomingKeys('CRICKET');
+    const keys = await shownCardKeys(page);
+    expect(keys.length).toBe(cricket.size);
+    for (const k of keys) expect(cricket.has(k)).toBe(true);
+
+    // A card starting within the hour shows minutes and seconds that move every second.
+    const timers = page.locator('[data-testid="home-upcoming"] [data-matchkey]');
+    const texts = async () => (await timers.allTextContents()).join('|');
+    const before = await texts();
+    await expect.poll(texts, { timeout: 4000 }).not.toBe(before);
+    expect(app.calls.filter((c) => c === 'get-banners')).toHaveLength(1);
+  });
+
+  it('a chip tap shows that sport\u2019s matches', async () => {
+    const page = app.page;
+    await page.locator('[data-sport-chip="Football"]').click();
+    const football = upcomingKeys('FOOTBALL');
+    expect(football.size).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const keys = await shownCardKeys(page);
+        return keys.length > 0 && keys.every((k) => football.has(k));
+      }, { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
+  });
+
+  it('a match card opens the contests of its match with its match context', async () => {
+    const page = app.page;
+    const card = page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
+    const key = (await card.getAttribute('data-matchkey')) ?? '';
+    const bodies: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') bodies.push(r.postData() ?? '');
+    });
+    const depth = await page.evaluate(() => history.length);
+    await card.click();
+    await expect.poll(() => page.evaluate(() => history.length), { timeout: 10_000 }).toBeGreaterThan(depth);
+    // The contests screen (or its stand-in) is opened for this match: it shows the match
+    // context it was given, or asks the back-end about this match.
+    await expect
+      .poll(
+        async () => {
+          const args = (await page.locator('dl').allTextContents()).join(' ');
+          if (args.includes('GeneralModel') && args.includes(`matchKey: "${key}"`) && args.includes('sportKey: "FOOTBALL"')) return true;
+          return bodies.some((b) => b.includes(`"${key}"`));
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.goBack();
+    await waitForCards(page);
+  });
+
+  it('My Contest shows its three tabs and Account needs no app bar', async () => {
+    const page = app.page;
+    await page.getByRole('button', { name: 'My Contest' }).click();
+    for (const tab of ['Upcoming', 'Live', 'Completed']) await page.getByRole('tab', { name: tab }).waitFor();
+    await expect.poll(() => app.calls.includes('myjoinedmatches_live')).toBe(true);
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByTestId('stand-in-Account').waitFor();
+    expect(await page.getByTestId('home-app-bar').count()).toBe(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await waitForCards(page);
+  });
+});
+
+describe('prompts of the settings reply', () => {
+  let prompted: App;
+  beforeAll(async () => {
+    prompted = await openApp({ storage: signedIn, sandbox: { prompts: { update: true, popup: true } } });
+  });
+  afterAll(async () => prompted?.close());
+
+  it('shows the update offer, then the popup once it is skipped', async () => {
+    const page = prompted.page;
+    await page.getByText('App update available').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /skip/i }).click();
+    await page.getByRole('dialog', { name: 'Offer' }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Offer' }).count()).toBe(0);
+  });
+});
