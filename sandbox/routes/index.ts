@@ -1,6 +1,7 @@
 import type { Handler } from '../server';
 import { appShellRoutes } from './appShell';
 import { matchRoutes } from './matches';
+import { homeRoutes } from './home';
 import { signinRoutes } from './signin';
 import { profileRoutes } from './profile';
 import { walletRoutes } from './wallet';
@@ -15,6 +16,7 @@ import { verifyRoutes } from './verify';
 export const routes: Record<string, Handler> = {
   ...appShellRoutes,
   ...matchRoutes,
+  ...homeRoutes,
   ...signinRoutes,
   ...profileRoutes,
   ...walletRoutes,
