@@ -66,6 +66,8 @@ describe('contest hub', () => {
     const page = await app.restart({ storage: SIGNED_IN });
     if (!(await homeReady(page))) ctx.skip();
     const hub = await openHub(page, 'CRK-IND-AUS-T20');
+    const myContests = hub.getByRole('tab', { name: /^My Contests/ });
+    const joinedBefore = Number(/\((\d+)\)/.exec((await myContests.textContent()) ?? '')?.[1]);
     await hub.getByRole('button', { name: 'Private contest' }).click();
     await page.getByRole('button', { name: 'Create a Contest' }).click();
     const pc = top(page);
@@ -86,9 +88,13 @@ describe('contest hub', () => {
     await expect.poll(() => app.calls.includes('myusablebalance'), { timeout: 10_000 }).toBe(true);
 
     // The join flow's confirmation, then back on the hub with both private screens closed.
-    await page.getByRole('button', { name: /^JOIN/i }).last().click();
+    const sheet = page.getByTestId('join-sheet');
+    await sheet.getByRole('button', { name: /^Join ₹/ }).click();
     await expect.poll(() => app.calls.includes('joinleague-v2'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => top(page).getAttribute('data-screen'), { timeout: 10_000 }).toBe('UpcomingContests');
     expect(app.calls.filter((c) => c === 'create-challenge').length).toBe(created + 1);
+    await expect.poll(() => myContests.textContent(), { timeout: 10_000 }).toBe(`My Contests (${joinedBefore + 1})`);
+    await myContests.click();
+    await expect.poll(() => hub.getByTestId('my-joined-contests').locator('[data-testid="contest-card"]').count(), { timeout: 10_000 }).toBe(joinedBefore + 1);
   });
 });

@@ -17,7 +17,7 @@ import { filterSheetShown, showFilterSheet } from './filterSheetFlag';
 import { latestOnly } from './latestOnly';
 import { ContestAppBar } from './ContestAppBar';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './listCards';
-import { showWinningPopup } from './standIns';
+import { showWinningPopup } from './WinningPopup';
 import { prefInt, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 

@@ -1,11 +1,16 @@
 // The app bars of the contest screens: a titled bar over a match header band, or the dark
 // bar that holds the match header itself; both end with the wallet icon.
 import type { ReactNode } from 'react';
-import { imageUrl } from '../foundation/AppImages';
+import { hasImage, imageUrl } from '../foundation/AppImages';
 import { BackArrow } from '../foundation/constants/BackArrow';
 import { navigateToWallet, type GeneralModel, type NavContext } from '../foundation/navigation';
 import { homeValues, MatchHeader } from '../home';
 import styles from './contests.module.css';
+
+/** A background picture, or none when the app has no picture of its own for the path. */
+export function backgroundOf(path: string): string | undefined {
+  return hasImage(path) ? `url(${imageUrl(path)})` : undefined;
+}
 
 /** Opens the wallet over a match screen; the header's countdown does not send the user home meanwhile. */
 export async function openWalletOver(ctx: NavContext, redraw?: () => void): Promise<void> {
@@ -44,7 +49,7 @@ export function ContestAppBar({ model, onBack, title, checkScreen, height, end, 
   if (title !== undefined) {
     return (
       <>
-        <header className={styles.appBarSmall} style={{ backgroundImage: `url(${imageUrl('assets/images/Ic_creatTeamBackGround.png')})` }}>
+        <header className={styles.appBarSmall} style={{ backgroundImage: backgroundOf('assets/images/Ic_creatTeamBackGround.png') }}>
           <BackArrow onTap={onBack} />
           <h1 className={styles.title}>{title}</h1>
           {right}
@@ -56,7 +61,7 @@ export function ContestAppBar({ model, onBack, title, checkScreen, height, end, 
     );
   }
   return (
-    <header className={styles.appBar} style={{ minHeight: height, backgroundImage: `url(${imageUrl('assets/images/ic_black.png')})` }}>
+    <header className={styles.appBar} style={{ minHeight: height, backgroundImage: backgroundOf('assets/images/ic_black.png') }}>
       <BackArrow onTap={onBack} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <MatchHeader

@@ -7,6 +7,7 @@ import { CustomWidget } from '../foundation/components';
 import type { GeneralModel } from '../foundation/navigation';
 import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './listCards';
 import { categoryIconUrl } from './hubRules';
+import { backgroundOf } from './ContestAppBar';
 import styles from './contests.module.css';
 
 const CONTEST_ICON = 'assets/images/contest.webp';
@@ -77,7 +78,7 @@ export function ContestsTab(p: ContestsTabProps) {
       ) : (
         p.categories.map((cat, i) => (
           <section key={cat.id ?? i} className={styles.pad} data-testid="contest-category">
-            <div className={styles.categoryHeader} style={{ background: `url(${imageUrl('assets/images/category_bg.png')}) center / cover` }}>
+            <div className={styles.categoryHeader} style={{ backgroundImage: backgroundOf('assets/images/category_bg.png'), backgroundSize: 'cover' }}>
               <CategoryIcon url={cat.contest_image_url} />
               <div>
                 <div className={styles.categoryName}>{cat.name ?? ''}</div>

@@ -2,7 +2,6 @@
 // team worked out as they are typed.
 import { useRef, useState } from 'react';
 import { CreatePrivateContestRequest } from '../model';
-import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils } from '../foundation/messages';
 import { CricketTypeFantasy, navigateToWinningBreakupManager, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
 import { ContestAppBar, openWalletOver } from './ContestAppBar';
@@ -62,7 +61,7 @@ export function PrivateContest({ generalModel: model, onRefresh, tabIndex, fromT
   };
 
   return (
-    <div className={styles.screen} data-testid="private-contest" style={{ background: `url(${imageUrl('assets/images/comman_background.webp')}) center / cover` }}>
+    <div className={styles.screen} data-testid="private-contest">
       <ContestAppBar model={model} title="Create Contest" onBack={() => screen.pop()} onWallet={() => void openWalletOver(ctx)} />
       <form
         className={styles.body}

@@ -23,7 +23,8 @@ import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
 import { Leaderboard } from './Leaderboard';
 import { applyReply, NO_PAGES, startMore, startReload, type LeaderboardPages } from './leaderboardPages';
-import { onShare, WinningBreakups } from './standIns';
+import { onShare } from './onShare';
+import { WinningBreakups } from './WinningBreakups';
 import { prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 
@@ -137,7 +138,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
   /** The join roads shared by both buttons; resolves when a screen it opened has closed. */
   const joinRoad = async (): Promise<'picker' | 'created' | 'other'> => {
     if (labels.entry === 'INVITE') {
-      onShare(ctx, contest, model);
+      void onShare(ctx, contest, model);
       return 'other';
     }
     if (labels.road === 'JOIN+') {
@@ -255,7 +256,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
           </div>
         )}
         <div className={styles.row} style={{ fontSize: 12, marginTop: 6, justifyContent: 'flex-start', gap: 12 }}>
-          {!percentage && contest.is_gadget !== 1 && <span>🥇 ₹{jsonToString(contest.first_rank_prize) ?? ''}</span>}
+          {!percentage && contest.is_gadget !== 1 && <span>1st ₹{jsonToString(contest.first_rank_prize) ?? ''}</span>}
           {contest.multi_entry === 1 && <span>Upto {contest.max_multi_entry_user ?? 0}</span>}
           <span>{percentage ? `${contest.winning_percentage ?? ''}% Win` : `${jsonToString(contest.totalwinners) ?? ''} Winner`}</span>
           <span style={{ flex: 1 }} />

@@ -27,7 +27,8 @@ import { PullToRefresh } from './PullToRefresh';
 import { NoMatchesListFound } from '../home';
 import { ContestAppBar, openWalletOver, WalletIcon } from './ContestAppBar';
 import { MyTeams, NoTeamsFound } from '../teams';
-import { openInviteContestCode, showWinningPopup } from './standIns';
+import { openInviteContestCode } from './InviteContestCode';
+import { showWinningPopup } from './WinningPopup';
 import { prefInt, prefText, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 

@@ -143,7 +143,8 @@ export function WinningBreakupManager({ args }: ScreenProps<'WinningBreakupManag
         return;
       }
       setCreated(contest);
-      showToast('Contest Created Successfully');
+      // A banner at the top: a toast would lie over the join sheet that opens next.
+      MethodUtils.showSuccess('Contest Created Successfully');
       if (ctx.mounted) joinRoad(contest);
     } catch (e) {
       loader.hide();
