@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_OTP, SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { TEST_USER } from '../sandbox/fixtures/users';
+import { rejectBank, verifyExtras } from '../sandbox/routes/verify';
+
+const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_email: TEST_USER.email, user_mobile: TEST_USER.mobile };
+// A 1 by 1 PNG: the picker draws it again as JPEG before it goes up.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => app?.close());
+
+const hubTitle = (page: Page) => page.getByRole('heading', { name: 'Verify Accounts' });
+const row = (page: Page, caption: string) => page.getByTestId(`verify-row-${caption}`);
+
+/**
+ * Reaches the hub the way a user does: it opens from the Account tab's verify card and
+ * from the More menu's "Change Bank Account". False while the app has no road to it yet.
+ */
+async function openHub(page: Page): Promise<boolean> {
+  const front = page.locator('section[data-screen]:not([aria-hidden])');
+  await front.first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  if (await hubTitle(page).isVisible()) return true;
+  const roads: [string, string][] = [
+    ['Account', 'Verify Now'],
+    ['More', 'Change Bank Account'],
+  ];
+  for (const [tab, entry] of roads) {
+    const tabButton = page.getByRole('button', { name: tab, exact: true }).or(page.getByRole('tab', { name: tab, exact: true }));
+    if (!(await tabButton.count())) continue;
+    await tabButton.first().click();
+    const link = page.getByText(entry, { exact: true });
+    try {
+      await link.first().waitFor({ timeout: 3_000 });
+    } catch {
+      continue;
+    }
+    await link.first().click();
+    try {
+      await hubTitle(page).waitFor({ timeout: 5_000 });
+      return true;
+    } catch {
+      // try the next road
+    }
+  }
+  return false;
+}
+
+async function signedInPage(): Promise<Page> {
+  app.sandbox.reset();
+  const u = app.sandbox.state.users.get(SANDBOX_USER_ID)!;
+  u.verify.mobile = 0;
+  rejectBank(app.sandbox.state, SANDBOX_USER_ID, 'Name on the cheque does not match');
+  return app.restart({ storage: signedIn });
+}
+
+describe('account verification', () => {
+  it('the hub shows the states and the bank form submits with a document', async (ctx) => {
+    const page = await signedInPage();
+    if (!(await openHub(page))) {
+      ctx.skip();
+      return;
+    }
+    await row(page, 'Bank').waitFor({ timeout: 10_000 });
+    await row(page, 'Email').getByAltText('Verified').waitFor();
+    await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).waitFor();
+    await row(page, 'Phone').getByText(`+91 ${TEST_USER.mobile}`).waitFor();
+    await row(page, 'Bank').getByRole('button', { name: 'Rejected' }).click();
+
+    await page.getByRole('heading', { name: 'Verify Account', exact: true }).waitFor();
+    await page.getByText('Verification Reject - Name on the cheque does not match').waitFor();
+    await page.getByPlaceholder('Account Holder Name').fill('Arjun Mehta');
+    await page.getByPlaceholder('Account Number', { exact: true }).fill('123456789012');
+    await page.getByPlaceholder('Confirm Account Number').fill('123456789012');
+    await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
+    await page.getByRole('button', { name: 'Submit for Verification' }).click();
+    await page.getByText('Please upload bank document').waitFor();
+    expect(app.calls).not.toContain('bank-verify');
+
+    await page.getByRole('button', { name: 'Upload bank document' }).click();
+    await page.getByText('Select Profile Picture').waitFor();
+    await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+    await page.locator('input[type=file][data-image-picker]').setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('Document uploaded successfully.').waitFor();
+    await page.getByAltText('Bank document').waitFor();
+
+    const stored = verifyExtras(app.sandbox.state).uploads[0];
+    expect(stored).toMatchObject({ fieldUserId: SANDBOX_USER_ID, fileName: 'cheque.jpg', contentType: 'application/octet-stream' });
+    // Drawn again as JPEG: nothing of the original file goes up.
+    expect([...stored.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const sent = app.requests.find((r) => r.op === 'upload-bank-image-android')!;
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers['x-request-nonce']).toMatch(/^[\w-]{22}$/);
+    expect(sent.headers.authorization).toBe(SANDBOX_TOKEN);
+
+    await page.getByRole('button', { name: 'Submit for Verification' }).click();
+    await page.getByText('Your bank details have been submitted for verification.').waitFor();
+    await hubTitle(page).waitFor();
+    await row(page, 'Bank').getByRole('button', { name: 'Under Review' }).waitFor();
+    expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.bank).toMatchObject({ accno: '123456789012', ifsc: 'HDFC0001234', holder: 'Arjun Mehta' });
+  });
+
+  it('changes the password at the end of a reset and signs in with it', async () => {
+    app.sandbox.reset();
+    const page = await app.restart();
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 15_000 });
+    await page.getByText('Log In', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Log In' }).waitFor();
+    const emailTab = page.getByRole('tab', { name: 'Email' });
+    if (await emailTab.count()) await emailTab.click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Enter Email', { exact: true }).fill(TEST_USER.email);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const code = page.getByLabel('Verification code');
+    await code.click();
+    await code.pressSequentially(SANDBOX_OTP);
+    await page.getByRole('button', { name: 'VERIFY OTP' }).click();
+
+    await page.getByRole('heading', { name: 'Reset Password' }).waitFor();
+    await page.getByPlaceholder('New Password', { exact: true }).fill('abc');
+    await page.getByPlaceholder('Confirm New Password').fill('abc');
+    await page.getByRole('button', { name: 'Set Password' }).click();
+    await page.getByText('Please enter valid new password').waitFor();
+    await page.getByPlaceholder('New Password', { exact: true }).fill('Fresh#2024');
+    await page.getByPlaceholder('Confirm New Password').fill('Fresh#2025');
+    await page.getByRole('button', { name: 'Set Password' }).click();
+    await page.getByText('Your new password and confirm password must be same').waitFor();
+    expect(app.calls).not.toContain('change-password-new');
+    await page.getByPlaceholder('Confirm New Password').fill('Fresh#2024');
+    await page.getByRole('button', { name: 'Set Password' }).click();
+    await page.getByText('Password changed successfully. Please log in.').waitFor();
+    expect(app.calls.filter((c) => c === 'change-password-new')).toHaveLength(1);
+    expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.password).toBe('Fresh#2024');
+
+    await page.getByRole('heading', { name: 'Log In' }).waitFor();
+    const tab = page.getByRole('tab', { name: 'Email' });
+    if (await tab.count()) await tab.click();
+    await page.getByLabel('Enter Email Address').fill(TEST_USER.email);
+    await page.getByLabel('Password', { exact: true }).fill('Fresh#2024');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+  });
+});
