@@ -1,0 +1,48 @@
+import { Dialog } from '@base-ui/react/dialog';
+import type { ImageSource } from '../platform/imagePicker';
+import styles from './Verify.module.css';
+
+export interface PhotoSourceDialogProps {
+  open: boolean;
+  onChoose: (source: ImageSource) => void;
+  onCancel: () => void;
+  /** Offered only when given. */
+  onRemove?: () => void;
+  /** Whether a tap outside the dialog closes it. */
+  closeOnOutsideTap: boolean;
+}
+
+/** "Select Profile Picture": camera, gallery, optionally remove, cancel. Every entry closes it first. */
+export function PhotoSourceDialog({ open, onChoose, onCancel, onRemove, closeOnOutsideTap }: PhotoSourceDialogProps) {
+  return (
+    <Dialog.Root open={open} onOpenChange={(next) => !next && onCancel()} disablePointerDismissal={!closeOnOutsideTap}>
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Popup className={styles.dialog}>
+          <Dialog.Title className={styles.dialogTitle}>Select Profile Picture</Dialog.Title>
+          <button type="button" className={styles.dialogEntry} onClick={() => onChoose('camera')}>
+            Take Photo
+          </button>
+          <button type="button" className={styles.dialogEntry} onClick={() => onChoose('gallery')}>
+            Choose from Gallery
+          </button>
+          {onRemove && (
+            <button
+              type="button"
+              className={styles.dialogEntry}
+              onClick={() => {
+                onCancel();
+                onRemove();
+              }}
+            >
+              Remove Photo
+            </button>
+          )}
+          <button type="button" className={styles.dialogEntry} onClick={onCancel}>
+            Cancel
+          </button>
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
