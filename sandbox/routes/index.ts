@@ -11,6 +11,7 @@ import { liveRoutes } from './live';
 import { leaderboardRoutes } from './leaderboards';
 import { programmeRoutes } from './programmes';
 import { verifyRoutes } from './verify';
+import { joinRoutes } from './join';
 
 /** Every operation the sandbox plays, by its name under api/auth/. */
 export const routes: Record<string, Handler> = {
@@ -26,4 +27,5 @@ export const routes: Record<string, Handler> = {
   ...leaderboardRoutes,
   ...programmeRoutes,
   ...verifyRoutes,
+  ...joinRoutes,
 };
