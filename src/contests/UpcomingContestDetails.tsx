@@ -3,7 +3,7 @@
 // given in place, so the list behind it sees a join at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
-import { GeneralRequest, jsonToString, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
+import { GeneralRequest, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
@@ -18,7 +18,8 @@ import {
 import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { api } from './contestApi';
 import { detailsPrizeRequest, leaderboardRequest } from './contestRequests';
-import { detailsLabels, fillPercent, spotsLine } from './detailsLabels';
+import { bonusText, fillValue, firstPrizeText, prizeText, winnersText } from './contestCardRules';
+import { detailsLabels, spotsLine } from './detailsLabels';
 import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
 import { Leaderboard } from './Leaderboard';
@@ -137,7 +138,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   /** The join roads shared by both buttons; resolves when a screen it opened has closed. */
   const joinRoad = async (): Promise<'picker' | 'created' | 'other'> => {
-    if (labels.entry === 'INVITE') {
+    if (labels.road === 'INVITE') {
       void onShare(ctx, contest, model);
       return 'other';
     }
@@ -203,9 +204,10 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
   };
 
   const spots = spotsLine(contest);
-  const percentage = contest.challenge_type === 'percentage';
   const left = (contest.maximum_user ?? 0) - (contest.joinedusers ?? 0);
-  const giveaway = contest.is_giveaway_visible_text !== undefined && contest.is_giveaway_visible_text !== 0;
+  const prize = prizeText(contest);
+  const bonus = bonusText(contest);
+  const firstPrize = firstPrizeText(contest);
 
   return (
     <div className={styles.screen} data-testid="contest-details">
@@ -224,16 +226,14 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
             <div style={{ fontSize: 18, fontWeight: 700 }} data-testid="prize-pool">
               {contest.is_gadget === 1 ? (
                 <img src={contest.gadget_image} alt="" style={{ width: 48, height: 48 }} />
-              ) : giveaway ? (
-                <span style={{ color: MethodUtils.hexToColor(contest.giveaway_color ?? '') }}>{contest.is_giveaway_text ?? ''}</span>
               ) : (
-                <span style={{ color: '#000' }}>{contest.win_amount ?? 0}</span>
+                <span style={{ color: prize.color ?? '#000' }}>{prize.text}</span>
               )}
             </div>
           </div>
-          {contest.bonus_percent !== undefined && contest.bonus_percent !== null && (contest.is_bonus ?? 0) !== 0 && (
+          {bonus !== null && (
             <span className={styles.chip} style={{ background: '#076E39' }}>
-              {jsonToString(contest.bonus_percent)} Bonus
+              {bonus}
             </span>
           )}
           <div style={{ textAlign: 'right' }}>
@@ -246,8 +246,8 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
             </button>
           </div>
         </div>
-        <div style={{ height: 4.5, background: '#FFDDDD', borderRadius: 3, margin: '10px 0 6px' }} role="progressbar" aria-valuenow={fillPercent(contest)} aria-valuemin={0} aria-valuemax={100}>
-          <div style={{ width: `${fillPercent(contest)}%`, height: '100%', background: '#DF0E0E', borderRadius: 3 }} />
+        <div style={{ height: 4.5, background: '#FFDDDD', borderRadius: 3, margin: '10px 0 6px' }} role="progressbar" aria-valuenow={fillValue(contest)} aria-valuemin={0} aria-valuemax={100}>
+          <div style={{ width: `${fillValue(contest)}%`, height: '100%', background: '#DF0E0E', borderRadius: 3 }} />
         </div>
         {!model.isLiveOrCompleted && (
           <div className={styles.row} style={{ fontSize: 12 }}>
@@ -256,9 +256,9 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
           </div>
         )}
         <div className={styles.row} style={{ fontSize: 12, marginTop: 6, justifyContent: 'flex-start', gap: 12 }}>
-          {!percentage && contest.is_gadget !== 1 && <span>1st ₹{jsonToString(contest.first_rank_prize) ?? ''}</span>}
+          {firstPrize !== null && <span>1st{firstPrize}</span>}
           {contest.multi_entry === 1 && <span>Upto {contest.max_multi_entry_user ?? 0}</span>}
-          <span>{percentage ? `${contest.winning_percentage ?? ''}% Win` : `${jsonToString(contest.totalwinners) ?? ''} Winner`}</span>
+          <span>{winnersText(contest)}</span>
           <span style={{ flex: 1 }} />
           {contest.confirmed_challenge === 1 && <span>Guaranteed</span>}
         </div>
