@@ -18,7 +18,8 @@ import { api } from './contestApi';
 import { hubRequest } from './contestRequests';
 import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
-import { checkCreate, checkWinnersCount, equalSplit, rupeesTextToPaise, twoDecimals, type PrizeRow } from './privateContestMoney';
+import { toPaise } from './money';
+import { checkCreate, checkWinnersCount, equalSplit, twoDecimals, type PrizeRow } from './privateContestMoney';
 import styles from './contests.module.css';
 
 export const CREATED_NOT_JOINED = 'Your contest is created, but you have not joined it yet.';
@@ -41,7 +42,7 @@ export function WinningBreakupManager({ args }: ScreenProps<'WinningBreakupManag
   const busy = useRef(false);
   const teamsAtJoin = useRef(0);
   const maximumUser = Number(request.maximum_user ?? '0') || 0;
-  const poolPaise = rupeesTextToPaise(request.win_amount ?? '0') ?? 0;
+  const poolPaise = Math.max(0, toPaise(request.win_amount ?? '0', 'down') ?? 0);
 
   const onSet = () => {
     const r = checkWinnersCount(winners, maximumUser);
@@ -98,7 +99,7 @@ export function WinningBreakupManager({ args }: ScreenProps<'WinningBreakupManag
         MethodUtils.showError(CREATED_NOT_JOINED);
         return;
       }
-      const fee = rupeesTextToPaise(request.entryfee ?? '');
+      const fee = toPaise(request.entryfee, 'up');
       if (fee !== null) data.entryFee = twoDecimals(fee);
       void checkBalance(data, { joinSimilar: false, contestNumber: 0 });
       return;

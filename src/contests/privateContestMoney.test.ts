@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptAmountText, acceptNameText, acceptSizeText, checkCreate, checkPrivateContest, checkWinnersCount,
-  entryFeePaise, entryFeeText, equalSplit, rupeesTextToPaise, twoDecimals,
+  entryFeePaise, entryFeeText, equalSplit, twoDecimals,
 } from './privateContestMoney';
+import { toPaise } from './money';
 
 describe('entry fee preview', () => {
   it.each<[string, string, string]>([
@@ -43,8 +44,8 @@ describe('equal split in paise', () => {
     expect(rows.map((r) => r.amount)).toEqual(amounts);
     expect(rows.map((r) => r.percent)).toEqual(percents);
     expect(rows.map((r) => r.rank)).toEqual(Array.from({ length: n }, (_, i) => i + 1));
-    expect(rows.reduce((s, r) => s + rupeesTextToPaise(r.amount)!, 0)).toBe(pool);
-    expect(rows.reduce((s, r) => s + rupeesTextToPaise(r.percent)!, 0)).toBe(10000);
+    expect(rows.reduce((s, r) => s + toPaise(r.amount)!, 0)).toBe(pool);
+    expect(rows.reduce((s, r) => s + toPaise(r.percent)!, 0)).toBe(10000);
   });
   it('makes no rows for a count below 1', () => {
     expect(equalSplit(100, 0)).toEqual([]);
@@ -100,10 +101,7 @@ describe('checks', () => {
 });
 
 describe('money texts', () => {
-  it('writes and reads two decimals', () => {
+  it('writes two decimals', () => {
     expect(twoDecimals(5750)).toBe('57.50');
-    expect(rupeesTextToPaise('57.5')).toBe(5750);
-    expect(rupeesTextToPaise('57')).toBe(5700);
-    expect(rupeesTextToPaise('abc')).toBeNull();
   });
 });

@@ -62,13 +62,6 @@ export function twoDecimals(hundredths: number): string {
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
 }
 
-/** A decimal text such as "57.5" in paise; null when it is not a plain non-negative number. */
-export function rupeesTextToPaise(text: string): number | null {
-  const m = /^\s*(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
 /** The checks of "Choose Winning Breakup", in order; the first failure's message, or null. */
 export function checkPrivateContest(name: string, amountText: string, sizeText: string): string | null {
   if (name.trim() === '') return 'Please Enter Challenge Name';
