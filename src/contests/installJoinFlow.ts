@@ -1,5 +1,5 @@
-// Puts the join flow behind the hand-offs of the team picker and of the team builder's save,
-// which cannot import the contests themselves. Runs when the contests are first loaded, which
+// Puts the join flow behind the teams' hand-off, which the team picker and the team builder's
+// save both use; neither can import the contests themselves. Runs when the contests are first loaded, which
 // is before either of them can be opened from a contest.
 import { setTeamJoinFlow, type JoinRequestData } from '../teams';
 import { checkBalance } from './joinFlow';
@@ -14,9 +14,8 @@ let installed = false;
 export function installJoinFlow(): void {
   if (installed) return;
   installed = true;
+  // The team builder's save joins through the same hand-off.
   setTeamJoinFlow(startJoin);
-  // The builder's own chunk is loaded only for this, not bundled with the contests.
-  void import('../teambuilder').then((m) => m.setJoinAfterSave(startJoin));
 }
 
 installJoinFlow();
