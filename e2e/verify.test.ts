@@ -23,9 +23,9 @@ const row = (page: Page, caption: string) => page.getByTestId(`verify-row-${capt
  * from the More menu's "Change Bank Account". False while the app has no road to it yet.
  */
 async function openHub(page: Page): Promise<boolean> {
-  const front = page.locator('section[data-screen]:not([aria-hidden])');
-  await front.first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  // Signed in, the app starts at home.
+  const home = page.locator('section[data-screen="HomePage"]:not([aria-hidden])');
+  await home.waitFor({ timeout: 15_000 });
   if (await hubTitle(page).isVisible()) return true;
   const roads: [string, string][] = [
     ['Account', 'Verify Now'],
@@ -71,6 +71,22 @@ describe('account verification', () => {
     await row(page, 'Email').getByAltText('Verified').waitFor();
     await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).waitFor();
     await row(page, 'Phone').getByText(`+91 ${TEST_USER.mobile}`).waitFor();
+
+    // The profile photo goes up from the camera with the session token only.
+    await page.getByRole('button', { name: 'Profile photo' }).click();
+    await page.getByText('Select Profile Picture').waitFor();
+    expect(await page.getByRole('button', { name: 'Remove Photo' }).count()).toBe(0);
+    const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Take Photo' }).click()]);
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.element().setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('Profile Photo Uploaded Successfully.').waitFor();
+    const photoUrl = app.sandbox.state.users.get(SANDBOX_USER_ID)!.image;
+    expect(photoUrl).toMatch(/media\/gadget\.svg/);
+    expect(await page.evaluate(() => localStorage.getItem('user_pic_url'))).toBe(photoUrl);
+    const photoSent = app.requests.find((r) => r.op === 'update-profile-image')!;
+    expect(photoSent.headers.authorization).toBe(SANDBOX_TOKEN);
+    expect(photoSent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
     await row(page, 'Bank').getByRole('button', { name: 'Rejected' }).click();
 
     await page.getByRole('heading', { name: 'Verify Account', exact: true }).waitFor();
@@ -85,12 +101,14 @@ describe('account verification', () => {
 
     await page.getByRole('button', { name: 'Upload bank document' }).click();
     await page.getByText('Select Profile Picture').waitFor();
-    await page.getByRole('button', { name: 'Choose from Gallery' }).click();
-    await page.locator('input[type=file][data-image-picker]').setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
+    // The picker's file input is answered where the phone's gallery would open.
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from Gallery' }).click()]);
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    await chooser.element().setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Document uploaded successfully.').waitFor();
     await page.getByAltText('Bank document').waitFor();
 
-    const stored = verifyExtras(app.sandbox.state).uploads[0];
+    const stored = verifyExtras(app.sandbox.state).uploads[1];
     expect(stored).toMatchObject({ fieldUserId: SANDBOX_USER_ID, fileName: 'cheque.jpg', contentType: 'application/octet-stream' });
     // Drawn again as JPEG: nothing of the original file goes up.
     expect([...stored.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -104,6 +122,30 @@ describe('account verification', () => {
     await hubTitle(page).waitFor();
     await row(page, 'Bank').getByRole('button', { name: 'Under Review' }).waitFor();
     expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.bank).toMatchObject({ accno: '123456789012', ifsc: 'HDFC0001234', holder: 'Arjun Mehta' });
+  });
+
+  it('verifies the mobile number from the hub and lands at home', async (ctx) => {
+    const page = await signedInPage();
+    if (!(await openHub(page))) {
+      ctx.skip();
+      return;
+    }
+    await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).click();
+    await page.getByRole('heading', { name: 'Verify Your Number' }).waitFor();
+    await page.getByLabel('Mobile Number').fill('5123456789');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByText('Enter a valid mobile number.').waitFor();
+    await page.getByLabel('Mobile Number').fill('9123456780');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByText('Verify Mobile Number').waitFor();
+    await page.getByText('+919123456780').waitFor();
+    for (const [i, d] of [...SANDBOX_OTP].entries()) await page.getByLabel(`Digit ${i + 1}`).fill(d);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByText('OTP verified').waitFor();
+    await page.locator('section[data-screen="HomePage"]:not([aria-hidden])').last().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('user_mobile'))).toBe('9123456780');
+    expect(await page.evaluate(() => localStorage.getItem('user_mobile_verify_status'))).toBe('1');
+    expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.verify.mobile).toBe(1);
   });
 
   it('changes the password at the end of a reset and signs in with it', async () => {
