@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../foundation/constants';
 import type { ConnectivityServiceApi } from '../foundation/messages';
 import {
@@ -405,8 +405,6 @@ describe('balance reply', () => {
 // --- tabs ----------------------------------------------------------------------------
 
 describe('tabs', () => {
-  beforeEach(() => undefined);
-
   it('tapping the selected bottom item reloads nothing', async () => {
     const { home, calls } = setup();
     await home.init();
