@@ -76,7 +76,11 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
     const g = gate.current;
     setContests([]);
     void getAllContest();
-    return () => g.cancel();
+    return () => {
+      g.cancel();
+      // However the list goes away, the next one opened from a category starts without the sheet.
+      showFilterSheet(false);
+    };
   }, [getAllContest]);
 
   // After a quiet reload the list goes back to where it was once the new rows are drawn.
