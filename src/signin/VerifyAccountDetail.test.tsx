@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { AppLoaderProgress } from '../foundation/loader';
 import { showError, showSuccess } from '../foundation/messages';
@@ -37,6 +37,9 @@ const open = () =>
 const row = (caption: string) => within(screen.getByTestId(`verify-row-${caption}`));
 
 let picker: FakeImagePicker;
+// The screen is opened by name and loads on first use; load it once up front so a busy machine does not time the first test out.
+beforeAll(() => import('./index'));
+
 beforeEach(() => {
   toast.mockClear();
   red.mockClear();

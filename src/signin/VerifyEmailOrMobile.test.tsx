@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../foundation/messages';
 import { showToast } from '../foundation/messages/toast';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
@@ -37,6 +37,9 @@ async function toCodeStage(replies: Record<string, unknown> = {}) {
   await screen.findByText('Verify Mobile Number');
   return { sent, nav };
 }
+
+// The screen is opened by name and loads on first use; load it once up front so a busy machine does not time the first test out.
+beforeAll(() => import('./index'));
 
 beforeEach(async () => {
   toast.mockClear();
