@@ -8,4 +8,4 @@ export {
 } from './OrvelCustomTimerController';
 export { CustomTimerRemainingTime } from './CustomTimerRemainingTime';
 export { CountdownEngine } from './countdown';
-export { createTicker, secondTicker, marqueeTicker, type Ticker } from './ticker';
+export { createTicker, secondTicker, type Ticker } from './ticker';

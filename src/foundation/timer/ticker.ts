@@ -38,6 +38,3 @@ export function createTicker(periodMs: number): Ticker {
 
 /** The 1 s clock of every countdown. */
 export const secondTicker: Ticker = createTicker(1000);
-
-/** The 100 ms clock of the marquee lines. */
-export const marqueeTicker: Ticker = createTicker(100);
