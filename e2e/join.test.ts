@@ -6,6 +6,7 @@ import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { EXPIRED_CODE, EXPIRED_MESSAGE } from '../sandbox/routes/join';
 import { SPECIAL_CODES } from '../sandbox/fixtures/contests';
+import { builder, pickValidTeam } from './teambuilderSteps';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
@@ -156,4 +157,22 @@ describe('joining a contest', () => {
     expect(entries(510105)).toHaveLength(1);
     expect(await top(page).getAttribute('data-screen')).toBe('InviteContestCode');
   });
+
+  it('joins straight after the first team is saved from a contest', async () => {
+    const hub = await openHub('CRK-ENG-SA-T20');
+    await hub.locator('[data-contest="510205"]').getByTestId('contest-entry').click();
+    await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+    expect(await pickValidTeam(page)).toBe('11/11');
+    await builder(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('ChooseCandVc');
+    const rows = top(page).getByTestId('candvc-row');
+    await rows.nth(0).getByRole('button', { name: /^Captain / }).click();
+    await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await sheet().getByText('Confirmation').waitFor({ timeout: 15_000 });
+    // The save's toast lies over the sheet's buttons; the tap goes to the button itself.
+    await sheet().getByRole('button', { name: 'Join ₹15' }).dispatchEvent('click');
+    await page.getByText('Contest joined successfully.').first().waitFor();
+    expect(entries(510205)).toHaveLength(1);
+  }, 120_000);
 });
