@@ -78,7 +78,10 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
   const app = { sandbox, appUrl: web.url, browser, calls, requests } as App;
 
   app.restart = async (opts = {}) => {
-    if (app.context) await app.context.close();
+    if (app.context) {
+      await app.context.unrouteAll({ behavior: 'ignoreErrors' });
+      await app.context.close();
+    }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     await context.route(
       (u) => u.href.startsWith(BUILT_BASE_URL),
@@ -89,14 +92,19 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
           calls.push(op);
           requests.push({ op, headers: await route.request().allHeaders() });
         }
-        const response = await route.fetch({ url: target });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({ url: target });
+          await route.fulfill({ response });
+        } catch {
+          // The page moved on or closed while this reply was in flight.
+        }
       },
     );
     // Other outside addresses (IP echo, probes, fonts) are not reachable from tests.
     await context.route(
       (u) => !u.href.startsWith(web.url) && !u.href.startsWith(BUILT_BASE_URL) && /^https?:/.test(u.href),
-      (route) => (route.request().url().includes('ipify') ? route.fulfill({ json: { ip: '203.0.113.7' } }) : route.abort()),
+      (route) =>
+        (route.request().url().includes('ipify') ? route.fulfill({ json: { ip: '203.0.113.7' } }) : route.abort()).catch(() => undefined),
     );
     if (opts.storage) {
       await context.addInitScript((s) => {
@@ -112,6 +120,7 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
     return app.page;
   };
   app.close = async () => {
+    await app.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
     await browser.close();
     await web.close();
     await sandbox.close();
