@@ -11,7 +11,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { SandboxOptions } from '../sandbox/state';
 
 export const BUILT_BASE_URL = process.env.VITE_BASE_API_URL || 'https://api.trelvoarena.com/';
-const DIST = path.resolve(import.meta.dirname, '../dist');
+// E2E_DIST lets parallel runs test their own build.
+const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(import.meta.dirname, '../dist');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
