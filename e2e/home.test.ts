@@ -113,4 +113,31 @@ describe('prompts of the settings reply', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Offer' }).count()).toBe(0);
   });
+
+  it('back leaves the popup and a forced update on screen and does not leave the app', async () => {
+    const back = async (page: Page) => {
+      await page.evaluate(() => window.history.back());
+      await page.waitForTimeout(600);
+    };
+    const prompts = prompted.sandbox.state.prompts;
+    Object.assign(prompts, { update: false, forcedUpdate: false, popup: true });
+    let page = await prompted.restart({ storage: signedIn });
+    const offer = page.getByRole('dialog', { name: 'Offer' });
+    await offer.waitFor({ timeout: 15_000 });
+    await back(page);
+    expect(await offer.count()).toBe(1);
+    expect(await page.getByText('Press back again to exit').count()).toBe(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => offer.count()).toBe(0);
+
+    Object.assign(prompts, { update: true, forcedUpdate: true, popup: false });
+    page = await prompted.restart({ storage: signedIn });
+    const sheet = page.getByText('App update available');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: /skip/i }).count()).toBe(0);
+    await back(page);
+    await back(page);
+    expect(await sheet.count()).toBe(1);
+    expect(page.url().startsWith(prompted.appUrl)).toBe(true);
+  });
 });

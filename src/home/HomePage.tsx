@@ -40,11 +40,12 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const nav = useNavContext();
   const screen = useScreen();
   const countdowns = HomeMatchesGetController.shared();
-  useBackToExit();
 
   // The home screen is the one in front: banners move and popups show only then.
   const top = useSyncExternalStore(screen.navigator.subscribe, () => screen.navigator.top);
   const active = top?.key === screen.entry?.key;
+  // Back neither closes the popup or the update sheet nor leaves the app under them.
+  useBackToExit(active && (home.updateOffered || home.popup !== null));
 
   useEffect(() => {
     AppConstants.context = { pop: () => void screen.navigator.pop() };

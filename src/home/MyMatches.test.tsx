@@ -147,6 +147,38 @@ describe('My Contest tabs', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const pull = (el: HTMLElement) => {
+    act(() => void fireEvent.touchStart(el, { touches: [{ clientY: 10 }] }));
+    act(() => void fireEvent.touchMove(el, { touches: [{ clientY: 110 }] }));
+    act(() => void fireEvent.touchEnd(el));
+  };
+
+  it('reloads the list of the selected tab: live for Live, finished for Completed', async () => {
+    const s = setup();
+    await s.answer(s.live[0], liveReply(upcoming(), live()));
+    s.tab('Live');
+    await s.answer(s.live[1], liveReply(upcoming(), live()));
+    pull(screen.getByTestId('pull-to-refresh'));
+    expect(s.live).toHaveLength(3);
+    expect(s.finished).toHaveLength(0);
+    await s.answer(s.live[2], liveReply(upcoming(), live()));
+    expect(s.rows()).toEqual(['LV']);
+
+    s.tab('Completed');
+    await s.answer(s.finished[0], finishedReply(done()));
+    pull(screen.getByTestId('pull-to-refresh'));
+    expect(s.finished).toHaveLength(2);
+    expect(s.live).toHaveLength(3);
+  });
+
+  it('cannot be pulled over the empty state', async () => {
+    const s = setup();
+    await s.answer(s.live[0], liveReply(live()));
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+  });
+});
+
 describe('an Upcoming row whose start has passed', () => {
   it('is hidden and asks for one reload only, even when the server still lists it', async () => {
     const s = setup();
@@ -210,6 +242,20 @@ describe('joined-match loads', () => {
     });
     expect(result.current.matchListResponse.result?.map((m) => m.matchkey)).toEqual(['UP']);
     expect(result.current.matchListResponse.total_live_match).toBe(1);
+  });
+
+  it('every live-list request starts the stored countdown texts afresh', () => {
+    const stub = stubClient();
+    const countdowns = new UpcomingMyMatchesGetController();
+    const { result } = renderHook(() => useMyMatchLists({ userId: '7', sportKey: 'CRICKET', makeClient: () => stub.client, countdowns }));
+    countdowns.TimeFunction('00', '-1', 'LATE');
+    act(() => void result.current.getMyMatchFinishList(2));
+    expect(countdowns.isHidden('LATE')).toBe(true);
+    act(() => void result.current.myMatchPullRefresh(1));
+    expect(countdowns.isHidden('LATE')).toBe(false);
+    countdowns.TimeFunction('00', '-1', 'LATE');
+    act(() => void result.current.myMatchPullRefresh(0));
+    expect(countdowns.stored('LATE')).toBeUndefined();
   });
 
   it('a finished reply without a page shows nothing', async () => {

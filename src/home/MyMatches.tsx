@@ -13,6 +13,7 @@ import { getTime, remainingUntil } from './countdownText';
 import { joinedMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
 import { NoMatchesListFound } from './NoMatchesListFound';
+import { PullToRefresh } from './PullToRefresh';
 import { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
 import { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
 import styles from './MyMatches.module.css';
@@ -104,8 +105,9 @@ export function MyMatches({
   } else if (rows.length === 0) {
     body = <NoMatchesListFound />;
   } else {
+    // Only the rows can be pulled; the reload runs in Home, whose placeholders show its progress.
     body = (
-      <div className={styles.list}>
+      <PullToRefresh className={styles.list} onRefresh={async () => reload(selectedTab)}>
         {rows.map((m, i) => {
           const key = m.matchkey ?? `#${i}`;
           if (selectedTab === 0 && countdowns.isHidden(key)) return null;
@@ -120,7 +122,7 @@ export function MyMatches({
             />
           );
         })}
-      </div>
+      </PullToRefresh>
     );
   }
 

@@ -1,5 +1,6 @@
 // Back at home never closes the home screen. On the web the first press is caught by a
 // history entry of our own and answered with a notice; a second press within 2 s leaves.
+// While a prompt (popup, update sheet) is over home, back is ignored and the prompt stays.
 import { useEffect, useRef } from 'react';
 import { showToast } from '../foundation/messages';
 import { useBackHandler, useScreen } from '../foundation/navigation';
@@ -37,12 +38,17 @@ const guarded = (win: Window) => stateOf(win)[GUARD] === true;
 // The navigator keeps its stack depth in each entry; home's guard sits on the first one.
 const atFirstEntry = (win: Window) => !stateOf(win).trelvoNavDepth;
 
-export function useBackToExit(ports: BackToExitPorts = defaultPorts()): void {
+export function useBackToExit(blocked = false, ports: BackToExitPorts = defaultPorts()): void {
   const { navigator, entry } = useScreen();
   const last = useRef<number | undefined>(undefined);
   const p = useRef(ports);
+  const block = useRef(blocked);
+  useEffect(() => {
+    block.current = blocked;
+  });
 
-  const press = (): 'warn' | 'exit' => {
+  const press = (): 'warn' | 'exit' | 'ignored' => {
+    if (block.current) return 'ignored';
     const now = p.current.now();
     const d = backPressDecision(now, last.current);
     last.current = now;
