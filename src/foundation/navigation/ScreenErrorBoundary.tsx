@@ -20,7 +20,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (import.meta.env.DEV) console.error('Screen failed', error, info.componentStack);
+    // Not the error object itself: a failed call carries its request, headers included.
+    if (import.meta.env.DEV) console.error('Screen failed', error instanceof Error ? (error.stack ?? error.message) : typeof error, info.componentStack);
   }
 
   private retry = () => {

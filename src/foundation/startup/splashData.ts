@@ -8,7 +8,8 @@ import type { AppFiles } from '../../platform/files';
 export const SPLASH_IMAGE_FILE = 'splash_image.png';
 
 function debugLog(text: string, e: unknown): void {
-  if (import.meta.env.DEV) console.debug(text, e instanceof Error ? e.message : e);
+  // Only the error's kind and text: a failed call carries its request, headers included.
+  if (import.meta.env.DEV) console.debug(text, e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 }
 
 /**
