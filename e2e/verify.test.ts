@@ -19,8 +19,8 @@ const hubTitle = (page: Page) => page.getByRole('heading', { name: 'Verify Accou
 const row = (page: Page, caption: string) => page.getByTestId(`verify-row-${caption}`);
 
 /**
- * Reaches the hub the way a user does: it opens from the Account tab's verify card and
- * from the More menu's "Change Bank Account". False while the app has no road to it yet.
+ * Reaches the hub the way a user does: it opens from the Account tab's "Verify Now" and
+ * from the More menu's "Change Bank Account". False when neither road leads there.
  */
 async function openHub(page: Page): Promise<boolean> {
   // Signed in, the app starts at home.
@@ -61,12 +61,9 @@ async function signedInPage(): Promise<Page> {
 }
 
 describe('account verification', () => {
-  it('the hub shows the states and the bank form submits with a document', async (ctx) => {
+  it('the hub shows the states and the bank form submits with a document', async () => {
     const page = await signedInPage();
-    if (!(await openHub(page))) {
-      ctx.skip();
-      return;
-    }
+    expect(await openHub(page)).toBe(true);
     await row(page, 'Bank').waitFor({ timeout: 10_000 });
     await row(page, 'Email').getByAltText('Verified').waitFor();
     await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).waitFor();
@@ -124,12 +121,9 @@ describe('account verification', () => {
     expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.bank).toMatchObject({ accno: '123456789012', ifsc: 'HDFC0001234', holder: 'Arjun Mehta' });
   });
 
-  it('verifies the mobile number from the hub and lands at home', async (ctx) => {
+  it('verifies the mobile number from the hub and lands at home', async () => {
     const page = await signedInPage();
-    if (!(await openHub(page))) {
-      ctx.skip();
-      return;
-    }
+    expect(await openHub(page)).toBe(true);
     await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).click();
     await page.getByRole('heading', { name: 'Verify Your Number' }).waitFor();
     await page.getByLabel('Mobile Number').fill('5123456789');

@@ -71,4 +71,21 @@ describe('verification in the sandbox', () => {
     expect(check.data.status).toBe(1);
     expect(u).toMatchObject({ mobile: '9123456780', verify: { mobile: 1 } });
   });
+
+  const register = (password: string) => ({
+    mobile: '9876501234', email: 'new.player@example.com', password, password_confirmation: password, teamname: 'Rovers',
+  });
+  it.each([
+    ['three characters', 'abc', 0],
+    ['four characters', 'abcd', 1],
+    ['sixteen characters', 'a'.repeat(16), 1],
+    ['seventeen characters', 'a'.repeat(17), 0],
+  ])('registration and a password change take the screens\' length rule: %s', async (_, password, status) => {
+    const reg = await post('register_new', JSON.stringify(register(password)), true, null);
+    expect(reg.data.status).toBe(status);
+    if (!status) expect(reg.data.message).toBe('Password should be 4 to 16 char long.');
+    const change = await call('change-password-new', { otp: SANDBOX_OTP, newpassword: password });
+    expect(change.data.status).toBe(status);
+    expect(sb.state.users.get(SANDBOX_USER_ID)!.password === password).toBe(status === 1);
+  });
 });

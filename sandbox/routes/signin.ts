@@ -9,6 +9,11 @@ import { refusal, signedIn, str, userOf } from './common';
 
 const MOBILE = /^[6-9]\d{9}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+// The same length rule the registration and password screens apply.
+const PASSWORD_MIN = 4;
+const PASSWORD_MAX = 16;
+const PASSWORD_RULE = `Password should be ${PASSWORD_MIN} to ${PASSWORD_MAX} char long.`;
+const passwordFits = (pw: string) => pw.length >= PASSWORD_MIN && pw.length <= PASSWORD_MAX;
 
 function issueToken(state: SandboxState, userId: string): string {
   const token = `sbx-${randomBytes(12).toString('hex')}`;
@@ -96,7 +101,7 @@ export const signinRoutes: Record<string, Handler> = {
     const team = str(body.teamname).trim();
     if (!MOBILE.test(mobile)) return loginReply('Please enter a valid mobile number.', null, { status: 0 });
     if (!EMAIL.test(email)) return loginReply('Please enter a valid e-mail address.', null, { status: 0 });
-    if (password.length < 6) return loginReply('Password must be at least 6 characters.', null, { status: 0 });
+    if (!passwordFits(password)) return loginReply(PASSWORD_RULE, null, { status: 0 });
     if (password !== str(body.password_confirmation)) return loginReply('Passwords do not match.', null, { status: 0 });
     if (findUser(state, mobile)) return loginReply('This mobile number is already registered.', null, { status: 0 });
     if (findUser(state, email)) return loginReply('This e-mail address is already registered.', null, { status: 0 });
@@ -164,7 +169,7 @@ export const signinRoutes: Record<string, Handler> = {
     if (!u) return general('Account not found.', 0);
     if (!otpOk(req)) return general('Invalid OTP. Please try again.', 0);
     const pw = str(req.body.newpassword);
-    if (pw.length < 6) return general('Password must be at least 6 characters.', 0);
+    if (!passwordFits(pw)) return general(PASSWORD_RULE, 0);
     u.password = pw;
     return general('Password changed successfully. Please log in.');
   },

@@ -1,5 +1,5 @@
 import { AppImages, imageUrl } from '../foundation/AppImages';
-import { useScreen } from '../foundation/navigation';
+import { navigateToVerifyAccountDetail, useNavContext, useScreen } from '../foundation/navigation';
 import styles from './TabStandIn.module.css';
 
 export interface TabStandInProps {
@@ -13,6 +13,9 @@ export interface TabStandInProps {
 /** In place of a screen of another part of the app that is not built yet. */
 export function TabStandIn({ title, page = false, detail }: TabStandInProps) {
   const screen = useScreen();
+  const nav = useNavContext();
+  // Until the account screen is built, this is the way to the verification hub.
+  const verify = title === 'Account' && !page;
   return (
     <div className={`${styles.box} ${page ? styles.page : ''}`} data-testid={`stand-in-${title}`}>
       {page && (
@@ -27,6 +30,11 @@ export function TabStandIn({ title, page = false, detail }: TabStandInProps) {
         {!page && <h2 className={styles.heading}>{title}</h2>}
         <p className={styles.note}>This screen is on its way.</p>
         {detail && <p className={styles.note}>{detail}</p>}
+        {verify && (
+          <button type="button" className={styles.action} onClick={() => void navigateToVerifyAccountDetail(nav)}>
+            Verify Now
+          </button>
+        )}
       </div>
     </div>
   );
