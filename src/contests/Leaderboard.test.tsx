@@ -8,7 +8,8 @@ vi.mock('../foundation/messages', async (orig) => ({
   ...(await orig<typeof import('../foundation/messages')>()),
   showToast: (t: string) => void toasts.push(t),
 }));
-vi.mock('../home', () => ({ launchURL: () => true }));
+const launched: string[] = [];
+vi.mock('../home', () => ({ launchURL: (u: string) => void launched.push(u) }));
 
 const { Leaderboard } = await import('./Leaderboard');
 
@@ -56,5 +57,17 @@ describe('Leaderboard', () => {
     fireEvent.click(icons[0]);
     expect(model.onSwitchTeam).toHaveBeenCalledWith(10);
     expect(model.previewFromServer).toBeUndefined();
+  });
+
+  it.each([
+    ['https://files.example.com/teams.pdf', ['https://files.example.com/teams.pdf']],
+    ['http://files.example.com/teams.pdf', []],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('Download of the team list %s opens only a secure address', (url, opened) => {
+    launched.length = 0;
+    render(<Leaderboard rows={rows} userId="77" beforeStart={false} pdfUrl={url} model={new GeneralModel()} />);
+    fireEvent.click(screen.getByText('Download'));
+    expect(launched).toEqual(opened);
   });
 });

@@ -78,8 +78,11 @@ export function Leaderboard(p: LeaderboardProps) {
   };
 
   const download = () => {
-    if (p.pdfUrl === '') MethodUtils.showError('PDF Not Ready Yet');
-    else launchURL(p.pdfUrl);
+    const url = p.pdfUrl.trim();
+    if (url === '') MethodUtils.showError('PDF Not Ready Yet');
+    // The team list is only fetched over a secure address.
+    else if (!/^https:\/\//i.test(url)) MethodUtils.showError(`Could not launch ${url}`);
+    else launchURL(url);
   };
 
   const total = p.totalTeams === undefined || p.totalTeams === null ? String(rows.length) : (jsonToString(p.totalTeams) ?? '');

@@ -20,6 +20,7 @@ import { api } from './contestApi';
 import { detailsPrizeRequest, leaderboardRequest } from './contestRequests';
 import { bonusText, fillValue, firstPrizeText, prizeText, winnersText } from './contestCardRules';
 import { detailsLabels, spotsLine } from './detailsLabels';
+import { startNewTeam } from '../teams';
 import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
 import { Leaderboard } from './Leaderboard';
@@ -159,6 +160,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       model.onJoinContestResult = onJoinContestResult;
       model.contest = contest;
       model.onTeamCreated = onTeamCreated;
+      startNewTeam(model);
       await navigateToCreateTeam(ctx, model);
       return 'created';
     }

@@ -26,7 +26,7 @@ import { PrivateContest } from './PrivateContest';
 import { PullToRefresh } from './PullToRefresh';
 import { NoMatchesListFound } from '../home';
 import { ContestAppBar, openWalletOver, WalletIcon } from './ContestAppBar';
-import { MyTeams, NoTeamsFound } from '../teams';
+import { MyTeams, NoTeamsFound, startNewTeam } from '../teams';
 import { openInviteContestCode } from './InviteContestCode';
 import { showWinningPopup } from './WinningPopup';
 import { prefInt, prefText, prefUserId } from './screenPrefs';
@@ -232,7 +232,7 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
 
   const createTeam = useCallback(async () => {
     model.onTeamCreated = onTeamCreated;
-    model.teamId = 0;
+    startNewTeam(model);
     if (mode.fantasyType === 1) {
       void navigateToCreateTeam(ctx, model);
       return;
@@ -316,7 +316,7 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
             className={styles.redButton}
             onClick={() => {
               model.onTeamCreated = onTeamCreated;
-              model.teamId = 0;
+              startNewTeam(model);
               void navigateToCreateTeam(ctx, model, { onTeamCreated });
             }}
           >

@@ -16,6 +16,7 @@ import {
 import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { api } from './contestApi';
 import { hubRequest } from './contestRequests';
+import { startNewTeam } from '../teams';
 import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
 import { toPaise } from './money';
@@ -107,6 +108,7 @@ export function WinningBreakupManager({ args }: ScreenProps<'WinningBreakupManag
     if (teams < 1) {
       model.onJoinContestResult = (j) => onJoinContestResult(j);
       model.contest = contest;
+      startNewTeam(model);
       void navigateToCreateTeam(ctx, model);
       return;
     }

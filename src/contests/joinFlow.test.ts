@@ -161,6 +161,43 @@ describe('balance check', () => {
     expect(canJoin(joinSheetStore.get()!)).toBe(false);
   });
 
+  it('drops the figures of an older count when the newest check fails; Join asks again', async () => {
+    const { model } = newModel();
+    const sheet = await openSheet(model, balanceReply({ total: '100', usable: '0', toPay: '₹50' }), true);
+    selectCount(sheet, '5');
+    checks[1].reject(new Error('offline'));
+    await flush();
+    const after = joinSheetStore.get()!;
+    expect(after.toPay).toBeUndefined();
+    expect(toasts).toHaveLength(1);
+    await Promise.race([tapJoin(after), flush()]);
+    expect(joins).toHaveLength(0);
+    expect(addCash).toHaveLength(0);
+    expect(checks.map((c) => body(c).join_similar_count)).toEqual(['1', '5', '5']);
+    checks[2].resolve(balanceReply({ total: '300', usable: '0', toPay: '₹250' }));
+    await flush();
+    void tapJoin(joinSheetStore.get()!);
+    await flush();
+    expect(body(joins[0]).multiple_contest).toBe('5');
+  });
+
+  it.each([
+    ['a refusal with its message', () => BalanceResponse.read(decodeJson('{"status":0,"message":"Contest is full","result":[]}')), 'Contest is full'],
+    ['no reply at all', () => { throw new Error('offline'); }, 'Something went wrong'],
+  ])('says why no sheet opens after %s', async (_name, reply, text) => {
+    const { model } = newModel();
+    const run = checkBalance(model);
+    try {
+      checks[0].resolve(reply());
+    } catch (e) {
+      checks[0].reject(e);
+    }
+    await run;
+    expect(joinSheetStore.get()).toBeNull();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(text);
+  });
+
   it('counts an emptied input as 1 with exactly one check', async () => {
     const { model } = newModel();
     const sheet = await openSheet(model, undefined, true);

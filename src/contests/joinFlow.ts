@@ -83,8 +83,11 @@ export async function checkBalance(
   const loader = sheet ? undefined : joinFlowDeps.showLoader(model.context);
   if (sheet) joinSheetStore.update(sheet.id, { checking: true });
   let figures: ReturnType<typeof readBalance>;
+  let refusal = '';
   try {
-    figures = readBalance(await joinFlowDeps.api().getUsableBalance(balanceCheckRequest(model)));
+    const reply = await joinFlowDeps.api().getUsableBalance(balanceCheckRequest(model));
+    figures = readBalance(reply);
+    if (reply.status !== 1) refusal = reply.message ?? '';
   } catch {
     figures = null;
   } finally {
@@ -93,9 +96,22 @@ export async function checkBalance(
   const newest = seq === latestCheck;
   if (sheet) {
     if (!joinSheetStore.isOpen(sheet.id)) return;
+    if (newest && !figures) {
+      // The figures on the sheet belong to an older count or balance: they are dropped, so
+      // a Join cannot go out on them; the next tap of Join asks again.
+      paise.delete(model);
+      joinSheetStore.update(sheet.id, { checking: false, toPay: undefined });
+      joinFlowDeps.toast(refusal || SOMETHING_WENT_WRONG);
+      return;
+    }
     if (newest) joinSheetStore.update(sheet.id, { checking: false });
   }
-  if (!newest || !figures || !model.context.mounted) return;
+  if (!newest || !model.context.mounted) return;
+  if (!figures) {
+    // A check that ends without a sheet says why instead of leaving the tap unanswered.
+    joinFlowDeps.toast(refusal || SOMETHING_WENT_WRONG);
+    return;
+  }
   model.totalBalance = figures.total / 100;
   model.usableBalance = figures.usable / 100;
   if (figures.entryFee !== undefined) model.entryFee = figures.entryFee;
@@ -148,15 +164,9 @@ export function typeCount(sheet: JoinSheetState, text: string): boolean {
   return true;
 }
 
-/** Join can be tapped: figures present, no check pending, not tapped before, a valid count. */
+/** Join can be tapped: no check pending, not tapped before, a valid count. */
 export function canJoin(sheet: JoinSheetState): boolean {
-  return (
-    !sheet.checking &&
-    !sheet.submitted &&
-    !sheet.addingCash &&
-    parseCount(sheet.selected) !== null &&
-    rupeeAmountPaise(sheet.toPay) !== null
-  );
+  return !sheet.checking && !sheet.submitted && !sheet.addingCash && parseCount(sheet.selected) !== null;
 }
 
 /** The Join button: add cash when short (then check again), else the join. */
@@ -167,7 +177,8 @@ export async function tapJoin(sheet: JoinSheetState): Promise<void> {
   const toPay = rupeeAmountPaise(now.toPay);
   const bal = paise.get(model);
   if (toPay === null || !bal) {
-    joinFlowDeps.toast(SOMETHING_WENT_WRONG);
+    // No figures for this count (the last check failed): check again before any join.
+    await checkBalance(model);
     return;
   }
   const short = shortfallPaise({

@@ -9,6 +9,7 @@ import {
   type JoinResultCallback,
   type NavContext,
 } from '../foundation/navigation';
+import { startNewTeam } from '../teams';
 import { checkBalance } from './joinFlow';
 import { newJoinModel } from './JoinChallengeDataModel';
 
@@ -49,8 +50,7 @@ export async function startJoinRoad(a: JoinRoadArgs): Promise<void> {
   if (teams < 1) {
     model.onJoinContestResult = report;
     model.contest = contest;
-    model.teamId = 0;
-    model.loadPickedPlayers = false;
+    startNewTeam(model);
     if (a.onTeamCreated) model.onTeamCreated = a.onTeamCreated;
     await openScreenAsPlatformWiseRoute(context, {
       name: 'CreateTeam',

@@ -7,3 +7,4 @@ export { TeamItemAdapter, type TeamItemAdapterProps } from './TeamItemAdapter';
 export { MyTeams } from './MyTeams';
 export { NoTeamsFound } from './NoTeamsFound';
 export { MyJoinTeams } from './MyJoinTeams';
+export { startNewTeam } from './teamCard';
