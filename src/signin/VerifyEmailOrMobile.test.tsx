@@ -129,6 +129,26 @@ describe('VerifyEmailOrMobile', () => {
     expect(green).toHaveBeenLastCalledWith('OTP verified');
   });
 
+  it('over an existing home an accepted code goes back to that one home instead of piling a second on top', async () => {
+    stubApi({ send_new_otp_new: { status: 1, message: 'OTP sent successfully.' }, verify_otp_new: { status: 1, message: 'OTP verified', result: verified } });
+    const nav = await openScreens(
+      [
+        { name: 'HomePage', element: <p>home</p> },
+        { name: 'Base', element: <p>hub</p> },
+        { name: 'VerifyEmailOrMobile', args: { mode: 'mobile', callback: () => undefined, otpStage: '' } },
+      ],
+      'Verify Your Number',
+    );
+    typeNumber('9123456780');
+    send();
+    await screen.findByText('Verify Mobile Number');
+    fillCells(['1', '2', '3', '4', '5', '6']);
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    await settle();
+    await settle();
+    expect(stackNames(nav)).toEqual(['HomePage']);
+  });
+
   it('a reply without the number stores "" rather than "null"', async () => {
     await toCodeStage({ verify_otp_new: { status: 1, message: 'ok', result: { user_id: '1001' } } });
     fillCells(['1', '2', '3', '4', '5', '6']);

@@ -4,6 +4,7 @@ import { showError, showSuccess } from '../foundation/messages';
 import { showToast } from '../foundation/messages/toast';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { navigateToHomePage, rootNavContext, useScreen } from '../foundation/navigation';
+import { returnToHome } from '../home';
 import { SmsCodeListener } from '../platform/smsCode';
 import { signinApi } from './request';
 import { applyWrites } from './sessionWrites';
@@ -82,8 +83,9 @@ export function useVerifyEmailOrMobile(mode: string, otpStage: string) {
     screenRef.current.pop();
     applyWrites(mobileVerifiedWrites(reply.result));
     say(reply, true);
-    // Home opens where this screen stood.
-    void navigateToHomePage(rootNavContext(navigator));
+    // Home opens where this screen stood; over an existing home the stack goes back to that one home, refreshed.
+    if (navigator.stack.some((e) => e.screen.name === 'HomePage')) returnToHome(navigator);
+    else void navigateToHomePage(rootNavContext(navigator));
   };
   const verifyRef = useRef(verifyMobileOtp);
   useEffect(() => {
