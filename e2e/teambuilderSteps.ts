@@ -50,7 +50,13 @@ export async function pickValidTeam(page: Page): Promise<string> {
   const tabCount = await tabs.count();
   const minOf = async () => Number(/Pick (\d+)/.exec((await b.getByTestId('pick-hint').textContent()) ?? '')?.[1] ?? '0');
   const pickedIn = async (i: number) => Number(/\((\d+)\)/.exec((await tabs.nth(i).textContent()) ?? '')?.[1] ?? '0');
+  const full = async () => {
+    const [picked, size] = ((await b.getByTestId('players-figure').textContent()) ?? '').split('/');
+    return picked !== undefined && picked === size;
+  };
   const pickOne = async (): Promise<boolean> => {
+    // A full team is not dimmed row by row, so stop on the figure.
+    if (await full()) return false;
     const free = b.locator('[data-testid="player-row"][data-dimmed="false"] button[aria-pressed="false"]');
     if ((await free.count()) === 0) return false;
     await free.first().click();

@@ -60,6 +60,67 @@ describe('captain choice and save', () => {
     expect(t.players).toContain(t.vicecaptain);
   });
 
+  it('edits a saved team from My Teams: its picks come back, a swap is saved over the same team', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const matchKey = 'FTB-RMA-BAR';
+    const saves = () => app.calls.filter((c) => c === 'create-team').length;
+    await toCaptainChoice(page, matchKey, /football/i, '11/11');
+    // Other marks than the plain save's, so this is not the same team again.
+    await mark(page, 4, 5);
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => screenName(page), { timeout: 10_000 }).toBe('UpcomingContests');
+    const count = teamsOf(matchKey).length;
+    const first = teamsOf(matchKey)[count - 1];
+    const firstPlayers = [...first.players];
+
+    const hub = topScreen(page);
+    await hub.getByRole('tab', { name: 'My Teams' }).click();
+    const card = hub.locator(`[data-testid="team-card"][data-team="${first.number}"]`);
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => screenName(page)).toBe('CreateTeam');
+    const b = builder(page);
+    await b.getByTestId('player-row').first().waitFor();
+    expect(await b.getByTestId('players-figure').textContent()).toBe('11/11');
+
+    // Swap within a tab holding more than its minimum: the drop gives back the free pick the add needs.
+    const tabs = b.getByRole('tab');
+    let swapped = false;
+    for (let i = 0; i < (await tabs.count()) && !swapped; i++) {
+      await tabs.nth(i).click();
+      const picked = b.locator('[data-testid="player-row"] button[aria-pressed="true"]');
+      if ((await picked.count()) < 2) continue;
+      const dropped = await picked.first().getAttribute('aria-label');
+      await picked.first().click();
+      await expect.poll(() => b.getByTestId('players-figure').textContent()).toBe('10/11');
+      const free = b.locator('[data-testid="player-row"][data-dimmed="false"] button[aria-pressed="false"]');
+      const n = await free.count();
+      for (let j = 0; j < n && !swapped; j++) {
+        if ((await free.nth(j).getAttribute('aria-label')) === dropped) continue;
+        await free.nth(j).click();
+        swapped = (await b.getByTestId('players-figure').textContent()) === '11/11';
+      }
+    }
+    expect(swapped).toBe(true);
+    await b.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => screenName(page)).toBe('ChooseCandVc');
+    const captainOn = topScreen(page).getByRole('button', { name: /^Captain /, pressed: true });
+    const viceOn = topScreen(page).getByRole('button', { name: /^Vice captain /, pressed: true });
+    if ((await captainOn.count()) === 0 || (await viceOn.count()) === 0) await mark(page, 2, 3);
+    const before = saves();
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => saves(), { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => screenName(page), { timeout: 10_000 }).not.toBe('ChooseCandVc');
+
+    const after = teamsOf(matchKey);
+    expect(after).toHaveLength(count);
+    const edited = app.sandbox.state.teams.get(first.id)!;
+    expect(edited.players).toHaveLength(11);
+    expect(edited.players.filter((id) => !firstPlayers.includes(id))).toHaveLength(1);
+    expect(edited.players).toContain(edited.captain);
+    expect(edited.players).toContain(edited.vicecaptain);
+  });
+
   it('previews the team being made with its badges, comes back with the choice kept, and edit returns to the builder', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     await toCaptainChoice(page, 'CRK-ENG-SA-T20', /cricket/i, '11/11');

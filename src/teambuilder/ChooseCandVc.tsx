@@ -141,6 +141,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
       p.points == null ? '0' : String(p.points),
       p.count ?? 0,
       p.teamcode ?? '',
+      model.slotId,
     );
   };
 

@@ -35,6 +35,7 @@ export function openPlayerInfo(nav: NavContext, store: CreateTeamStore, p: Playe
       teamCode: p.teamcode ?? '',
       roleSlot: reachable ? slot : 0,
       onAddRemove: reachable ? (select, i, s) => void store.onPlayerClick(select, i, s, (t) => showError(t)) : undefined,
+      slotId: m.slotId,
     },
   }).then(() => store.refresh());
 }

@@ -61,8 +61,10 @@ describe('the save request', () => {
   it('an unset team id asks for a new team', () => {
     const r = createTeamRequest(model({ teamId: undefined, fantasyType: undefined, slotId: undefined }), '1', markedPicks());
     expect(r.teamid).toBe(0);
-    expect(r.fantasy_type).toBe('null');
+    expect(r.fantasy_type).toBeUndefined();
+    expect(r.slotes_id).toBeUndefined();
     expect(r.fantasy_type_id).toBe('0');
+    expect(encodeJson(r)).not.toContain('"null"');
   });
 });
 

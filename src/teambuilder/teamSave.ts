@@ -11,7 +11,7 @@ import { joinAfterSave, type JoinChallengeDataModel } from './joinAfterSave';
 /** The text a screen shows when the save was sent but no reply came back. */
 export const SAVE_UNCONFIRMED = 'We could not confirm that your team was saved. Please check My Teams before trying again.';
 
-const textOf = (v: number | undefined) => (v === undefined ? 'null' : String(v));
+const textOf = (v: number | undefined) => (v === undefined ? undefined : String(v));
 
 /** The create-team request of the picks as they stand. */
 export function createTeamRequest(model: GeneralModel, userId: string, picks: readonly Player[]): CreateTeamRequest {

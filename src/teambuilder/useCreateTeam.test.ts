@@ -38,4 +38,11 @@ describe('playerListRequest', () => {
       teamid: null, joinid: null, fantasy_type_id: '7', credittype: null,
     });
   });
+  it('leaves an unknown fantasy type and slot unset rather than sending "null"', () => {
+    const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'K', sportKey: 'CRICKET' }));
+    s.userId = '7';
+    const json = Object.fromEntries(ContestRequest.toJson(playerListRequest(s)));
+    expect([json.fantasy_type, json.slotes_id, json.fantasy_type_id]).toEqual([null, null, '0']);
+    expect(Object.values(json)).not.toContain('null');
+  });
 });

@@ -24,17 +24,17 @@ import type { Slot } from './rules';
 
 export const MATCH_LOCKED = 'The deadline has passed! Check out the contests you have joined for this match.';
 
-/** The player-list request of a match, every unset key written as null. */
+/** The player-list request of a match; an unset value is left out of the text, never sent as "null". */
 export function playerListRequest(store: CreateTeamStore): ContestRequest {
   const m = store.model;
-  const fantasyType = m.fantasyType == null ? 'null' : String(m.fantasyType);
+  const fantasyType = m.fantasyType == null ? undefined : String(m.fantasyType);
   return ContestRequest.create({
     matchkey: m.matchKey,
     user_id: store.userId,
     sport_key: m.sportKey,
     fantasy_type: fantasyType,
     fantasy_type_id: CricketTypeFantasy.getCricketType(fantasyType, m.sportKey),
-    slotes_id: m.slotId == null ? 'null' : String(m.slotId),
+    slotes_id: m.slotId == null ? undefined : String(m.slotId),
   });
 }
 

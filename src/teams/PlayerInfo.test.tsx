@@ -86,9 +86,19 @@ describe('player information figures', () => {
 });
 
 describe('PlayerInfo screen', () => {
+  it.each([
+    ['the match slot the opener knows', 3, ',"slotes_id":"3"'],
+    ['slot 0', 0, ',"slotes_id":"0"'],
+    ['no slot: the key stays out', undefined, ''],
+  ])('sends %s', async (_, slotId, part) => {
+    await open(args({ slotId }));
+    const text = encodeJson(sent[0]);
+    expect(text).toBe(`{"user_id":"42","matchkey":"M1","sport_key":"CRICKET","fantasy_type":"0"${part},"playerid":"12"}`);
+    expect(text).not.toContain('"null"');
+  });
   it('asks once with the exact keys and shows the reply', async () => {
     await open(args());
-    expect(encodeJson(sent[0])).toBe('{"user_id":"42","matchkey":"M1","sport_key":"CRICKET","fantasy_type":"0","slotes_id":"null","playerid":"12"}');
+    expect(encodeJson(sent[0])).toBe('{"user_id":"42","matchkey":"M1","sport_key":"CRICKET","fantasy_type":"0","playerid":"12"}');
     expect(screen.getByText('Virat Kohli')).toBeTruthy();
     expect(screen.getByText('45.0%')).toBeTruthy();
     expect(screen.getByText('98.0')).toBeTruthy();

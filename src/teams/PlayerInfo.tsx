@@ -89,7 +89,8 @@ export function PlayerInfo({ args }: ScreenProps<'PlayerInfo'>) {
           matchkey: args.matchKey,
           sport_key: args.sportKey,
           fantasy_type: String(args.fantasyType),
-          slotes_id: 'null',
+          // The match's own slot, when the opener knows it; otherwise the key stays out.
+          slotes_id: args.slotId === undefined ? undefined : String(args.slotId),
           playerid: String(args.playerId),
         }),
       );

@@ -119,6 +119,13 @@ describe('TeamPreview screen', () => {
     expect(AppLoaderProgress.isLoaderVisible).toBe(false);
   });
 
+  it('a stored team without a contest, type or slot leaves those keys unset', async () => {
+    answer = async () => TeamPointPreviewResponse.read(decodeJson('{"status":1,"message":"","result":{"keeper":[]}}'));
+    await open(model({ previewFromServer: true, teamId: 70001, fantasyType: undefined, slotId: undefined }));
+    expect(sent).toHaveLength(1);
+    expect(encodeJson(sent[0])).not.toContain('"null"');
+  });
+
   it('a refused or failed load hides the loader and offers a retry', async () => {
     answer = async () => TeamPointPreviewResponse.read(decodeJson('{"status":0,"message":"Team not found"}'));
     await open(model({ previewFromServer: true, teamId: 1 }));

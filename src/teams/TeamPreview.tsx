@@ -39,7 +39,7 @@ import styles from './TeamPreview.module.css';
 
 type Load = { kind: 'waiting' } | { kind: 'shown'; lists: RoleLists } | { kind: 'failed'; message: string };
 
-const asText = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const asText = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
 
 function Tile({ p, rowSize, live, fiveOne }: { p: Player; rowSize: number; live: boolean; fiveOne: boolean }) {
   const badge = badgeOf(p);

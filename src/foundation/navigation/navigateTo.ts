@@ -98,6 +98,7 @@ export const navigateToPlayerInfo = (
   points: string,
   count: number,
   teamCode: string,
+  slotId?: number,
 ) =>
   // Opened from the captain screen: no role slot and no add/remove callback.
   open(context, 'PlayerInfo', {
@@ -115,6 +116,7 @@ export const navigateToPlayerInfo = (
     teamCode,
     roleSlot: 0,
     onAddRemove: undefined,
+    slotId,
   });
 
 export const navigateToCompareTeam = (

@@ -61,6 +61,7 @@ export interface ScreenArgs {
     teamCode: string;
     roleSlot: number;
     onAddRemove?: (selected: boolean, index: number, slot: number) => void;
+    slotId?: number;
   };
   CompareTeam: {
     matchKey: string;

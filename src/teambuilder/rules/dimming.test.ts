@@ -49,11 +49,14 @@ describe('row dimming', () => {
     expect(opacity(b, b.players[0])).toBe(FULL);
   });
 
-  it('a full team dims every unpicked player', () => {
+  it('a full team alone dims nobody; the tap is still refused with the team size', () => {
     const b = new Builder({ sportKey: 'CRICKET', battingFantasy: 2, limit: { maxplayers: 11, total_credits: 100 } });
     b.fill(1, 2).fill(2, 1).fill(3, 1).fill(4, 1);
-    expect(b.c.extraPlayer).toBe(3);
-    expect(opacity(b, b.free(2)[0])).toBe(DIMMED);
+    expect([b.c.totalPicked, b.c.maxPlayers, b.c.extraPlayer]).toEqual([5, 5, 3]);
+    const next = b.free(2)[0];
+    expect(opacity(b, next)).toBe(FULL);
+    expect(b.tap(next)).toMatchObject({ kind: 'refused', message: 'You can choose maximum 5 players' });
+    expect(next.isSelected).not.toBe(true);
   });
 
   it('fantasy type 3 blocks and dims slot 1 only; a player without a slot is blocked', () => {

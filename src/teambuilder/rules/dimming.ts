@@ -19,13 +19,13 @@ function overBudget(rules: TeamRules, c: SelectedPlayer, p: RulePlayer): boolean
 
 /**
  * Opacity of a player's row. A picked player is never dimmed (only a blocked slot is);
- * an unpicked one is dimmed when the team is full, his real team is at its cap, his slot is at
- * its maximum, his slot has its minimum with no free picks left, or his credit exceeds what is left.
+ * an unpicked one is dimmed when his real team is at its cap, his slot is at its maximum, his
+ * slot has its minimum with no free picks left, or his credit exceeds what is left. A full team
+ * alone dims nothing: the tap still answers with the team-size message.
  */
 export function rowOpacity(rules: TeamRules, c: SelectedPlayer, p: RulePlayer, slot: Slot | null): number {
   if (tapBlocked(rules, slot) || slot === null) return DIMMED;
   if (p.isSelected === true) return FULL;
-  if (c.totalPicked >= c.maxPlayers) return DIMMED;
   const teamCount = isTeam1(p) ? c.team1Picked : c.team2Picked;
   if (rules.teamCap !== null && teamCount >= rules.teamCap) return DIMMED;
   const picks = pickedIn(c, slot);
