@@ -21,15 +21,29 @@ function outcome<T>(fn: () => T): { ok: T } | { path: string } {
   }
 }
 
+async function replyText(path: string): Promise<{ code: number; text: string }> {
+  const res = await fetch(sb.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: SANDBOX_TOKEN },
+    body: JSON.stringify({ user_id: SANDBOX_USER_ID, matchkey: 'm1', sport_key: 'CRICKET', page: '1' }),
+  });
+  return { code: res.status, text: await res.text() };
+}
+
+describe('every operation gets a well-formed reply', () => {
+  it.each(Object.entries(operations))('%s', async (_name, o) => {
+    const { code, text } = await replyText(o.path);
+    expect(code).toBe(200);
+    const decoded = decodeJson(text);
+    if (o.reply === 'raw') return;
+    expect(outcome(() => (o.reply as RecordCodec<unknown>).read(decoded))).toHaveProperty('ok');
+  });
+});
+
 describe('reply decoding paths agree', () => {
   const rows = Object.entries(operations).filter(([, o]) => o.reply !== 'raw');
   it.each(rows)('%s', async (_name, o) => {
-    const res = await fetch(sb.url + o.path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: SANDBOX_TOKEN },
-      body: JSON.stringify({ user_id: SANDBOX_USER_ID, matchkey: 'm1', sport_key: 'CRICKET', page: '1' }),
-    });
-    const text = await res.text();
+    const { text } = await replyText(o.path);
     const codec = o.reply as RecordCodec<unknown>;
     const slow = outcome(() => codec.read(decodeJson(text)));
     const native = parseNative(text);

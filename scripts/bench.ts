@@ -34,20 +34,23 @@ function player(i: number) {
   };
 }
 
-function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 30; i++) fn();
-  let best = Infinity;
-  for (let r = 0; r < 5; r++) {
-    const t = performance.now();
-    for (let i = 0; i < rounds; i++) fn();
-    best = Math.min(best, (performance.now() - t) / rounds);
+// Both sides run in turns, best round kept: on a busy machine a single long run of one side
+// would otherwise catch all the noise and skew the ratio.
+function bestOfTurns(fns: (() => unknown)[], rounds: number, perRound: number): number[] {
+  for (const fn of fns) for (let i = 0; i < 30; i++) fn();
+  const best = fns.map(() => Infinity);
+  for (let r = 0; r < rounds; r++) {
+    fns.forEach((fn, k) => {
+      const t = performance.now();
+      for (let i = 0; i < perRound; i++) fn();
+      best[k] = Math.min(best[k], (performance.now() - t) / perRound);
+    });
   }
   return best;
 }
 
 function decodeBench(label: string, text: string, read: (t: string) => unknown): void {
-  const parse = time(() => JSON.parse(text), 100);
-  const ours = time(() => read(text), 100);
+  const [parse, ours] = bestOfTurns([() => JSON.parse(text), () => read(text)], 40, 10);
   console.log(`${label}: ${(text.length / 1024).toFixed(0)} KB, JSON.parse ${parse.toFixed(2)} ms, decode+read ${ours.toFixed(2)} ms, ratio ${(ours / parse).toFixed(2)}x (budget 3x)`);
 }
 
@@ -55,6 +58,10 @@ const matchText = JSON.stringify({ status: 1, message: 'Match list', total_page:
 const playerText = JSON.stringify({ status: 1, message: 'Players', result: Array.from({ length: 200 }, (_, i) => player(i)) });
 decodeBench('500-match list', matchText, (t) => readRecordText(MatchListResponse, t));
 decodeBench('200-player list', playerText, (t) => readRecordText(PlayerListResponse, t));
+// A back-end that writes whole decimals as 34.0 sends text JSON.parse cannot read exactly,
+// so it takes our own parser.
+decodeBench('500-match list, decimals as 0.0', matchText.replace(/"(min_over|max_over)":(\d+)([,}])/g, '"$1":$2.0$3'), (t) => readRecordText(MatchListResponse, t));
+decodeBench('200-player list, decimals as 34.0', playerText.replace(/"points":(\d+)([,}])/g, '"points":$1.0$2'), (t) => readRecordText(PlayerListResponse, t));
 
 // Browser benchmarks live beside the e2e tests and need a production build.
 const browserBenches = path.resolve(import.meta.dirname, '../e2e/bench');

@@ -270,9 +270,12 @@ export function record<S extends Schema, M extends object = {}>(
   const toJson = (r: T): Map<string, unknown> =>
     typeof writerOpt === 'function' ? writerOpt(r) : writeWith(r, writerOpt === 'sparse');
 
-  // A class per record keeps one object shape for all its instances.
+  // A class per record; a new one holds only the fields with a default, since setting all
+  // of them by computed key costs as much as parsing the reply.
+  const defaults = keys.filter((_, i) => kinds[i].fallback !== undefined);
+  const defaultValues = defaults.map((k) => schema[k].fallback);
   const Ctor = function (this: Record<string, unknown>) {
-    for (let i = 0; i < n; i++) this[keys[i]] = kinds[i].fallback;
+    for (let i = 0; i < defaults.length; i++) this[defaults[i]] = defaultValues[i];
   } as unknown as new () => T;
   Object.defineProperty(Ctor, 'name', { value: name });
   const proto = Ctor.prototype as Record<string, unknown>;
