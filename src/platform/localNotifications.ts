@@ -26,7 +26,8 @@ export class BrowserLocalNotifications implements LocalNotificationService {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     // The tag keeps each id its own notification.
     const opts: NotificationOptions & { image?: string } = { body: n.body, tag: `${n.channelKey}-${n.id}` };
-    if (n.imageUrl) opts.image = n.imageUrl;
+    // Pictures come from the message: only web addresses are loaded.
+    if (/^https?:\/\//i.test(n.imageUrl)) opts.image = n.imageUrl;
     try {
       new Notification(n.title, opts);
     } catch {

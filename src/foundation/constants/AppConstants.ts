@@ -2,7 +2,7 @@
 // start-up; the home screen later replaces the page links with the ones its settings give.
 import { createElement, type ReactElement } from 'react';
 import { settings } from '../settings';
-import { BackArrow } from './BackArrow';
+import { ScreenBackArrow } from './ScreenBackArrow';
 
 /** Something that can close its top route (a screen's navigator). */
 export interface PoppableContext {
@@ -92,7 +92,7 @@ interface AppConstantsShape extends Record<PageUrlKey, string> {
   contestJoinCountList: string[];
   readonly items: readonly string[];
   readonly channelTypes: readonly string[];
-  /** Screen whose navigator the shared back arrow closes. */
+  /** Screen whose navigator the shared back arrow closes when drawn outside any screen. */
   context: PoppableContext | undefined;
   /** Screen on which in-app notification bars appear. */
   notificationContext: unknown;
@@ -146,12 +146,12 @@ export const AppConstants: AppConstantsShape = {
   },
 
   backButtonFunction(): ReactElement {
-    return createElement(BackArrow, { onTap: closeTopOfContext });
+    return createElement(ScreenBackArrow, { fallback: closeTopOfContext });
   },
 };
 
 function closeTopOfContext(): void {
-  // Before the home screen has set a context there is nothing to go back to.
+  // Only for an arrow outside any screen; before a context is set there is nothing to close.
   try {
     AppConstants.context?.pop();
   } catch {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from './GeneralModel';
 import { browserHistory, memoryHistory } from './history';
-import { useBackHandler, useNavContext, useScreen, type NavContext } from './navContext';
+import { useBackHandler, useNavContext, useOverlayBack, useScreen, type NavContext } from './navContext';
 import {
   navigateToCreateTeam,
   navigateToLiveFinishContests,
@@ -148,5 +148,26 @@ describe('Navigator', () => {
     });
     await expect(result).resolves.toBe('from-back');
     await waitFor(() => expect(screen.queryByText('pick')).toBeNull());
+  });
+
+  it('an open sheet takes back before its screen and hands it back when it closes', () => {
+    function WithSheet() {
+      const { pop } = useScreen();
+      const [open, setOpen] = useState(true);
+      useBackHandler(() => pop('screen-back'));
+      useOverlayBack(open ? () => setOpen(false) : undefined);
+      return <p>{open ? 'sheet open' : 'sheet closed'}</p>;
+    }
+    const nav = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push({ name: 'WithSheet', element: <WithSheet /> });
+    });
+    act(() => nav.handleBack());
+    expect(screen.getByText('sheet closed')).toBeInTheDocument();
+    expect(nav.stack).toHaveLength(2);
+    act(() => nav.handleBack());
+    expect(nav.stack).toHaveLength(1);
+    return expect(result).resolves.toBe('screen-back');
   });
 });

@@ -78,6 +78,43 @@ describe('StackNavigator', () => {
     nav.handleBack();
     expect(names(nav)).toEqual(['Home']);
   });
+
+  it('overlays take back latest first, before the screen handler, until released', () => {
+    const nav = new StackNavigator();
+    void nav.replaceAll(page('Home'));
+    void nav.push(page('A'));
+    const calls: string[] = [];
+    nav.setBackHandler(nav.top!, () => calls.push('screen'));
+    const releaseSheet = nav.takeBack(nav.top!, () => calls.push('sheet'));
+    const releaseDialog = nav.takeBack(nav.top!, () => calls.push('dialog'));
+    nav.handleBack();
+    releaseDialog();
+    nav.handleBack();
+    releaseSheet();
+    releaseSheet(); // a second release changes nothing
+    nav.handleBack();
+    expect(calls).toEqual(['dialog', 'sheet', 'screen']);
+    // a screen handler set while an overlay is open does not displace the overlay
+    const release = nav.takeBack(nav.top!, () => calls.push('sheet2'));
+    nav.setBackHandler(nav.top!, () => calls.push('screen2'));
+    nav.handleBack();
+    release();
+    nav.handleBack();
+    expect(calls.slice(3)).toEqual(['sheet2', 'screen2']);
+  });
+
+  it('an overlay of a screen that has gone is dropped with it', () => {
+    const nav = new StackNavigator();
+    void nav.replaceAll(page('Home'));
+    void nav.push(page('A'));
+    const sheet = vi.fn();
+    const release = nav.takeBack(nav.top!, sheet);
+    nav.pop();
+    nav.handleBack();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(() => release()).not.toThrow();
+    expect(nav.takeBack({ key: 999, screen: page('X'), alive: false }, sheet)).toBeTypeOf('function');
+  });
 });
 
 describe('browser history in step with the stack', () => {

@@ -18,6 +18,8 @@ interface Entry extends StackEntry {
   alive: boolean;
   resolve: (result: unknown) => void;
   backHandler: (() => void) | undefined;
+  /** Sheets and dialogs open over the screen, latest last; each takes back before the screen. */
+  overlays: { handler: () => void }[];
 }
 
 // How long to wait for the browser to report a history move that we asked for.
@@ -120,20 +122,38 @@ export class StackNavigator {
     if (e) e.backHandler = handler;
   }
 
-  /** The back button: the top screen's handler, or a plain pop when it has none. */
+  /**
+   * Lets an overlay of a screen (a sheet, a dialog) take the back button while it is open;
+   * the latest overlay goes first and the screen's own handler is untouched. Returns the release.
+   */
+  takeBack(entry: StackEntry, handler: () => void): () => void {
+    const e = this.entries.find((x) => x.key === entry.key);
+    if (!e) return () => {};
+    const slot = { handler };
+    e.overlays.push(slot);
+    return () => {
+      const i = e.overlays.indexOf(slot);
+      if (i >= 0) e.overlays.splice(i, 1);
+    };
+  }
+
+  /** The back button: the top screen's latest overlay, its handler, or a plain pop. */
   handleBack(): void {
     const top = this.entries[this.entries.length - 1];
-    if (top?.backHandler) top.backHandler();
+    const overlay = top?.overlays[top.overlays.length - 1];
+    if (overlay) overlay.handler();
+    else if (top?.backHandler) top.backHandler();
     else this.pop();
   }
 
   private makeEntry(screen: ScreenSpec, resolve: (r: unknown) => void): Entry {
-    return { key: this.nextKey++, screen, alive: true, resolve, backHandler: undefined };
+    return { key: this.nextKey++, screen, alive: true, resolve, backHandler: undefined, overlays: [] };
   }
 
   private finish(e: Entry, result: unknown) {
     e.alive = false;
     e.backHandler = undefined;
+    e.overlays = [];
     e.resolve(result);
   }
 

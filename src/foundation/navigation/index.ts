@@ -6,6 +6,7 @@ export {
   useNavContext,
   useScreen,
   useBackHandler,
+  useOverlayBack,
   rootNavContext,
   type NavContext,
   type ScreenHandle,

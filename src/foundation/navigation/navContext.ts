@@ -67,11 +67,11 @@ export function useScreen(): ScreenHandle {
   };
 }
 
-/**
- * Routes the back button to `handler` while the calling screen is on the stack. Without
- * one, back simply closes the top screen.
- */
-export function useBackHandler(handler: (() => void) | undefined): void {
+/** Keeps the latest `handler` and installs it on the calling screen while one is given. */
+function useScreenBack(
+  handler: (() => void) | undefined,
+  install: (scope: ScreenScope, run: () => void) => () => void,
+): void {
   const scope = useContext(ScreenScopeContext);
   const [box] = useState<{ current: (() => void) | undefined }>(() => ({ current: undefined }));
   useEffect(() => {
@@ -80,7 +80,31 @@ export function useBackHandler(handler: (() => void) | undefined): void {
   const active = handler !== undefined;
   useEffect(() => {
     if (!scope || !active) return;
-    scope.navigator.setBackHandler(scope.entry, () => box.current?.());
-    return () => scope.navigator.setBackHandler(scope.entry, undefined);
-  }, [scope, active, box]);
+    return install(scope, () => box.current?.());
+  }, [scope, active, box, install]);
+}
+
+/**
+ * Routes the back button to `handler` while the calling screen is on the stack. Without
+ * one, back simply closes the top screen.
+ */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  useScreenBack(handler, installScreenBack);
+}
+
+/**
+ * While `handler` is given, the back button goes to it before the screen's own handler:
+ * for sheets and dialogs open over the calling screen.
+ */
+export function useOverlayBack(handler: (() => void) | undefined): void {
+  useScreenBack(handler, installOverlayBack);
+}
+
+function installScreenBack(scope: ScreenScope, run: () => void): () => void {
+  scope.navigator.setBackHandler(scope.entry, run);
+  return () => scope.navigator.setBackHandler(scope.entry, undefined);
+}
+
+function installOverlayBack(scope: ScreenScope, run: () => void): () => void {
+  return scope.navigator.takeBack(scope.entry, run);
 }
