@@ -1,13 +1,25 @@
 // Development start: the sandbox back-end and the app beside it, the app pointed at the sandbox.
+// Arguments after `npm start --` go to vite (for example `--port 5199`).
 import { spawn } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
 const env = { ...process.env, SANDBOX_PORT: port, VITE_BASE_API_URL: process.env.VITE_BASE_API_URL ?? `http://127.0.0.1:${port}/` };
-const kids = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env }),
-];
-const stop = () => kids.forEach((k) => k.kill('SIGTERM'));
+// Each child leads its own process group, so stopping reaches the servers under npx too.
+const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
+const kids = [run(['tsx', 'sandbox/main.ts']), run(['vite', '--host', '127.0.0.1', ...process.argv.slice(2)])];
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  for (const k of kids) {
+    try {
+      process.kill(-k.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-kids.forEach((k) => k.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+process.on('SIGHUP', stop);
+kids.forEach((k) => k.on('exit', (code) => { stop(); process.exitCode ||= code ?? 0; }));
