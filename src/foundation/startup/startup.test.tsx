@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { AppPrefrence, configurePrefsForTests, memoryStorage, PrefKey } from '../prefs/AppPrefrence';
 import { FakeFiles } from '../../platform/files';
+import { settings } from '../settings';
 import { ErrorPresentation, shouldSanitizeErrorView } from './ErrorPresentation';
 
 const splashUpdate = vi.fn();
@@ -72,5 +73,24 @@ describe('error presentation', () => {
     render(<ErrorPresentation error={new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')} />);
     expect(screen.getByRole('alert')).toHaveTextContent(/No internet connection|Something went wrong. Please try again./);
     expect(screen.getByRole('alert')).not.toHaveTextContent('30000ms');
+  });
+
+  it.each([
+    ['the plain page', false, false],
+    ['the raw text', true, true],
+  ])('a failure that is not sanitised shows %s when isDev is %s', (_what, isDev, raw) => {
+    const was = settings.isDev;
+    (settings as { isDev: boolean }).isDev = isDev;
+    try {
+      render(<ErrorPresentation error={new TypeError("Cannot read properties of undefined (reading 'teams')")} />);
+      const alert = screen.getByRole('alert');
+      if (raw) expect(alert).toHaveTextContent('reading \'teams\'');
+      else {
+        expect(alert).toHaveTextContent('Something went wrong. Please try again.');
+        expect(alert).not.toHaveTextContent('teams');
+      }
+    } finally {
+      (settings as { isDev: boolean }).isDev = was;
+    }
   });
 });
