@@ -49,9 +49,12 @@ export function SplashScreen() {
         .catch(() => undefined);
     }
 
+    // Once the splash stops waiting, a late reply must not overwrite what the next screens read.
+    let waiting = true;
     void (async () => {
-      const request = loadSplashData(files);
+      const request = loadSplashData(files, () => alive && waiting);
       await Promise.race([request, sleep(SPLASH_WAIT_MS)]).catch(() => undefined);
+      waiting = false;
       if (!alive) return;
       await sleep(SPLASH_STAY_MS);
       moveOn();

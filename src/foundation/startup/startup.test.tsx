@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { AppPrefrence, configurePrefsForTests, memoryStorage, PrefKey } from '../prefs/AppPrefrence';
 import { FakeFiles } from '../../platform/files';
@@ -91,6 +91,27 @@ describe('error presentation', () => {
       }
     } finally {
       (settings as { isDev: boolean }).isDev = was;
+    }
+  });
+});
+
+describe('splash screen', () => {
+  it('moves on after the wait and ignores a reply that comes later', async () => {
+    vi.useFakeTimers();
+    try {
+      const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+      const { SplashScreen, SPLASH_STAY_MS, SPLASH_WAIT_MS } = await import('./SplashScreen');
+      let answer: (v: unknown) => void = () => {};
+      splashUpdate.mockReturnValue(new Promise((r) => (answer = r)));
+      await AppPrefrence.putString(PrefKey.marque_message_pref, 'before');
+      const nav = new StackNavigator(memoryHistory());
+      render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS + SPLASH_STAY_MS));
+      expect(nav.stack.map((e) => e.screen.name)).toEqual(['MyApp']);
+      await act(async () => answer({ status: 1, result: { image: '' }, marque_message: 'late' }));
+      expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('before');
+    } finally {
+      vi.useRealTimers();
     }
   });
 });
