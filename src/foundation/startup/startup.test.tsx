@@ -114,4 +114,16 @@ describe('splash screen', () => {
       vi.useRealTimers();
     }
   });
+
+  it('after a session end it goes straight on without asking the back-end', async () => {
+    const { processValues } = await import('../http/Logging');
+    const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+    const { SplashScreen } = await import('./SplashScreen');
+    processValues.sessionExpiredFlag = true;
+    const nav = new StackNavigator(memoryHistory());
+    render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['MyApp']));
+    expect(splashUpdate).not.toHaveBeenCalled();
+    expect(processValues.sessionExpiredFlag).toBe(false);
+  });
 });
