@@ -58,8 +58,8 @@ const matchText = JSON.stringify({ status: 1, message: 'Match list', total_page:
 const playerText = JSON.stringify({ status: 1, message: 'Players', result: Array.from({ length: 200 }, (_, i) => player(i)) });
 decodeBench('500-match list', matchText, (t) => readRecordText(MatchListResponse, t));
 decodeBench('200-player list', playerText, (t) => readRecordText(PlayerListResponse, t));
-// A back-end that writes whole decimals as 34.0 sends text JSON.parse cannot read exactly,
-// so it takes our own parser.
+// A back-end that writes whole decimals as 34.0 sends numbers JSON.parse reads without their
+// form; the decoder then puts the form back from the text.
 decodeBench('500-match list, decimals as 0.0', matchText.replace(/"(min_over|max_over)":(\d+)([,}])/g, '"$1":$2.0$3'), (t) => readRecordText(MatchListResponse, t));
 decodeBench('200-player list, decimals as 34.0', playerText.replace(/"points":(\d+)([,}])/g, '"points":$1.0$2'), (t) => readRecordText(PlayerListResponse, t));
 

@@ -262,15 +262,17 @@ class Parser {
   }
 }
 
-// Text that JSON.parse would not read exactly: a decimal with a zero at the end of its
-// fraction (5.0, 2.50), an exponent, an integer of 16 or more digits, an integer-like object
-// key (whose order a JS object would change). Matches inside strings only cost the fast path.
-const HAZARD = /[0-9](?:\.[0-9]*0|[eE][+-]?[0-9]+)(?=[\s,\]}]|$)|[0-9]{16}|"(?:0|[1-9][0-9]*)"\s*:/;
+// Text whose object keys a JS object would reorder (integer-like keys): JSON.parse cannot
+// be used for it. Matches inside strings only cost the fast path.
+const KEY_HAZARD = /"(?:0|[1-9][0-9]*)"\s*:/;
+// Numbers JSON.parse reads without their form: a decimal with a zero at the end of its
+// fraction (5.0, 2.50), an exponent, an integer of 16 or more digits.
+const NUMBER_HAZARD = /[0-9](?:\.[0-9]*0|[eE][+-]?[0-9]+)(?=[\s,\]}]|$)|[0-9]{16}/;
 
 /** Turns JSON.parse output into decoded values (objects as Maps, non-whole numbers as decimals). */
 export function fromNative(v: unknown): JsonValue {
   if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonDecimal(v, String(v));
-  if (v === null || typeof v !== 'object') return v as JsonValue;
+  if (v === null || typeof v !== 'object' || v instanceof JsonDecimal) return v as JsonValue;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) v[i] = fromNative(v[i]);
     return v as JsonValue[];
@@ -282,16 +284,112 @@ export function fromNative(v: unknown): JsonValue {
 }
 
 /**
- * JSON.parse of the text when that loses nothing (see HAZARD); undefined when the text
- * needs our own parser or is not JSON at all.
+ * The source text of every number outside strings, in document order, and the ordinals of
+ * those that JSON.parse reads without their form.
+ */
+interface NumberTokens {
+  count: number;
+  at: number[];
+  text: string[];
+  decimal: boolean[];
+}
+
+function numberTokens(t: string): NumberTokens {
+  const at: number[] = [];
+  const text: string[] = [];
+  const decimal: boolean[] = [];
+  let count = 0;
+  const n = t.length;
+  let i = 0;
+  while (i < n) {
+    const c = t.charCodeAt(i);
+    if (c === 0x22) {
+      // Skip the string: its end is the first quote not escaped by an odd run of backslashes.
+      let q = i;
+      for (;;) {
+        q = t.indexOf('"', q + 1);
+        if (q === -1) return { count: -1, at, text, decimal };
+        let b = q - 1;
+        while (t.charCodeAt(b) === 0x5c) b--;
+        if ((q - 1 - b) % 2 === 0) break;
+      }
+      i = q + 1;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const from = i;
+      let plain = true;
+      let d = t.charCodeAt(++i);
+      while ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
+        if (d === 0x2e || d === 0x65 || d === 0x45) plain = false;
+        d = t.charCodeAt(++i);
+      }
+      if (!plain || i - from > 15) {
+        at.push(count);
+        text.push(t.slice(from, i));
+        decimal.push(!plain);
+      }
+      count++;
+    } else {
+      i++;
+    }
+  }
+  return { count, at, text, decimal };
+}
+
+/**
+ * Puts the source form back on the numbers JSON.parse read without it, walking the parsed
+ * value in document order. False when the walk and the text disagree (duplicate keys, say).
+ */
+function restoreNumbers(root: unknown, tokens: NumberTokens): boolean {
+  let seen = 0;
+  let next = 0;
+  let ok = true;
+  const fix = (v: number): unknown => {
+    const ordinal = seen++;
+    if (next >= tokens.at.length || tokens.at[next] !== ordinal) return v;
+    const src = tokens.text[next];
+    const decimal = tokens.decimal[next++];
+    if (Number(src) !== v) ok = false;
+    if (decimal) return new JsonDecimal(v, src);
+    return Number.isSafeInteger(v) ? v : BigInt(src);
+  };
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'number') return fix(v);
+    if (v === null || typeof v !== 'object') return v;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length && ok; i++) {
+        const e: unknown = v[i];
+        if (typeof e === 'number' || (typeof e === 'object' && e !== null)) v[i] = walk(e);
+      }
+      return v;
+    }
+    const o = v as Record<string, unknown>;
+    for (const k in o) {
+      const e = o[k];
+      if (typeof e === 'number' || (typeof e === 'object' && e !== null)) o[k] = walk(e);
+      if (!ok) break;
+    }
+    return v;
+  };
+  const out = walk(root);
+  return ok && seen === tokens.count && next === tokens.at.length && (typeof root !== 'number' || out === root);
+}
+
+/**
+ * JSON.parse of the text, with the source form of its numbers kept (whole decimals and
+ * exponents as JsonDecimal, long integers as bigint); undefined when the text needs our own
+ * parser (integer-like keys, a disagreement) or is not JSON at all.
  */
 export function parseNative(text: string): unknown {
-  if (HAZARD.test(text)) return undefined;
+  if (KEY_HAZARD.test(text)) return undefined;
+  let native: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    native = JSON.parse(text) as unknown;
   } catch {
     return undefined; // our parser reports where it fails
   }
+  if (!NUMBER_HAZARD.test(text)) return native;
+  if (typeof native !== 'object' || native === null) return undefined; // a lone number: our parser is exact
+  return restoreNumbers(native, numberTokens(text)) ? native : undefined;
 }
 
 /** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
@@ -299,6 +397,11 @@ export function decodeJson(text: string): JsonValue {
   // Fast path: where JSON.parse loses nothing, let it do the scanning.
   const native = parseNative(text);
   if (native !== undefined) return fromNative(native);
+  return parseJsonText(text);
+}
+
+/** Our own parser alone, without the fast path (tests compare the two). */
+export function parseJsonText(text: string): JsonValue {
   const p = new Parser(text);
   const v = p.value();
   p.ws();

@@ -64,8 +64,8 @@ export const int: FieldKind<number> = {
   label: 'integer',
   read: truncInt,
   readNative(v, path) {
-    if (typeof v !== 'number') return fail(path, 'integer');
-    return Number.isInteger(v) ? v : Math.trunc(v);
+    if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v);
+    return truncInt(v as JsonValue, path); // a decimal or long integer kept in its source form
   },
   write: id,
 };
@@ -84,7 +84,9 @@ export const dec: FieldKind<number> = {
     if (typeof v === 'bigint') return Number(v);
     return fail(path, 'decimal');
   },
-  readNative: (v, path) => (typeof v === 'number' ? v : fail(path, 'decimal')),
+  readNative(v, path) {
+    return typeof v === 'number' ? v : dec.read(v as JsonValue, path);
+  },
   // A decimal that happens to be whole still goes out as a decimal (5.0).
   write: (v) => (Number.isInteger(v) ? new JsonDecimal(v, `${v}.0`) : v),
 };
@@ -307,22 +309,33 @@ export function record<S extends Schema, M extends object = {}>(
     return r as T;
   };
 
-  // Keys that a plain object would inherit must be looked up as own properties only.
-  const inherited = keys.map((k) => k in Object.prototype);
+  // Reading from JSON.parse output walks the keys the reply has (often far fewer than the
+  // table's), then gives the lenient fields the reply left out their chance.
+  const indexOf = new Map(keys.map((k, i) => [k, i]));
+  const lenientAt = kinds.flatMap((k, i) => (k.seesAbsent ? [i] : []));
   const readNative = (v: unknown, path = ''): T => {
     if (!isPlainObject(v)) fail(path, name);
     const r = new Ctor() as Record<string, unknown>;
     let i = 0;
     try {
-      for (; i < n; i++) {
-        const kind = kinds[i];
-        const raw = inherited[i] && !Object.hasOwn(v, keys[i]) ? undefined : v[keys[i]];
+      for (const key in v) {
+        const at = indexOf.get(key);
+        if (at === undefined) continue;
+        i = at;
+        const raw = v[key];
+        const kind = kinds[at];
         if (kind.seesAbsent) {
-          const got = kind.read(raw === undefined ? (undefined as unknown as JsonValue) : fromNative(raw), '');
-          if (got !== null && got !== undefined) r[keys[i]] = got;
-        } else if (raw !== undefined && raw !== null) {
-          r[keys[i]] = nativeOf(kind, raw);
+          const got = kind.read(fromNative(raw), '');
+          if (got !== null && got !== undefined) r[key] = got;
+        } else if (raw !== null) {
+          r[key] = nativeOf(kind, raw);
         }
+      }
+      for (const at of lenientAt) {
+        i = at;
+        if (Object.hasOwn(v, keys[at])) continue;
+        const got = kinds[at].read(undefined as unknown as JsonValue, '');
+        if (got !== null && got !== undefined) r[keys[at]] = got;
       }
     } catch (e) {
       within(e, path ? `${path}.${keys[i]}` : keys[i]);

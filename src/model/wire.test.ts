@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, toPlain } from './json';
+import fc from 'fast-check';
+import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, parseJsonText, toPlain } from './json';
 import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString } from './lenient';
 import { DecodeError, envelope, int, list, readRecordText, record, text, textList, textMap, any, bool, dec, lenient } from './record';
 import { GeneralRequest, GeneralResponse, NormalRequest } from './general';
@@ -138,5 +139,41 @@ describe('reading reply text straight into records', () => {
   ])('agrees with the decoder on %s', (t) => {
     const [fast, slow] = both(t);
     expect(fast).toEqual(slow);
+  });
+});
+
+describe('the fast path keeps every number form', () => {
+  it.each([
+    '{"a":5.0,"b":[1,2.50,-0.0,1e2,3E-2],"c":{"d":12345678901234567890,"e":"x\\"5.0"},"f":7}',
+    '{"s":"a\\\\","n":1.0,"t":"\\\\\\"2.0","m":[{"x":0.10},{"y":-12.0}]}',
+    '{"a":1.0,"a":2.0}',
+    '[1.0, 2, {"k": 3.0}]',
+    '{"p":"1e5 and 2.0 inside text","q":2}',
+  ])('%s decodes as our own parser does', (t) => {
+    expect(decodeJson(t)).toEqual(parseJsonText(t));
+  });
+
+  it('agrees with our own parser on generated documents', () => {
+    const num = fc.oneof(
+      fc.integer({ min: -1e6, max: 1e6 }).map(String),
+      fc.integer({ min: -1e6, max: 1e6 }).map((n) => `${n}.0`),
+      fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e9, max: 1e9 }).map(String),
+      fc.bigInt({ min: 10n ** 15n, max: 10n ** 20n }).map(String),
+      fc.integer({ min: 1, max: 9 }).map((n) => `${n}e${n}`),
+    );
+    const str = fc.string({ maxLength: 8 }).map((x) => JSON.stringify(x.replace(/\d/g, (d) => `${d}.0`)));
+    const doc: fc.Arbitrary<string> = fc.letrec((tie) => ({
+      value: fc.oneof({ depthSize: 'small' }, num, str, fc.constant('true'), fc.constant('null'), tie('arr'), tie('obj')),
+      arr: fc.array(tie('value'), { maxLength: 4 }).map((xs) => `[${(xs as string[]).join(',')}]`),
+      obj: fc
+        .array(fc.tuple(fc.stringMatching(/^[a-z_]{1,4}$/), tie('value')), { maxLength: 4 })
+        .map((es) => `{${(es as [string, string][]).map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+    })).obj as fc.Arbitrary<string>;
+    fc.assert(
+      fc.property(doc, (t) => {
+        expect(decodeJson(t)).toEqual(parseJsonText(t));
+      }),
+      { numRuns: 500 },
+    );
   });
 });
