@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginRequest } from '../model';
 import { showToast } from '../foundation/messages/toast';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { navigateToHomePage, navigateToOtpVerify, useNavContext } from '../foundation/navigation';
 import { checkLogin } from './checks';
-import { pushToken } from './pushToken';
+import { usePushToken } from './pushToken';
 import { signinApi } from './request';
 import { applyWrites, directSignInWrites, loginHandOverWrites } from './sessionWrites';
 import { useSignInRequest } from './useSignInRequest';
@@ -28,18 +28,11 @@ export function useLoginNew() {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [ageConfirmed, setAgeConfirmed] = useState(false);
-  const fcmToken = useRef('');
+  const fcmToken = usePushToken();
 
   useEffect(() => {
-    let live = true;
-    void pushToken().then((t) => {
-      if (live) fcmToken.current = t;
-    });
     if (AppPrefrence.getString(PrefKey.login_type) === 'mobile') setIsMobileTab(true);
     setLoginTab(storedLoginTab());
-    return () => {
-      live = false;
-    };
   }, []);
 
   const persistLoginMethod = (mobileTab: boolean) => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GeneralRequest, RegisterRequest } from '../model';
 import { HardWereInfo } from '../foundation/http/HardWereInfo';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { showToast } from '../foundation/messages/toast';
 import { navigateToOtpVerify, useNavContext } from '../foundation/navigation';
 import { checkRegister } from './checks';
-import { pushToken } from './pushToken';
+import { usePushToken } from './pushToken';
 import { signinApi } from './request';
 import { applyWrites, registerWrites } from './sessionWrites';
 import { useSignInRequest } from './useSignInRequest';
@@ -31,13 +31,10 @@ export function useRegister() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const fcmToken = useRef('');
+  const fcmToken = usePushToken();
 
   useEffect(() => {
     let live = true;
-    void pushToken().then((t) => {
-      if (live) fcmToken.current = t;
-    });
     void (async () => {
       const ip = await publicIp();
       if (!live) return;
