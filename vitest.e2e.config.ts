@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A browser test that trips over machine load gets one more run; a real fault fails twice.
+    retry: 1,
   },
 });

@@ -33,6 +33,8 @@ async function openHub(page: Page): Promise<boolean> {
   ];
   for (const [tab, entry] of roads) {
     const tabButton = page.getByRole('button', { name: tab, exact: true }).or(page.getByRole('tab', { name: tab, exact: true }));
+    // The bottom bar is laid out once the home settings have arrived.
+    await tabButton.first().waitFor({ timeout: 10_000 }).catch(() => undefined);
     if (!(await tabButton.count())) continue;
     await tabButton.first().click();
     const link = page.getByText(entry, { exact: true });
