@@ -266,12 +266,26 @@ class Parser {
 // be used for it. Matches inside strings only cost the fast path.
 const KEY_HAZARD = /"(?:0|[1-9][0-9]*)"\s*:/;
 // Numbers JSON.parse reads without their form: a decimal with a zero at the end of its
-// fraction (5.0, 2.50), an exponent, an integer of 16 or more digits.
-const NUMBER_HAZARD = /[0-9](?:\.[0-9]*0|[eE][+-]?[0-9]+)(?=[\s,\]}]|$)|[0-9]{16}/;
+// fraction (5.0, 2.50), an exponent. Integers past 2^53 are caught when the parsed value is
+// converted (they need our own parser for their digits); a search for long digit runs here
+// would cost half a JSON.parse.
+const NUMBER_HAZARD = /\.[0-9]*0(?=[\s,\]}]|$)|[eE][+-]?[0-9]+(?=[\s,\]}]|$)/;
+
+/** Thrown while converting JSON.parse output that lost an integer's digits. */
+export class NeedsOwnParser extends Error {
+  constructor() {
+    super('an integer past 2^53 needs its source digits');
+    this.name = 'NeedsOwnParser';
+  }
+}
 
 /** Turns JSON.parse output into decoded values (objects as Maps, non-whole numbers as decimals). */
 export function fromNative(v: unknown): JsonValue {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonDecimal(v, String(v));
+  if (typeof v === 'number') {
+    if (!Number.isInteger(v)) return new JsonDecimal(v, String(v));
+    if (!Number.isSafeInteger(v)) throw new NeedsOwnParser();
+    return v;
+  }
   if (v === null || typeof v !== 'object' || v instanceof JsonDecimal) return v as JsonValue;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) v[i] = fromNative(v[i]);
@@ -396,7 +410,13 @@ export function parseNative(text: string): unknown {
 export function decodeJson(text: string): JsonValue {
   // Fast path: where JSON.parse loses nothing, let it do the scanning.
   const native = parseNative(text);
-  if (native !== undefined) return fromNative(native);
+  if (native !== undefined) {
+    try {
+      return fromNative(native);
+    } catch (e) {
+      if (!(e instanceof NeedsOwnParser)) throw e;
+    }
+  }
   return parseJsonText(text);
 }
 

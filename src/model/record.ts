@@ -3,7 +3,7 @@
 //
 // Reading rule: an absent key or null leaves the field unset (undefined); any value of
 // the wrong JSON kind fails the whole reply with a DecodeError naming the key path.
-import { JsonDecimal, decodeJson, fromNative, isJsonObject, parseNative, type JsonObject, type JsonValue } from './json';
+import { JsonDecimal, NeedsOwnParser, fromNative, isJsonObject, parseJsonText, parseNative, type JsonObject, type JsonValue } from './json';
 
 export class DecodeError extends Error {
   constructor(
@@ -379,5 +379,12 @@ export function envelope<K extends FieldKind<unknown>>(name: string, result: K) 
  */
 export function readRecordText<T>(codec: RecordCodec<T>, text: string): T {
   const native = parseNative(text);
-  return native !== undefined ? codec.readNative(native) : codec.read(decodeJson(text));
+  if (native !== undefined) {
+    try {
+      return codec.readNative(native);
+    } catch (e) {
+      if (!(e instanceof NeedsOwnParser)) throw e;
+    }
+  }
+  return codec.read(parseJsonText(text));
 }

@@ -136,6 +136,7 @@ describe('reading reply text straight into records', () => {
     '{"t":null,"l":null}',
     '{"i":"1"}', '{"d":"2.5"}', '{"t":5}', '{"b":1}', '{"l":[{"name":"a"},null]}', '{"l":[{"name":3}]}', '{"tl":["a",null]}',
     '{"m":{"k":1}}', '{"l":{}}', '[]', '"x"', 'not json', '{"constructor":1,"toString":"x"}',
+    '{"a":12345678901234567890,"i":12345678901234567890,"len":"7"}', '{"a":[1,{"b":-98765432109876543210}]}',
   ])('agrees with the decoder on %s', (t) => {
     const [fast, slow] = both(t);
     expect(fast).toEqual(slow);
@@ -149,6 +150,8 @@ describe('the fast path keeps every number form', () => {
     '{"a":1.0,"a":2.0}',
     '[1.0, 2, {"k": 3.0}]',
     '{"p":"1e5 and 2.0 inside text","q":2}',
+    '{"big":12345678901234567890,"n":1}',
+    '[9007199254740993]',
   ])('%s decodes as our own parser does', (t) => {
     expect(decodeJson(t)).toEqual(parseJsonText(t));
   });
