@@ -23,7 +23,7 @@ import { MyJoinedContests } from './MyJoinedContests';
 import { AllContests } from './AllContests';
 import { showFilterSheet } from './filterSheetFlag';
 import { PrivateContest } from './PrivateContest';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../foundation/components';
 import { NoMatchesListFound } from '../home';
 import { ContestAppBar, openWalletOver, WalletIcon } from './ContestAppBar';
 import { MyTeams, NoTeamsFound, startNewTeam } from '../teams';
@@ -373,7 +373,9 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
           if (next >= 0 && next <= 2) selectTab(next, false);
         }}
       >
-        <PullToRefresh onRefresh={() => loadTab(tabIndex)}>{content}</PullToRefresh>
+        <PullToRefresh className={styles.body} onRefresh={() => void loadTab(tabIndex)}>
+          {content}
+        </PullToRefresh>
         {showsCreateTeam({ tabIndex, userTeams, maxTeamLimit: prefs.maxTeamLimit, fantasyType: mode.fantasyType, categories: categories.length }) && (
           <div className={styles.floating}>
             <button type="button" className={styles.floatingButton} onClick={() => void createTeam()}>

@@ -1,5 +1,5 @@
 import { imageUrl } from '../foundation/AppImages';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../foundation/components';
 import styles from './FantasyDataUnavailable.module.css';
 
 export interface FantasyDataUnavailableProps {

@@ -10,7 +10,7 @@ import { HomeMyMatchesSection } from './HomeMyMatchesSection';
 import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
 import { HomeMatchesShimmer, HomeUpcomingMatches, NoUpcomingMatches } from './HomeUpcomingMatches';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../foundation/components';
 import styles from './HomeTab.module.css';
 
 export interface HomeTabProps {

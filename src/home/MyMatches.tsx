@@ -13,7 +13,7 @@ import { getTime, remainingUntil } from './countdownText';
 import { joinedMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
 import { NoMatchesListFound } from './NoMatchesListFound';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../foundation/components';
 import { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
 import { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
 import styles from './MyMatches.module.css';

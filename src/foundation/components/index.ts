@@ -4,3 +4,4 @@ export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomWidget, type CustomWidgetProps, type PlaceholderShape } from './CustomWidget';
 export { ScrollingText, type ScrollingTextProps } from './ScrollingText';
 export { DotsIndicator, type DotsIndicatorProps } from './DotsIndicator';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';

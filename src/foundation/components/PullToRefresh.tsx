@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './PullToRefresh.module.css';
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<void>;
+  /** A promise keeps the spinner up until it settles; a plain call hands over to the list's own loading display. */
+  onRefresh: () => Promise<void> | void;
   children: ReactNode;
   className?: string;
   scrollRef?: Ref<HTMLDivElement>;
@@ -21,7 +22,13 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
     if (busy.current) return;
     busy.current = true;
     setRefreshing(true);
-    void onRefresh()
+    let pending: Promise<void> | void;
+    try {
+      pending = onRefresh();
+    } catch {
+      pending = undefined;
+    }
+    void Promise.resolve(pending)
       .catch(() => undefined)
       .finally(() => {
         busy.current = false;
