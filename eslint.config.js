@@ -10,10 +10,10 @@ const subsystems = ['signin', 'home', 'teambuilder', 'teams', 'contests', 'walle
 // A subsystem reaches another only through that folder's index.ts.
 const zones = [
   { target: './src/model', from: ['./src/foundation', './src/platform', ...subsystems.map((s) => `./src/${s}`)] },
-  // Platform services may read the build-time settings, nothing else of the foundation.
-  { target: './src/platform', from: './src/foundation', except: ['./settings.ts'] },
+  { target: './src/platform', from: './src/foundation' },
   { target: './src/platform', from: subsystems.map((s) => `./src/${s}`) },
-  { target: './src/foundation', from: subsystems.map((s) => `./src/${s}`), except: [] },
+  { target: './src/foundation', from: subsystems.map((s) => `./src/${s}`) },
+  { target: './src/foundation', from: ['./src/screens.ts', './src/main.tsx'] },
   { target: './src', from: './sandbox' },
   ...subsystems.map((s) => ({
     target: `./src/${s}`,
@@ -21,8 +21,6 @@ const zones = [
     except: ['./index.ts'],
   })),
 ];
-// The screen registry alone may load a subsystem, and only by import() of its index.ts.
-const registryZones = zones.map((z) => (z.target === './src/foundation' ? { ...z, except: ['./index.ts'] } : z));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -43,11 +41,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/foundation/navigation/screens.ts'],
+    files: ['src/screens.ts'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: registryZones }],
+      // The screen table loads a subsystem only by import() of its index.ts.
       'no-restricted-syntax': ['error', {
-        selector: `ImportDeclaration[source.value=/^\\.\\.\\/\\.\\.\\/(${subsystems.join('|')})(\\/|$)/]`,
+        selector: `ImportDeclaration[source.value=/^\\.\\/(${subsystems.join('|')})(\\/|$)/], ImportExpression[source.value=/^\\.\\/(${subsystems.join('|')})\\/./]`,
         message: 'Screens load by import() so that each is its own chunk.',
       }],
     },

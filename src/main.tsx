@@ -1,3 +1,4 @@
 import { main } from './foundation/startup/main';
+import { screens } from './screens';
 
-void main(document.getElementById('root')!);
+void main(document.getElementById('root')!, screens);

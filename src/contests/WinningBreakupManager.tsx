@@ -19,7 +19,7 @@ import { hubRequest } from './contestRequests';
 import { startNewTeam } from '../teams';
 import { newJoinModel } from './JoinChallengeDataModel';
 import { checkBalance } from './joinFlow';
-import { toPaise } from './money';
+import { toPaise } from '../foundation/money';
 import { checkCreate, checkWinnersCount, equalSplit, twoDecimals, type PrizeRow } from './privateContestMoney';
 import styles from './contests.module.css';
 

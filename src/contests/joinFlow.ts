@@ -17,7 +17,7 @@ import {
   joinRequest,
   type JoinChallengeDataModel,
 } from './JoinChallengeDataModel';
-import { rupeeAmountPaise, rupeesDecimalText, shortfallPaise, toPaise } from './money';
+import { rupeeAmountPaise, rupeesDecimalText, shortfallPaise, toPaise } from '../foundation/money';
 import { joinSheetStore, type JoinSheetState } from './joinSheetStore';
 
 export const UNKNOWN_JOIN_OUTCOME =

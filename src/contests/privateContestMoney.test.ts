@@ -3,7 +3,7 @@ import {
   acceptAmountText, acceptNameText, acceptSizeText, checkCreate, checkPrivateContest, checkWinnersCount,
   entryFeePaise, entryFeeText, equalSplit, twoDecimals,
 } from './privateContestMoney';
-import { toPaise } from './money';
+import { toPaise } from '../foundation/money';
 
 describe('entry fee preview', () => {
   it.each<[string, string, string]>([

@@ -4,7 +4,7 @@ import { AppRepository } from '../foundation/http/AppRepository';
 import { processValues } from '../foundation/http/Logging';
 import { ConnectivityService } from '../foundation/messages';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
-import { settings } from '../foundation/settings';
+import { settings } from '../settings';
 import { HomeState, type HomeDeps } from './HomeState';
 
 function debugLog(what: string, e: unknown): void {

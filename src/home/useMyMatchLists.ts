@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
-import { settings } from '../foundation/settings';
+import { settings } from '../settings';
 import { GeneralRequest, MatchListResponse } from '../model';
 import { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
 

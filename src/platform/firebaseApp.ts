@@ -1,6 +1,6 @@
 // The default Firebase app, made once from the build-time web config; null when none is set
 // or it cannot be read.
-import { settings } from '../foundation/settings';
+import { settings } from '../settings';
 
 let appPromise: Promise<import('firebase/app').FirebaseApp | null> | null = null;
 

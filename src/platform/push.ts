@@ -1,7 +1,7 @@
 // Push messaging. On the web: Firebase messaging when a Firebase web config and a VAPID key
 // are set, otherwise registration is a no-op (no token). Topic subscription needs a server
 // on the web, so it is an interface the Android wrapper fills.
-import { settings } from '../foundation/settings';
+import { settings } from '../settings';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string; image?: string } | null;

@@ -1,7 +1,7 @@
 // Remote configuration source. With a Firebase web config set at build time it is
 // Firebase Remote Config; without one it answers with the defaults only, so start-up
 // always goes on.
-import { settings } from '../foundation/settings';
+import { settings } from '../settings';
 
 export type ValueSource = 'remote' | 'default' | 'static';
 

@@ -9,6 +9,7 @@ import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../foundation/prefs/credentialVault';
+import { screens } from '../screens';
 import { setSigninApiForTests } from './request';
 
 export interface Sent {
@@ -57,7 +58,7 @@ export async function freshPrefs(seed: Record<string, string> = {}, ip?: string)
 /** Opens the screens given (the last in front) and waits until `ready` shows. */
 export async function openScreens(specs: ScreenSpec[], ready: string | RegExp): Promise<StackNavigator> {
   const nav = new StackNavigator();
-  render(<Navigator initial={specs[0]} navigator={nav} />);
+  render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />);
   for (const s of specs.slice(1)) void nav.push(s);
   await screen.findAllByText(ready);
   return nav;

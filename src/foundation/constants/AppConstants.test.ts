@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { AppConstants, applyBaseApiUrl, channelTypes, items } from './AppConstants';
 
 const original = AppConstants.base_api_url;

@@ -1,7 +1,7 @@
 // Process-wide values read across the app. Remote configuration sets the base URLs at
 // start-up; the home screen later replaces the page links with the ones its settings give.
 import { createElement, type ReactElement } from 'react';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { ScreenBackArrow } from './ScreenBackArrow';
 
 /** Something that can close its top route (a screen's navigator). */

@@ -2,7 +2,7 @@
 // only (`allowAbsoluteUrls: false`), so the session token never goes to another host.
 import axios, { type AxiosInstance } from 'axios';
 import { AppConstants } from '../constants';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { normaliseUrl } from '../startup/remoteValues';
 import { Logging } from './Logging';
 

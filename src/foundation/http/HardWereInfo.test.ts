@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { BrowserIpEcho } from '../../platform/ipEcho';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { HardWereInfo } from './HardWereInfo';
 import { processValues } from './Logging';
 

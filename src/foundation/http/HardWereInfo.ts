@@ -1,6 +1,6 @@
 // The device's public IP address, from the IP echo service.
 import { BrowserIpEcho, type IpEcho } from '../../platform/ipEcho';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 let echo: IpEcho | null = null;
 

@@ -3,7 +3,7 @@
 // rule fail the call; in development the failing key path is logged (never values).
 import type { AxiosInstance } from 'axios';
 import { DecodeError, decodeJson, encodeJson, type JsonValue } from '../../model';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 export class BadReplyError extends Error {
   constructor(readonly path: string, cause?: unknown) {

@@ -3,7 +3,7 @@
 // address (relative paths only). `rest` uploads carry every header of the shared client's
 // interceptor and its failure handling; `token` uploads carry only the session token.
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { AppRepository } from './AppRepository';
 import { Logging, processValues } from './Logging';
 

@@ -2,7 +2,7 @@
 // the home screen's online and offline layouts.
 import { BrowserConnectivity, type ConnectivityPlatform } from '../../platform/connectivity';
 import { AppConstants } from '../constants/AppConstants';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 export const PROBE_INTERVAL_MS = 3000;
 export const PROBE_TIMEOUT_MS = 2000;

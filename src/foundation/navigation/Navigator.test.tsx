@@ -11,6 +11,7 @@ import {
   navigateToUpcomingContests,
 } from './navigateTo';
 import { Navigator } from './Navigator';
+import type { ScreenTable } from './screenArgs';
 import { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
 import { StackNavigator } from './StackNavigator';
 
@@ -42,8 +43,13 @@ function Picker() {
   );
 }
 
+// A table whose one named screen is not built yet.
+const screens = {
+  LiveFinishContests: () => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
+} as unknown as ScreenTable;
+
 function mount(nav = new StackNavigator(memoryHistory())) {
-  render(<Navigator navigator={nav} initial={{ name: 'Home', element: <Home /> }} />);
+  render(<Navigator navigator={nav} screens={screens} initial={{ name: 'Home', element: <Home /> }} />);
   return nav;
 }
 

@@ -3,6 +3,7 @@ import { appNavigator } from './appNavigator';
 import { ScreenErrorPage } from './ScreenErrorPage';
 import { ScreenLayer } from './ScreenLayer';
 import type { ScreenSpec, StackNavigator } from './StackNavigator';
+import type { ScreenTable } from './screenArgs';
 import styles from './Navigator.module.css';
 
 export interface NavigatorProps {
@@ -11,12 +12,16 @@ export interface NavigatorProps {
   navigator?: StackNavigator;
   /** The page of a screen that threw; the plain error page by default. */
   renderError?: (error: unknown, retry: () => void) => ReactNode;
+  /** The screens opened by name; tests that open only elements can leave it out. */
+  screens?: ScreenTable;
 }
+
+const noScreens = {} as ScreenTable;
 
 const defaultError = (_error: unknown, retry: () => void) => <ScreenErrorPage retry={retry} />;
 
 /** The app root: draws the screen stack and keeps the browser history in step with it. */
-export function Navigator({ initial, navigator = appNavigator(), renderError = defaultError }: NavigatorProps) {
+export function Navigator({ initial, navigator = appNavigator(), renderError = defaultError, screens = noScreens }: NavigatorProps) {
   // The first screen is on the stack before the first paint.
   useState(() => {
     if (navigator.stack.length === 0) void navigator.replaceAll(initial);
@@ -32,6 +37,7 @@ export function Navigator({ initial, navigator = appNavigator(), renderError = d
           entry={entry}
           covered={i < stack.length - 1}
           renderError={renderError}
+          screens={screens}
         />
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import type { ScreenTable } from './screenArgs';
 import { forgetLazyScreen, isScreenName, lazyScreen } from './lazyScreens';
 import { ScreenScopeContext } from './navContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -11,21 +12,22 @@ interface Props {
   entry: StackEntry;
   covered: boolean;
   renderError: (error: unknown, retry: () => void) => ReactNode;
+  screens: ScreenTable;
 }
 
-function NamedScreen({ name, args }: { name: string; args: unknown }) {
-  if (!isScreenName(name)) throw new Error(`Unknown screen ${name}`);
-  const Screen = lazyScreen(name);
+function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: string; args: unknown }) {
+  if (!isScreenName(screens, name)) throw new Error(`Unknown screen ${name}`);
+  const Screen = lazyScreen(screens, name);
   return <Screen args={args} />;
 }
 
 /** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
-export function ScreenLayer({ navigator, entry, covered, renderError }: Props) {
+export function ScreenLayer({ navigator, entry, covered, renderError, screens }: Props) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const [attempt, setAttempt] = useState(0);
   const spec = entry.screen;
   const retry = () => {
-    if (!('element' in spec)) forgetLazyScreen(spec.name);
+    if (!('element' in spec)) forgetLazyScreen(screens, spec.name);
     setAttempt((n) => n + 1);
   };
   return (
@@ -38,7 +40,7 @@ export function ScreenLayer({ navigator, entry, covered, renderError }: Props) {
       >
         <ScreenErrorBoundary key={attempt} fallback={renderError} onRetry={retry}>
           <Suspense fallback={<ScreenLoading />}>
-            {'element' in spec ? spec.element : <NamedScreen name={spec.name} args={spec.args} />}
+            {'element' in spec ? spec.element : <NamedScreen screens={screens} name={spec.name} args={spec.args} />}
           </Suspense>
         </ScreenErrorBoundary>
       </section>

@@ -16,4 +16,4 @@ export * from './navigateTo';
 export { GeneralModel, type JoinResultCallback } from './GeneralModel';
 export { CricketTypeFantasy } from './CricketTypeFantasy';
 export { SportBackgroundImage } from './SportBackgroundImage';
-export type { ScreenArgs, ScreenName, ScreenProps } from './screenArgs';
+export type { ScreenArgs, ScreenName, ScreenProps, ScreenLoader, ScreenTable } from './screenArgs';

@@ -1,26 +1,37 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ScreenName } from './screenArgs';
-import { screens } from './screens';
+import type { ScreenLoader, ScreenTable } from './screenArgs';
 
 type AnyScreen = LazyExoticComponent<ComponentType<{ args: unknown }>>;
 
-const cache = new Map<ScreenName, AnyScreen>();
+// Lazy components are made once per table and name, so a screen keeps its identity across renders.
+const caches = new WeakMap<ScreenTable, Map<string, AnyScreen>>();
 
-/** The lazily loaded component of a named screen, made once per name. */
-export function lazyScreen(name: ScreenName): AnyScreen {
+function cacheOf(table: ScreenTable): Map<string, AnyScreen> {
+  let c = caches.get(table);
+  if (!c) {
+    c = new Map();
+    caches.set(table, c);
+  }
+  return c;
+}
+
+/** The lazily loaded component of a named screen of `table`. */
+export function lazyScreen(table: ScreenTable, name: string): AnyScreen {
+  if (!isScreenName(table, name)) throw new Error(`Unknown screen ${name}`);
+  const cache = cacheOf(table);
   let c = cache.get(name);
   if (!c) {
-    c = lazy(screens[name] as () => Promise<{ default: ComponentType<{ args: unknown }> }>);
+    c = lazy((table[name] as ScreenLoader<typeof name>) as unknown as () => Promise<{ default: ComponentType<{ args: unknown }> }>);
     cache.set(name, c);
   }
   return c;
 }
 
 /** Drops a failed load so that a retry fetches the screen again. */
-export function forgetLazyScreen(name: ScreenName): void {
-  cache.delete(name);
+export function forgetLazyScreen(table: ScreenTable, name: string): void {
+  cacheOf(table).delete(name);
 }
 
-export function isScreenName(name: string): name is ScreenName {
-  return Object.prototype.hasOwnProperty.call(screens, name);
+export function isScreenName(table: ScreenTable, name: string): name is keyof ScreenTable {
+  return Object.prototype.hasOwnProperty.call(table, name);
 }

@@ -107,3 +107,9 @@ export type ScreenName = keyof ScreenArgs;
 export interface ScreenProps<N extends ScreenName> {
   args: ScreenArgs[N];
 }
+
+/** Loads a named screen; each screen is its own chunk. */
+export type ScreenLoader<N extends ScreenName> = () => Promise<{ default: import('react').ComponentType<ScreenProps<N>> }>;
+
+/** Every screen opened by name. The app's top owns it, so foundation imports no subsystem. */
+export type ScreenTable = { readonly [N in ScreenName]: ScreenLoader<N> };

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { looksLikeNoInternet, scrubUserFacingApiText, userFacingErrorMessage } from '../http/errors';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 /** A failure is shown sanitised when it is an HTTP error, looks like no internet, or its text needs scrubbing. */
 export function shouldSanitizeErrorView(error: unknown): boolean {

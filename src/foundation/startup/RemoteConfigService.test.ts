@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultsOnlySource, FakeRemoteConfigSource, type RemoteConfigSource } from '../../platform/remoteConfig';
 import { AppConstants } from '../constants';
 import { AppRepository } from '../http/AppRepository';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { RemoteConfigService } from './RemoteConfigService';
 import { normaliseUrl } from './remoteValues';
 

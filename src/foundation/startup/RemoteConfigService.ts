@@ -2,7 +2,7 @@
 import { createRemoteConfigSource, type RemoteConfigSource } from '../../platform/remoteConfig';
 import { AppConstants } from '../constants';
 import { AppRepository } from '../http/AppRepository';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { normaliseUrl, remoteDefaults, resolveRemoteValues } from './remoteValues';
 
 export class RemoteConfigService {

@@ -7,7 +7,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/roboto/400.css';
-import { Navigator, appNavigator } from '../navigation';
+import { Navigator, appNavigator, type ScreenTable } from '../navigation';
 import { LoaderHost } from '../loader';
 import { BannerHost, ToastHost } from '../messages';
 import { AppConstants } from '../constants';
@@ -18,7 +18,7 @@ import { registerNotification } from '../push/notifications';
 import { InAppNotificationBar } from '../push/InAppNotificationBar';
 import { createPushService } from '../../platform/push';
 import { BrowserLocalNotifications } from '../../platform/localNotifications';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
 import './global.css';
@@ -36,10 +36,10 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
-function Root() {
+function Root({ screens }: { screens: ScreenTable }) {
   return (
     <RootErrorBoundary>
-      <Navigator initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
+      <Navigator screens={screens} initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
       <LoaderHost />
       <BannerHost />
       <ToastHost />
@@ -52,7 +52,7 @@ const debug = (t: string) => {
   if (settings.isDev) console.debug(t);
 };
 
-export async function main(rootElement: HTMLElement): Promise<void> {
+export async function main(rootElement: HTMLElement, screens: ScreenTable): Promise<void> {
   // Firebase comes up lazily inside the services that use it.
   await RemoteConfigService.instance.init();
   // Orientation is fixed by the manifest; the web has no alarm service or system bars.
@@ -75,7 +75,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
 
   createRoot(rootElement).render(
     <StrictMode>
-      <Root />
+      <Root screens={screens} />
     </StrictMode>,
   );
 }

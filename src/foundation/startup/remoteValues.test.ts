@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRemoteConfigSource } from '../../platform/remoteConfig';
 import { isBlank, normaliseUrl, remoteDefaults, resolveRemoteValues } from './remoteValues';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 async function resolve(fetched: Record<string, string>, failFetch = false) {
   const src = new FakeRemoteConfigSource(fetched, failFetch);

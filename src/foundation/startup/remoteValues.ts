@@ -1,6 +1,6 @@
 // Turning remote configuration values into the app's base URLs.
 import type { RemoteConfigSource } from '../../platform/remoteConfig';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 const BLANK = new Set(['', 'null', 'none', '-', 'n/a', 'na']);
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { AppPrefrence, configurePrefsForTests, memoryStorage, PrefKey } from '../prefs/AppPrefrence';
 import { FakeFiles } from '../../platform/files';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { ErrorPresentation, shouldSanitizeErrorView } from './ErrorPresentation';
 
 const splashUpdate = vi.fn();
