@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConstants } from '../foundation/constants';
 import { showToast } from '../foundation/messages';
 import {
@@ -33,6 +33,9 @@ import { useBackToExit } from './useBackToExit';
 import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
+
+// The Account tab is the wallet's; its chunk loads when the tab is first shown.
+const Account = lazy(() => import('../wallet').then((m) => ({ default: m.Account })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -174,7 +177,13 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     );
   } else if (body === 'unavailable') {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
-  } else if (body === 'account') content = <TabStandIn title="Account" />;
+  } else if (body === 'account') {
+    content = (
+      <Suspense fallback={<div className={styles.fill} />}>
+        <Account />
+      </Suspense>
+    );
+  }
   else if (body === 'more') content = <TabStandIn title="More" />;
   else if (body === 'casino') content = <TabStandIn title="Casino" />;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
