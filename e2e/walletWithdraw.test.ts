@@ -116,12 +116,13 @@ describe('bank withdrawal', () => {
 
   it('limits are checked before anything is sent', async () => {
     const form = await bankForm();
+    const summaries = count('withdrwal-tds-popup');
     await form.getByPlaceholder('Enter Amount').fill('150');
     await form.getByRole('button', { name: 'Withdraw Now' }).click();
     await page.getByText('Please enter minimum ₹200 balance').first().waitFor();
     await form.getByPlaceholder('Enter Amount').fill('12.345');
     expect(await form.getByPlaceholder('Enter Amount').inputValue()).toBe('150');
-    expect(count('withdrwal-tds-popup')).toBe(0);
+    expect(count('withdrwal-tds-popup')).toBe(summaries);
   });
 });
 

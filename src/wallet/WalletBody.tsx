@@ -69,9 +69,11 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
       return;
     }
     const closeChooser = () => setChooser(null);
+    // The form covers the whole screen, so the chooser beneath it closes as it opens (a
+    // modal layer would otherwise stay above the form).
     const bank = (type: 'bank' | 'bank_instant') => async () => {
-      await openWithdrawCash(nav, { withdrawType: type });
       closeChooser();
+      await openWithdrawCash(nav, { withdrawType: type });
       await later(200);
       refresh();
     };

@@ -37,7 +37,7 @@ export function WithdrawSelectionDialog({ open, options, winning, onClose }: Wit
             </button>
           </div>
           {options.map((o) => (
-            <button key={o.title} type="button" className={styles.option} onClick={o.action}>
+            <button key={o.title} type="button" className={styles.option} aria-label={o.title} onClick={o.action}>
               <img src={imageUrl(o.picture)} alt="" />
               <span className={styles.grow}>{o.title}</span>
               <span className={styles.chevron}>›</span>
