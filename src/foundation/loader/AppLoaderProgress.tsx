@@ -54,19 +54,31 @@ function closeFor(context: unknown): void {
   while (closeNewest((e) => e.owner === context));
 }
 
-/** After a failed REST call: close the loader that was up for it. */
-function hideLoaderIOS(): void {
+/** The loader a call starting now belongs to: the newest one still up, if any. */
+function loaderOfNewCall(): LoaderHandle | null {
   const handle = AppLoaderProgress.loaderContext;
+  return handle !== null && handle.open ? handle : null;
+}
+
+/**
+ * After a failed REST call: close the loader that was up for it. `ofCall` is the loader the
+ * call started under; without it, the loader shown most recently.
+ */
+function hideLoaderIOS(ofCall?: LoaderHandle | null): void {
+  const handle = ofCall ?? AppLoaderProgress.loaderContext;
   if (handle === null) return;
+  const forget = () => {
+    if (AppLoaderProgress.loaderContext === handle) AppLoaderProgress.loaderContext = null;
+  };
   if (!handle.open) {
-    AppLoaderProgress.loaderContext = null;
+    forget();
     return;
   }
   if (AppLoaderProgress.apiErrorSeen && AppLoaderProgress.isLoaderVisible) {
     // Give the screen time to close its own loader and show its own message. Only this
     // loader is closed later, and the toast only appears when it was still up.
     setTimeout(() => {
-      if (AppLoaderProgress.loaderContext === handle) AppLoaderProgress.loaderContext = null;
+      forget();
       if (!handle.open) return;
       close(handle);
       showToast(FAILED_CALL_TOAST);
@@ -74,7 +86,7 @@ function hideLoaderIOS(): void {
     return;
   }
   close(handle);
-  AppLoaderProgress.loaderContext = null;
+  forget();
 }
 
 /** The back action closes an open loader first; true when it did. */
@@ -100,6 +112,7 @@ export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
   showLoader,
   hideLoader,
   hideLoaderIOS,
+  loaderOfNewCall,
   closeFor,
   onBack,
   reset,
@@ -112,6 +125,7 @@ export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
   showLoader: typeof showLoader;
   hideLoader: typeof hideLoader;
   hideLoaderIOS: typeof hideLoaderIOS;
+  loaderOfNewCall: typeof loaderOfNewCall;
   closeFor: typeof closeFor;
   onBack: typeof onBack;
   reset: typeof reset;
