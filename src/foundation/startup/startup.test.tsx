@@ -134,7 +134,7 @@ describe('splash screen', () => {
     const { processValues } = await import('../http/Logging');
     const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
     const { SplashScreen } = await import('./SplashScreen');
-    await AppPrefrence.putBoolean(true);
+    await AppPrefrence.putBoolean();
     const spy = vi.spyOn(AppPrefrence, 'storedSessionUnreadable').mockReturnValue(unreadable);
     processValues.sessionExpiredFlag = true; // go straight on
     const nav = new StackNavigator(memoryHistory());
