@@ -12,14 +12,7 @@ import {
 } from 'axios';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../../model';
 import { AppLoaderProgress } from '../loader/AppLoaderProgress';
-import type { LoaderHandle } from '../loader/loaderStore';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The loader that was up when the call started (null: none); a failure closes that one. */
-    callLoader?: LoaderHandle | null;
-  }
-}
+import { loaderOfNewCall } from './callLoader';
 import { showToast } from '../messages/toast';
 import { AppPrefrence } from '../prefs/AppPrefrence';
 import { DeviceInfo } from './DeviceInfo';
@@ -250,7 +243,7 @@ export class Logging {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Callers that start a call right after showing its loader stamp it themselves (postJson);
     // otherwise the loader up when the request is prepared.
-    if (config.callLoader === undefined) config.callLoader = AppLoaderProgress.loaderOfNewCall();
+    if (config.callLoader === undefined) config.callLoader = loaderOfNewCall();
     const [id, ip, mac] = await Promise.all([deviceId(), deviceIp(), macAddress()]);
     const token = processValues.sessionToken;
     const headers: [string, string][] = [

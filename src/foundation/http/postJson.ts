@@ -4,7 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import { DecodeError, decodeJson, encodeJson, type JsonValue } from '../../model';
 import { settings } from '../../settings';
-import { AppLoaderProgress } from '../loader/AppLoaderProgress';
+import { loaderOfNewCall } from './callLoader';
 
 export class BadReplyError extends Error {
   constructor(readonly path: string, cause?: unknown) {
@@ -39,7 +39,7 @@ export async function postJson<T>(
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
     // Taken now: another call may show its own loader before this one reaches the interceptor.
-    callLoader: AppLoaderProgress.loaderOfNewCall(),
+    callLoader: loaderOfNewCall(),
     transformRequest: [(d: unknown) => d],
     transformResponse: [(d: unknown) => d],
   });

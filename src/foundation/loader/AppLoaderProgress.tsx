@@ -4,7 +4,7 @@
 import { showToast } from '../messages/toast';
 import { app_colors } from '../theme';
 import { ProgressRing } from './ProgressRing';
-import { anyLoaderOpen, closeNewest, isLoaderHandle, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
+import { anyLoaderOpen, closeNewest, isLoaderHandle, lastShown, loaderOfNewCall, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
 
 export const FAILED_CALL_TOAST = 'Oops something went wrong...';
 export const FAILED_CALL_CLOSE_MS = 5000;
@@ -54,12 +54,6 @@ function closeFor(context: unknown): void {
   while (closeNewest((e) => e.owner === context));
 }
 
-/** The loader a call starting now belongs to: the newest one still up, if any. */
-function loaderOfNewCall(): LoaderHandle | null {
-  const handle = AppLoaderProgress.loaderContext;
-  return handle !== null && handle.open ? handle : null;
-}
-
 /**
  * After a failed REST call: close the loader that was up for it. `ofCall` is the loader the
  * call started under; without it, the loader shown most recently.
@@ -103,8 +97,6 @@ function reset(): void {
 }
 
 export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
-  /** Handle of the loader shown most recently; kept after it closes until hideLoaderIOS forgets it. */
-  loaderContext: null as LoaderHandle | null,
   /** Set by the REST interceptor on every failed call, cleared by its session end. */
   apiErrorSeen: false,
   /** Set while the home match list reloads; the interceptor then leaves an open loader alone. */
@@ -132,3 +124,9 @@ export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
 };
 
 Object.defineProperty(AppLoaderProgress, 'isLoaderVisible', { get: anyLoaderOpen, enumerable: true });
+/** Handle of the loader shown most recently; kept after it closes until hideLoaderIOS forgets it. */
+Object.defineProperty(AppLoaderProgress, 'loaderContext', {
+  get: () => lastShown.handle,
+  set: (h: LoaderHandle | null) => (lastShown.handle = h),
+  enumerable: true,
+});

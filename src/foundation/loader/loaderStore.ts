@@ -50,3 +50,12 @@ export function closeNewest(match: (e: LoaderEntry) => boolean): boolean {
 export function anyLoaderOpen(): boolean {
   return loaderStore.entries().length > 0;
 }
+
+/** The loader shown most recently; kept after it closes until the failure handling forgets it. */
+export const lastShown: { handle: LoaderHandle | null } = { handle: null };
+
+/** The loader a call starting now belongs to: the newest one still up, if any. */
+export function loaderOfNewCall(): LoaderHandle | null {
+  const handle = lastShown.handle;
+  return handle !== null && handle.open ? handle : null;
+}
