@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../foundation/messages';
 import { NO_REPLY } from '../test/apiStub';
 import { setProgrammesApiForTests } from './api';
@@ -22,6 +22,9 @@ async function open(replies: Record<string, unknown>, userId = '1001') {
 
 const bonus = () => screen.getByTestId('casino-bonus').textContent;
 const transferButton = () => screen.getByRole('button', { name: 'Transfer to Wallet' });
+
+// The screens load on first use; load them once up front so a busy machine does not time the first test out.
+beforeAll(() => import('./index'));
 
 beforeEach(() => {
   red.mockClear();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showToast } from '../foundation/messages';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { setProgrammesApiForTests } from './api';
@@ -8,6 +8,9 @@ import { openProgrammeScreens } from './screensKit';
 
 vi.mock('../foundation/messages', async (orig) => ({ ...(await orig<object>()), showError: vi.fn(), showSuccess: vi.fn(), showToast: vi.fn() }));
 const red = vi.mocked(showError);
+
+// The screens load on first use; load them once up front so a busy machine does not time the first test out.
+beforeAll(() => import('./index'));
 
 beforeEach(() => {
   red.mockClear();
@@ -64,7 +67,7 @@ describe('the promoter application', () => {
     await waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['Menu']));
     expect(showToast).toHaveBeenCalledWith('Thank you!');
     expect(AppPrefrence.getInt('is_visible_promoter_requested', 0)).toBe(1);
-  });
+  }, 15_000);
 
   it('checks the details in order and sends nothing on a failure', async () => {
     const { sent } = await openForm({ status: 1 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../foundation/messages';
 import { FakeClipboard, setClipboardForTests } from '../platform/clipboard';
 import { FakeShare, setShareForTests } from '../platform/share';
@@ -15,6 +15,9 @@ const link = { status: 1, message: 'ok', data: { shortLink: 'https://x/r', refer
 
 let board: FakeClipboard;
 let sheet: FakeShare;
+// The screens load on first use; load them once up front so a busy machine does not time the first test out.
+beforeAll(() => import('./index'));
+
 beforeEach(() => {
   green.mockClear();
   vi.mocked(showError).mockClear();
