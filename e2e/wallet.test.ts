@@ -8,7 +8,6 @@ import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { paymentExtras } from '../sandbox/routes/payments';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
-const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
