@@ -145,6 +145,9 @@ describe('add cash through the checkout', () => {
     expect(await page.locator('section[data-screen="PaymentInAppWebView"]').count()).toBe(0);
     await expect.poll(() => add.getByTestId('add-cash-submit').isEnabled()).toBe(true);
     await page.unroute(`${BUILT_BASE_URL}api/auth/add-cash-request`);
+    // The toast sits over the floating button until it goes (it stays while the pointer is on it).
+    await page.mouse.move(5, 5);
+    await expect.poll(() => page.locator('[data-sonner-toast]').count(), { timeout: 20_000 }).toBe(0);
     await add.getByTestId('add-cash-submit').click();
     await page.locator('section[data-screen="PaymentInAppWebView"]').waitFor();
   });

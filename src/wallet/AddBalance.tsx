@@ -6,13 +6,13 @@ import { Dialog } from '@base-ui/react/dialog';
 import { AddCashType, GeneralRequest, UPIList, readStoredList, type OfferListDataModel } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { AppLoaderProgress } from '../foundation/loader';
-import { latestOnly } from '../foundation/latestOnly';
 import { useBackHandler, useNavContext, useOverlayBack, useScreen } from '../foundation/navigation';
 import { imageTypeOf, cleanUtr, fundFields, gatewayFields, GATEWAY_FAILED, sendFundReport, sendGatewayOrder } from './addCashRequests';
 import { addChip, checkDeposit, chipIndexOf, presetWholeRupees } from './amounts';
 import { isOpenableCheckout } from './paymentLinks';
 import { openUpiPayment, WEB_UPI_CHOICES, type UPIApp } from './upiLaunch';
 import { openPaymentView } from './openers';
+import { promoChecker } from './promoChecks';
 import { reloadBalance, rupeeFigure } from './WalletState';
 import { walletDeps } from './walletDeps';
 import { WalletBar } from './WalletBar';
@@ -86,7 +86,10 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   const [picker, setPicker] = useState<Picker | null>(null);
   const busy = useRef(false);
   const shown = useRef(true);
-  const promoChecks = useMemo(() => latestOnly(), []);
+  const promoChecks = useMemo(
+    () => promoChecker((code, amountText) => walletDeps.api().applyPromoCode(GeneralRequest.create({ user_id: prefs.userId, amount: amountText, promo: code }))),
+    [prefs.userId],
+  );
   const manual = prefs.webPayment !== '1';
 
   useEffect(() => {
@@ -151,23 +154,16 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   // --- promo codes ---------------------------------------------------------------------
 
   const applyPromo = async (code: string, amountText: string, silent: boolean) => {
-    const ticket = promoChecks.next();
     const loader = silent ? null : AppLoaderProgress.showLoader(screen.entry);
     try {
-      const r = await walletDeps.api().applyPromoCode(GeneralRequest.create({ user_id: prefs.userId, amount: amountText, promo: code }));
-      // A late answer for an older code or amount never overrides a newer check.
-      if (!shown.current || !promoChecks.isCurrent(ticket)) return;
-      if (r.status === 1) {
-        setPromoId(r.promo_id ?? 0);
-        setAppliedPromo(code);
-        if (!silent) walletDeps.success(r.message ?? '');
-      } else {
-        setPromoId(0);
-        setAppliedPromo('');
-        if (!silent) walletDeps.error(r.message ?? '');
-      }
+      const v = await promoChecks.check(code, amountText);
+      if (!shown.current || v === null) return;
+      setPromoId(v.promoId);
+      setAppliedPromo(v.applied);
+      if (!silent) (v.ok ? walletDeps.success : walletDeps.error)(v.message);
     } catch {
-      if (promoChecks.isCurrent(ticket) && silent) {
+      // no answer: a silent check drops the applied code, a tap leaves it as it was
+      if (silent && shown.current) {
         setPromoId(0);
         setAppliedPromo('');
       }
@@ -198,7 +194,7 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
     if (amount.trim() === '') return walletDeps.error('Please enter amount.');
     if (promo.trim() === '') return walletDeps.error('Please enter promo code.');
     if (promoId > 0 && promo === appliedPromo) {
-      promoChecks.next();
+      promoChecks.cancel();
       setPromo('');
       setPromoId(0);
       setAppliedPromo('');
