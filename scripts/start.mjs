@@ -3,7 +3,17 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
-const env = { ...process.env, SANDBOX_PORT: port, VITE_BASE_API_URL: process.env.VITE_BASE_API_URL ?? `http://127.0.0.1:${port}/` };
+const local = (n) => `http://127.0.0.1:${Number(port) + n}/`;
+const env = {
+  ...process.env,
+  SANDBOX_PORT: port,
+  VITE_BASE_API_URL: process.env.VITE_BASE_API_URL ?? local(0),
+  // The casino stand-ins listen on the next three ports.
+  VITE_CASINO_KOVRA_GAMES_BASE_URL: process.env.VITE_CASINO_KOVRA_GAMES_BASE_URL ?? local(1),
+  VITE_CASINO_EVO_API_BASE_URL: process.env.VITE_CASINO_EVO_API_BASE_URL ?? local(2),
+  VITE_CASINO_AGGREGATOR_BASE_URL: process.env.VITE_CASINO_AGGREGATOR_BASE_URL ?? local(3),
+  VITE_BETTING_EXCHANGE_ORIGIN: process.env.VITE_BETTING_EXCHANGE_ORIGIN ?? local(3),
+};
 // Each child leads its own process group, so stopping reaches the servers under npx too.
 const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const kids = [run(['tsx', 'sandbox/main.ts']), run(['vite', '--host', '127.0.0.1', ...process.argv.slice(2)])];

@@ -46,4 +46,8 @@ export const screens: ScreenTable = {
   PromoterUserStats: placeholder,
   EarnContests: placeholder,
   TeamEarnings: placeholder,
+  GameWebView: () => import('./casino').then((m) => ({ default: m.GameWebView })),
+  JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
+  BackLayFullScreen: placeholder,
+  AllGamesScreen: placeholder,
 };
