@@ -100,6 +100,7 @@ export interface ScreenArgs {
   PromoterUserStats: { seriesId: string; userId: string };
   EarnContests: { matchKey: string; matchShortName: string };
   TeamEarnings: { item: EarnContestItem; matchShortName: string };
+  CasinoAffiliationScreen: None;
   GameWebView: { url: string; token?: string; userId?: string; tag?: string };
   JiliGamesScreen: { games: GsGameItem[] };
   BackLayFullScreen: None;
