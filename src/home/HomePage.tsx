@@ -36,6 +36,8 @@ import styles from './HomePage.module.css';
 
 // The Account tab is the wallet's; its chunk loads when the tab is first shown.
 const Account = lazy(() => import('../wallet').then((m) => ({ default: m.Account })));
+// The casino's views load with their own chunk when their tab is first shown.
+const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -182,7 +184,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     );
   }
   else if (body === 'more') content = <TabStandIn title="More" />;
-  else if (body === 'casino') content = <TabStandIn title="Casino" />;
+  else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
   else content = <div className={styles.fill} />;
 
