@@ -19,7 +19,7 @@ export const screens: ScreenTable = {
   VerifyAccountDetail: () => import('./signin').then((m) => ({ default: m.VerifyAccountDetail })),
   UpcomingContests: () => import('./contests').then((m) => ({ default: m.UpcomingContests })),
   LiveFinishContests: () => import('./contests').then((m) => ({ default: m.LiveFinishContests })),
-  LiveFinishContestDetails: placeholder,
+  LiveFinishContestDetails: () => import('./contests').then((m) => ({ default: m.LiveFinishContestDetails })),
   MyJoinTeams: () => import('./teams').then((m) => ({ default: m.MyJoinTeams })),
   CreateTeam: () => import('./teambuilder').then((m) => ({ default: m.CreateTeam })),
   ChooseCandVc: () => import('./teambuilder').then((m) => ({ default: m.ChooseCandVc })),

@@ -14,3 +14,4 @@ export { showWinningPopup } from './WinningPopup';
 export { WinningBreakups } from './WinningBreakups';
 export { openInviteContestCode } from './InviteContestCode';
 export { LiveFinishContests } from './live/LiveFinishContests';
+export { LiveFinishContestDetails } from './live/LiveFinishContestDetails';
