@@ -20,6 +20,7 @@ export const screens: ScreenTable = {
   UpcomingContests: () => import('./contests').then((m) => ({ default: m.UpcomingContests })),
   LiveFinishContests: () => import('./contests').then((m) => ({ default: m.LiveFinishContests })),
   LiveFinishContestDetails: () => import('./contests').then((m) => ({ default: m.LiveFinishContestDetails })),
+  FlexibleUi: () => import('./contests').then((m) => ({ default: m.FlexibleUi })),
   MyJoinTeams: () => import('./teams').then((m) => ({ default: m.MyJoinTeams })),
   CreateTeam: () => import('./teambuilder').then((m) => ({ default: m.CreateTeam })),
   ChooseCandVc: () => import('./teambuilder').then((m) => ({ default: m.ChooseCandVc })),

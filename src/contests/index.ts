@@ -15,3 +15,4 @@ export { WinningBreakups } from './WinningBreakups';
 export { openInviteContestCode } from './InviteContestCode';
 export { LiveFinishContests } from './live/LiveFinishContests';
 export { LiveFinishContestDetails } from './live/LiveFinishContestDetails';
+export { FlexibleUi } from './live/FlexibleUi';
