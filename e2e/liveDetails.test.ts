@@ -15,7 +15,8 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-const bodies = (op: string) => app.requests.filter((r) => r.op === op).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
+let from = 0;
+const bodies = (op: string) => app.requests.slice(from).filter((r) => r.op === op).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
 const openOn = (host: string) => app.score.open().filter((c) => c.host === host).length;
 
 /** A finger drag from the top of `target` downwards, as real touch events. */
@@ -33,6 +34,7 @@ async function pullDown(page: Page, target: Locator) {
 describe('live contest details', () => {
   it('pages the leaderboard, reloads on a pull and keeps the socket only while open', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
+    from = app.requests.length;
     await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Live', exact: true }).click();
     await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').first().click({ timeout: 15_000 });
@@ -83,7 +85,8 @@ describe('live contest details', () => {
     await page.goBack();
     await details.waitFor({ state: 'detached' });
     await expect.poll(() => openOn(SCORE_HOST)).toBe(0);
-    expect(openOn(SECOND_HOST)).toBe(1);
+    // (The drop above ended this one too; it comes back by itself.)
+    await expect.poll(() => openOn(SECOND_HOST), { timeout: 15_000 }).toBe(1);
     await page.goBack();
     await match.waitFor({ state: 'detached' });
     await expect.poll(() => openOn(SECOND_HOST)).toBe(0);

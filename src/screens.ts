@@ -26,7 +26,7 @@ export const screens: ScreenTable = {
   ChooseCandVc: () => import('./teambuilder').then((m) => ({ default: m.ChooseCandVc })),
   TeamPreview: () => import('./teams').then((m) => ({ default: m.TeamPreview })),
   PlayerInfo: () => import('./teams').then((m) => ({ default: m.PlayerInfo })),
-  CompareTeam: placeholder,
+  CompareTeam: () => import('./teams').then((m) => ({ default: m.CompareTeam })),
   BreakupPlayerPoints: () => import('./teams').then((m) => ({ default: m.BreakupPlayerPoints })),
   WinningBreakupManager: () => import('./contests').then((m) => ({ default: m.WinningBreakupManager })),
   Wallet: placeholder,

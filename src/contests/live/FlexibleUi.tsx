@@ -1,6 +1,6 @@
 // The details of a flexible contest before the match: both prize pools, the join button and
 // the prize and leaderboard tabs. Its state lives in a FlexibleController.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { imageUrl } from '../../foundation/AppImages';
 import { PullToRefresh } from '../../foundation/components';
 import { MethodUtils } from '../../foundation/messages';
@@ -31,6 +31,7 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
   const ctx = useNavContext();
   const screen = useScreen();
   const [, redraw] = useState(0);
+  const busy = useRef(false);
   const [controller] = useState(
     () =>
       new FlexibleController(tabIndex, contest, model, userId, {
@@ -60,7 +61,18 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
     if (ctx.mounted) void controller.getLeaderboardList('reload');
   };
 
+  // One road at a time: a second tap while the first is under way does nothing.
   const join = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await joinRoad();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const joinRoad = async () => {
     if (labels.road === 'INVITE') {
       void onShare(ctx, contest, model);
       return;
@@ -75,20 +87,14 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
       model.onJoinContestResult = onJoined;
       model.contest = contest;
       const refresh = () => void controller.getLeaderboardList('reload');
-      const data = newJoinModel(ctx, contest, model, {
-        userId,
-        teamIds: String(model.teamId ?? 0),
-        onJoined: (j, r) => {
-          onJoined(j, r);
-          if (j === 1) refresh();
-        },
-      });
+      const data = newJoinModel(ctx, contest, model, { userId, teamIds: String(model.teamId ?? 0), onJoined });
       if (!data) {
         MethodUtils.showError('Something went wrong. Please try again.');
         return;
       }
+      // The join flow reloads the leaderboard right after a successful join.
       data.onLeaderboardRefresh = refresh;
-      void checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
+      await checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
       return;
     }
     if (teams < 1) {
