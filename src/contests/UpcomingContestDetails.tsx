@@ -1,6 +1,7 @@
 // One contest of a match that has not started: the header card, the join controls, the free
 // team offers and two tabs, the prize table and the leaderboard. It changes the contest it is
 // given in place, so the list behind it sees a join at once.
+import { moneyText } from '../foundation/money';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { GeneralRequest, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
@@ -309,7 +310,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
             {(offer?.result ?? []).map((o, i) => (
               <div key={i} className={styles.row} style={{ padding: 8, fontWeight: 700, color: '#000' }}>
                 <span style={{ flex: 1 }}>{o.team}</span>
-                <span style={{ flex: 1 }}>{o.entryfee}</span>
+                <span style={{ flex: 1 }}>{moneyText(o.entryfee)}</span>
                 <span style={{ flex: 1 }}>{o.offer}</span>
               </div>
             ))}
