@@ -87,7 +87,7 @@ export class CreateTeamStore {
   readonly preselectedPlayers: Player[];
   team1Players: Player[] = [];
   team2Players: Player[] = [];
-  readonly savedTeamId: number | undefined;
+  savedTeamId: number | undefined;
   /** The match's own limits as the reply gave them; null until then. */
   limit: Limit | null = null;
   rules: TeamRules;
@@ -376,6 +376,15 @@ export class CreateTeamStore {
     if (refusal !== null) return refusal;
     this.model.pickedPlayers = this.picks();
     return null;
+  }
+
+  /**
+   * Back from the captain choice: a team it saved (the join sheet may have been dismissed)
+   * becomes the one every later Continue saves over, so no second team is made.
+   */
+  adoptSavedTeam(): void {
+    const id = this.model.teamId;
+    if (typeof id === 'number' && id > 0) this.savedTeamId = id;
   }
 
   /** Team preview of the team being built: the picks of each slot, whatever the filter. */
