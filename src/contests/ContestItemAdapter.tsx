@@ -207,7 +207,6 @@ export function ContestItemAdapter(p: ContestCardProps) {
             type="button"
             className={styles.entry}
             data-testid="contest-entry"
-            disabled={entry.road === 'DETAILS'}
             onClick={stop(() => void guarded(joinFunction))}
           >
             {entry.label}

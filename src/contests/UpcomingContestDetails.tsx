@@ -9,8 +9,8 @@ import { imageUrl } from '../foundation/AppImages';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
 import {
-  navigateToCreateTeam,
   navigateToMyJoinTeams,
+  openScreenAsPlatformWiseRoute,
   useBackHandler,
   useNavContext,
   useScreen,
@@ -138,8 +138,21 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   const labels = detailsLabels(contest);
 
+  // One road at a time, as on the card: a second tap while a road is under way does nothing.
+  const roadBusy = useRef(false);
+
   /** The join roads shared by both buttons; resolves when a screen it opened has closed. */
-  const joinRoad = async (): Promise<'picker' | 'created' | 'other'> => {
+  const joinRoad = async (): Promise<'picker' | 'created' | 'other' | 'busy'> => {
+    if (roadBusy.current) return 'busy';
+    roadBusy.current = true;
+    try {
+      return await takeRoad();
+    } finally {
+      roadBusy.current = false;
+    }
+  };
+
+  const takeRoad = async (): Promise<'picker' | 'created' | 'other'> => {
     if (labels.road === 'INVITE') {
       void onShare(ctx, contest, model);
       return 'other';
@@ -153,7 +166,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       model.onJoinContestResult = onJoinContestResult;
       model.contest = contest;
       const data = newJoinModel(ctx, contest, model, { userId, teamIds: String(model.teamId ?? 0), onJoined: onJoinContestResult });
-      if (data) void checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
+      if (data) await checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
       else MethodUtils.showError('Something went wrong. Please try again.');
       return 'other';
     }
@@ -162,10 +175,11 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       model.contest = contest;
       model.onTeamCreated = onTeamCreated;
       startNewTeam(model);
-      await navigateToCreateTeam(ctx, model);
+      // The builder starts the join of the first team with the contest's join-similar counts.
+      await openScreenAsPlatformWiseRoute(ctx, { name: 'CreateTeam', args: { model, joinSimilar: similar } });
       return 'created';
     }
-    void navigateToMyJoinTeams(tabIndex, ctx, model, contest, onJoinContestResult, { joinSimilar: similar });
+    await navigateToMyJoinTeams(tabIndex, ctx, model, contest, onJoinContestResult, { joinSimilar: similar });
     return 'other';
   };
 
@@ -176,7 +190,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   const joinContestRed = async () => {
     const road = await joinRoad();
-    if (road !== 'other' && ctx.mounted) redraw((n) => n + 1);
+    if ((road === 'picker' || road === 'created') && ctx.mounted) redraw((n) => n + 1);
   };
 
   const getOffer = async () => {
@@ -259,11 +273,28 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
           </div>
         )}
         <div className={styles.row} style={{ fontSize: 12, marginTop: 6, justifyContent: 'flex-start', gap: 12 }}>
-          {firstPrize !== null && <span>1st{firstPrize}</span>}
-          {contest.multi_entry === 1 && <span>Upto {contest.max_multi_entry_user ?? 0}</span>}
-          <span>{winnersText(contest)}</span>
+          {firstPrize !== null && (
+            <span data-testid="first-prize">
+              <img src={imageUrl('assets/images/firstwinnier.webp')} alt="" className={styles.footerIcon} />
+              {firstPrize}
+            </span>
+          )}
+          {contest.multi_entry === 1 && (
+            <span>
+              <img src={imageUrl('assets/images/uptoteams.webp')} alt="" className={styles.footerIcon} />
+              {`Upto ${contest.max_multi_entry_user ?? 0}`}
+            </span>
+          )}
+          <span>
+            <img src={imageUrl('assets/images/trophynew.webp')} alt="" className={styles.footerIcon} />
+            {winnersText(contest)}
+          </span>
           <span style={{ flex: 1 }} />
-          {contest.confirmed_challenge === 1 && <span>Guaranteed</span>}
+          {contest.confirmed_challenge === 1 && (
+            <span>
+              <img src={imageUrl('assets/images/gurantee.webp')} alt="" className={styles.footerIcon} /> Guaranteed
+            </span>
+          )}
         </div>
       </div>
       {left >= 1 && !model.isLiveOrCompleted && !model.isLive && (

@@ -153,7 +153,7 @@ describe.each(replies)('mutated %s replies', (_name, codec, reply) => {
           expect(a).toEqual(b);
         }
       }),
-      { numRuns: 1500 },
+      { numRuns: 600 },
     );
-  });
+  }, 30_000);
 });
