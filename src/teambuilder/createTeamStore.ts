@@ -3,6 +3,7 @@
 import type { Limit, Player, PlayerListResponse } from '../model';
 import { jsonToInt } from '../model';
 import type { GeneralModel } from '../foundation/navigation';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import {
   continueCheck,
   creditsFigure,
@@ -221,6 +222,9 @@ export class CreateTeamStore {
       this.allPlayers = [...(reply.result ?? [])].sort((a, b) => safe(b.getCredits()) - safe(a.getCredits()));
     }
     this.rules = this.makeRules(this.limit);
+    // The preview counts against the match's own limits, not a fixed 11 and 100.
+    if (ok && this.rules.teamSize > 0) this.model.teamSize = this.rules.teamSize;
+    if (ok && this.rules.matchBudget !== null) this.model.totalCredits = this.rules.matchBudget / 100;
     for (const p of this.allPlayers) {
       const slot = this.slotOf(p);
       if (slot === null) continue;
@@ -245,7 +249,11 @@ export class CreateTeamStore {
         else if (p.team === 'team2') this.team2Players.push(p);
       }
     }
-    this.load = ok ? { kind: 'loaded' } : { kind: 'failed', message: reply.message ?? '' };
+    // A list without a usable team size or budget would refuse every pick: it is a failed
+    // load, with its Retry, rather than a screen that can do nothing.
+    const usable = this.rules.teamSize > 0 && (this.rules.matchBudget !== null || this.offersUnlimited);
+    if (ok && !usable) this.load = { kind: 'failed', message: SOMETHING_WENT_WRONG };
+    else this.load = ok ? { kind: 'loaded' } : { kind: 'failed', message: reply.message ?? '' };
     this.refresh();
   }
 
