@@ -129,7 +129,24 @@ export const bool: FieldKind<boolean> = {
   write: id,
 };
 
-export const any: FieldKind<JsonValue> = { label: 'any', read: (v) => v, write: id };
+export const any: FieldKind<JsonValue> = {
+  label: 'any',
+  read: (v) => v,
+  // Texts, booleans and safe integers come through JSON.parse as they are decoded.
+  readNative(v, _path, depth) {
+    switch (typeof v) {
+      case 'string':
+        return v.charCodeAt(0) === 0xffff ? (markedDecimal(v) as JsonDecimal) : v;
+      case 'boolean':
+        return v;
+      case 'number':
+        if (Number.isSafeInteger(v)) return v;
+        break;
+    }
+    return fromNative(v, depth);
+  },
+  write: id,
+};
 
 /** A lenient reader: sees every value, absent included; null or undefined leaves the field unset. */
 export function lenient<T>(fn: (v: JsonValue | undefined) => T | null | undefined, write: (v: T) => unknown = id): FieldKind<T> {
@@ -190,7 +207,7 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
   };
 }
 
-function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
+function listOf<T>(label: string, el: FieldKind<T>, readsAsItself: (e: unknown) => boolean): FieldKind<T[]> {
   return {
     label,
     read(v, path) {
@@ -210,6 +227,10 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
     readNative(v, path, depth) {
       if (!Array.isArray(v)) fail(path, label);
       checkDepth(++depth);
+      // The parsed array is ours alone: kept as it is when every element reads as itself.
+      let i = 0;
+      while (i < v.length && readsAsItself(v[i])) i++;
+      if (i === v.length) return v as T[];
       const out = new Array<T>(v.length);
       for (let i = 0; i < v.length; i++) {
         const e: unknown = v[i];
@@ -226,8 +247,8 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
   };
 }
 
-export const textList = listOf('list of text', text);
-export const intList = listOf('list of integer', int);
+export const textList = listOf('list of text', text, (e) => typeof e === 'string' && e.charCodeAt(0) !== 0xffff);
+export const intList = listOf('list of integer', int, (e) => typeof e === 'number' && Number.isSafeInteger(e));
 export const anyList: FieldKind<JsonValue[]> = {
   label: 'list of any',
   read: (v, path) => (Array.isArray(v) ? v : fail(path, 'list of any')),
@@ -342,6 +363,9 @@ export function record<S extends Schema, M extends object = {}>(
   // undefined, defaults and absent lenient fields are filled in afterwards.
   const indexOf = new Map(keys.map((k, i) => [k, i]));
   const natives = kinds.map((k) => (k.seesAbsent ? undefined : k.readNative));
+  // Most fields are texts and integers that JSON.parse already gave as they read: checked
+  // here inline, anything else goes to its kind's reader (which also words the failure).
+  const plain = kinds.map((k) => (k.readNative === text.readNative ? 1 : k.readNative === int.readNative ? 2 : k.readNative === bool.readNative ? 3 : 0));
   const absentAt = kinds.flatMap((k, i) => (k.seesAbsent || k.fallback !== undefined ? [i] : []));
   const readNative = (v: unknown, path = '', depth = 0): T => {
     if (!isPlainObject(v)) fail(path, name);
@@ -363,6 +387,17 @@ export function record<S extends Schema, M extends object = {}>(
         next = at + 1;
         i = at;
         const raw = v[key];
+        switch (plain[at]) {
+          case 1:
+            if (typeof raw === 'string' && raw.charCodeAt(0) !== 0xffff) continue;
+            break;
+          case 2:
+            if (typeof raw === 'number' && Number.isSafeInteger(raw)) continue;
+            break;
+          case 3:
+            if (typeof raw === 'boolean') continue;
+            break;
+        }
         const kind = kinds[at];
         const nat = natives[at];
         if (nat !== undefined) {

@@ -4,8 +4,9 @@ import { Player } from '../model/team';
 
 const sports = ['CRICKET', 'FOOTBALL', 'KABADDI', 'BASKETBALL', 'BASEBALL', 'HOCKEY', 'HANDBALL'];
 
-// Whole decimals are written as 0.0 (min_over, amounts, points) by a back-end that keeps the
+// Whole decimals are written as 0.0 (overs, winnings, points) by a back-end that keeps the
 // decimal form; JSON.stringify would drop it, so these are spliced into the text afterwards.
+// Amounts and credits come as texts ("49", "8.5"), as the back-end sends them.
 const WHOLE = '__whole__';
 const whole = (n: number) => `${WHOLE}${n}${WHOLE}`;
 
@@ -21,7 +22,7 @@ function match(i: number, wholeDecimals: boolean) {
     team1logo: `https://cdn.trelvoarena.com/teams/${i}a.png`, team2logo: `https://cdn.trelvoarena.com/teams/${i}b.png`,
     matchopenstatus: 'opened', matchindexing: String(10_000 + i), start_date: '2026-12-22 19:30:00', mega_contest_prize: '₹10 Lakhs',
     time_start: '2026-12-22 19:30:00', highlights: 'Captains meet again after the final', team1_color: '#1E3A8A', team2_color: '#F59E0B',
-    amount: d(49), match_time: '19:30', total_earned: d(0), giveaway_amount: '500', is_visible_total_earned: 0, is_giveaway_visible: i % 2,
+    amount: '49', match_time: '19:30', total_earned: d(0), giveaway_amount: '500', is_visible_total_earned: 0, is_giveaway_visible: i % 2,
     reversefantasy: 0, secondinning: 0, bowlingfantasy: 0, battingfantasy: 0, livefantasy: 0, is_fixture: 0,
     locktime: { date: '2026-12-22 19:30:00.000000', timezone: 'Asia/Kolkata', timezone_type: 3 },
     slotes: [
@@ -47,7 +48,7 @@ function player(i: number, wholeDecimals: boolean) {
     last_match_played_info_text: played ? 'Played last match' : 'Did not play last match', teamcode: i % 2 ? 'MUM' : 'CHE',
     is_substitute: 0, image: `https://cdn.trelvoarena.com/players/${i}.png`, captaionText: '2x', vCaptainText: '1.5x',
     last_match_text: played ? 'Played last match' : '', isSelected: false, isHeader: false, count: 0, isCaptain: false,
-    isVcCaptain: false, credit: d(8 + (i % 4) * 0.5), points: d(34 + (i % 3)), series_points: d(120 + (i % 2) * 0.5),
+    isVcCaptain: false, credit: (8 + (i % 4) * 0.5).toFixed(1), points: d(34 + (i % 3)), series_points: d(120 + (i % 2) * 0.5),
     last_played_points: [12, 40, 7], batting_order: i % 11,
   };
 }
