@@ -30,6 +30,10 @@ export const settings = {
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
   firebaseVapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
   scoreSocketUrl: setting('VITE_SCORE_SOCKET_URL', 'https://score.trelvoarena.com:2701/'),
+  /** The second score server that the live match screen stays connected to. */
+  scoreSocket2Url: setting('VITE_SCORE_SOCKET2_URL', 'https://score2.trelvoarena.com:2701/'),
+  /** Web pages of the score server (the hockey scorecard). */
+  scoreWebUrl: setting('VITE_SCORE_WEB_URL', 'https://score.trelvoarena.com/'),
   /** Sent as the Versioncode header. */
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
   isDev: Boolean(import.meta.env.DEV),
