@@ -57,8 +57,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // Above the 10 s that waits for a screen may take (src/test/setup.ts): on a loaded machine the
-    // first lazy screen of a file can take that long, and the wait must end before the test does.
+    // The first test of a screen file imports the screen's whole graph; on a loaded shared
+    // machine that alone can take more than the default 5 s.
     testTimeout: 15_000,
   },
 });

@@ -20,8 +20,12 @@ import { BrowserLocalNotifications } from '../../platform/localNotifications';
 import { settings } from '../../settings';
 import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
+<<<<<<< HEAD
 import { wireTransport } from './transport';
 import { setNextScreenPrefetch } from './nextScreen';
+=======
+import { ResponsiveLayout } from './ResponsiveLayout';
+>>>>>>> main
 import './global.css';
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -40,11 +44,13 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 function Root({ screens }: { screens: ScreenTable }) {
   return (
     <RootErrorBoundary>
-      <Navigator screens={screens} initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
-      <LoaderHost />
-      <BannerHost />
-      <ToastHost />
-      <InAppNotificationBar />
+      <ResponsiveLayout>
+        <Navigator screens={screens} initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
+        <LoaderHost />
+        <BannerHost />
+        <ToastHost />
+        <InAppNotificationBar />
+      </ResponsiveLayout>
     </RootErrorBoundary>
   );
 }
