@@ -20,12 +20,9 @@ import { BrowserLocalNotifications } from '../../platform/localNotifications';
 import { settings } from '../../settings';
 import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
-<<<<<<< HEAD
+import { ResponsiveLayout } from './ResponsiveLayout';
 import { wireTransport } from './transport';
 import { setNextScreenPrefetch } from './nextScreen';
-=======
-import { ResponsiveLayout } from './ResponsiveLayout';
->>>>>>> main
 import './global.css';
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
