@@ -13,7 +13,7 @@ import { isOpenableCheckout } from './paymentLinks';
 import { openUpiPayment, WEB_UPI_CHOICES, type UPIApp } from './upiLaunch';
 import { openPaymentView } from './openers';
 import { promoChecker } from './promoChecks';
-import { reloadBalance, rupeeFigure } from './WalletState';
+import { moneyText, reloadBalance, rupeeFigure } from './WalletState';
 import { walletDeps } from './walletDeps';
 import { WalletBar } from './WalletBar';
 import type { PickedImage } from '../platform/imagePicker';
@@ -99,6 +99,13 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
       promoChecks.cancel();
     };
   }, [promoChecks]);
+
+  // A cached figure that holds no amount is shown as unavailable and read again.
+  useEffect(() => {
+    if (moneyText(prefs.deposit) === null || moneyText(prefs.winning) === null) void reReadBalance();
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!screenshot) {

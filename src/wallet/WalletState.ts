@@ -60,11 +60,14 @@ function cachedRecord(): MyBalanceResultItem {
   return r;
 }
 
-/** Reads the balance from the server into the wallet cache; null when there is no usable reply. */
-export async function reloadBalance(userId: string): Promise<MyBalanceResultItem | null> {
+/**
+ * Reads the balance from the server into the wallet cache; null when there is no usable
+ * reply, or when `stillWanted` says a newer read overtook this one (it then writes nothing).
+ */
+export async function reloadBalance(userId: string, stillWanted: () => boolean = () => true): Promise<MyBalanceResultItem | null> {
   const reply = await walletDeps.api().getUserBalance(GeneralRequest.create({ user_id: userId, fcmToken: '' }));
   const item = reply.status === 1 ? reply.result?.[0] : undefined;
-  if (!item) return null;
+  if (!item || !stillWanted()) return null;
   writeWalletCache(item, walletDeps.prefs);
   return item;
 }
@@ -113,7 +116,7 @@ export class WalletState {
     const ticket = this.requests.next();
     this.set({ refreshing: true });
     try {
-      const item = await reloadBalance(this.snapshot.userId);
+      const item = await reloadBalance(this.snapshot.userId, () => this.requests.isCurrent(ticket));
       if (!this.alive || !this.requests.isCurrent(ticket) || !item) return;
       this.set({
         record: item,

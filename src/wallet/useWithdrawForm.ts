@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { reloadBalance } from './WalletState';
+import { moneyText, reloadBalance } from './WalletState';
 import { walletDeps } from './walletDeps';
 
 /**
@@ -16,10 +16,18 @@ export function useWithdrawForm() {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    // A cached figure that holds no amount is shown as unavailable and read again.
+    if (moneyText(walletDeps.prefs.getString('key_user_wining_amount')) === null) {
+      void reloadBalance(userId)
+        .then((item) => {
+          if (item && shown.current) setWinnings(item.winning ?? '');
+        })
+        .catch(() => undefined);
+    }
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [userId]);
 
   return {
     userId,
