@@ -25,9 +25,10 @@ const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (d) => {
-    events.push(...(d.value as unknown as TraceEvent[]));
-  });
+  const collect = (d: { value: unknown }) => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -39,6 +40,7 @@ async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   await new Promise((r) => setTimeout(r, ms));
   await cdp.send('Tracing.end');
   await done;
+  cdp.off('Tracing.dataCollected', collect);
   return events;
 }
 
@@ -115,6 +117,15 @@ export async function run(): Promise<void> {
       ['main thread busy', `${(f.busy * 100).toFixed(1)} %`, 'at most 5 %', f.busy <= 0.05],
     ]);
     console.log(`  where the time goes (ms over ${SAMPLE_S} s): ${f.top.map(([n, v]) => `${n} ${v.toFixed(0)}`).join(', ')}`);
+    // Diagnostic: the same with every animation on the page paused (the app bar's pulses and
+    // shimmer, the marquee), which shows what the ticking alone costs.
+    await page.evaluate('document.getAnimations().forEach((a) => a.pause())');
+    await page.waitForTimeout(500);
+    const still = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
+    console.log(
+      `  diagnostic, every animation paused: script ${ms(still.script)}, style and layout ${ms(still.styleLayout)}, tasks ${ms(still.tasks)}, ` +
+        `long tasks ${still.longTasks}, busy ${(still.busy * 100).toFixed(1)} %`,
+    );
   } finally {
     await bench.close();
   }
