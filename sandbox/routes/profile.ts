@@ -1,6 +1,7 @@
 // The profile, notifications, team name and playing history.
 import type { Handler } from '../server';
-import type { SandboxUser } from '../state';
+import { newUser, type SandboxState, type SandboxUser } from '../state';
+import { TEST_USER } from '../fixtures/users';
 import { indiaTime, rupeeText } from '../wire';
 import { envelope, signedIn, str } from './common';
 
@@ -43,6 +44,34 @@ function profile(u: SandboxUser, played: number, won: number): Record<string, un
     username: u.username,
     totalwon: won,
   };
+}
+
+export const NEW_USER_TOKEN = 'sbx-new-user-5c81d0';
+
+/**
+ * A second, freshly registered user: no team name, no state, no notifications, no photo.
+ * Browser tests sign in with `NEW_USER_TOKEN`.
+ */
+export function addNewUser(state: SandboxState): SandboxUser {
+  const u = newUser({
+    ...TEST_USER,
+    id: '1002',
+    username: 'Neha Sharma',
+    email: 'neha.sharma@example.com',
+    mobile: '9812345670',
+    team: '',
+    state: '',
+    city: '',
+    pincode: '',
+    address: '',
+    gender: '',
+    dob: '',
+    refercode: 'NEHA1002',
+    wallet: { deposit: 0, winning: 0, bonus: 5000 },
+  });
+  state.users.set(u.id, u);
+  state.sessions.set(NEW_USER_TOKEN, u.id);
+  return u;
 }
 
 export const profileRoutes: Record<string, Handler> = {

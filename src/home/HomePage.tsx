@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppConstants } from '../foundation/constants';
 import { showToast } from '../foundation/messages';
 import {
@@ -33,6 +33,8 @@ import { useBackToExit } from './useBackToExit';
 import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
+
+const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -175,7 +177,11 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   } else if (body === 'unavailable') {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
   } else if (body === 'account') content = <TabStandIn title="Account" />;
-  else if (body === 'more') content = <TabStandIn title="More" />;
+  else if (body === 'more') content = (
+    <Suspense fallback={null}>
+      <More fallbacks={homeSettingsValues} />
+    </Suspense>
+  );
   else if (body === 'casino') content = <TabStandIn title="Casino" />;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
   else content = <div className={styles.fill} />;

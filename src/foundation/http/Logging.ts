@@ -6,6 +6,7 @@ import {
   AxiosError,
   AxiosHeaders,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -49,6 +50,18 @@ let sessionEndInProgress = false;
 let sessionEndHandler: (() => void) | null = null;
 let screenMounted: () => boolean = () => true;
 let clock: () => number = () => performance.now();
+let sessionRequests = new AbortController();
+
+/** The signal every request of the current session goes out with. */
+export function sessionSignal(): AbortSignal {
+  return sessionRequests.signal;
+}
+
+/** Logout: aborts every request still in flight; requests made afterwards go out as usual. */
+export function cancelRequestsInFlight(): void {
+  sessionRequests.abort();
+  sessionRequests = new AbortController();
+}
 
 // The token each request went out with, so a late failure of an older session's call
 // does not end a session signed in since.
@@ -240,6 +253,7 @@ function rateLimitNotice(): void {
 
 export class Logging {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.signal ??= sessionRequests.signal;
     const [id, ip, mac] = await Promise.all([deviceId(), deviceIp(), macAddress()]);
     const token = processValues.sessionToken;
     const headers: [string, string][] = [
@@ -268,6 +282,8 @@ export class Logging {
   }
 
   async onError(error: unknown): Promise<never> {
+    // Aborted by a logout: the screens that asked are gone, so no loader toast and no session end.
+    if (isCancel(error)) throw passOn(error);
     AppLoaderProgress.apiErrorSeen = true;
     const ax = isAxiosError(error) ? error : null;
     const status = ax?.response?.status;

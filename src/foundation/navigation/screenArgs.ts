@@ -99,6 +99,7 @@ export interface ScreenArgs {
   PromoterUserStats: { seriesId: string; userId: string };
   EarnContests: { matchKey: string; matchShortName: string };
   TeamEarnings: { item: EarnContestItem; matchShortName: string };
+  CasinoAffiliationScreen: None;
 }
 
 export type ScreenName = keyof ScreenArgs;

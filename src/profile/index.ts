@@ -1,0 +1,4 @@
+export { More, type MoreProps } from './More';
+export { FocusWebView, FocusWebViewFrame, type FocusWebViewFrameProps } from './FocusWebView';
+export { ContactUs } from './ContactUs';
+export { UserNotifications } from './UserNotifications';
