@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLoaderProgress } from '../loader/AppLoaderProgress';
 import { cancelRequestsInFlight, Logging, resetTransportForTests } from './Logging';
@@ -7,7 +7,7 @@ import { cancelRequestsInFlight, Logging, resetTransportForTests } from './Loggi
 function pendingAdapter() {
   const waiting: (() => void)[] = [];
   const adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((resolve, reject) => {
+    new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal as AbortSignal | undefined;
       if (signal?.aborted) return reject(new axios.CanceledError('canceled'));
       signal?.addEventListener('abort', () => reject(new axios.CanceledError('canceled')));
