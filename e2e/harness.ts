@@ -7,7 +7,9 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import WebSocket from 'ws';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { startScoreServer, type ScoreServer } from '../sandbox/scoreServer';
 import type { SandboxOptions } from '../sandbox/state';
 
 export const BUILT_BASE_URL = process.env.VITE_BASE_API_URL || 'https://api.trelvoarena.com/';
@@ -53,6 +55,8 @@ export function findChromium(): string {
 
 export interface App {
   sandbox: Sandbox;
+  /** The sandbox's score socket; every Socket.IO connection of the page is relayed to it. */
+  score: ScoreServer;
   appUrl: string;
   browser: Browser;
   context: BrowserContext;
@@ -60,7 +64,7 @@ export interface App {
   /** Requests the app sent to the back-end, by operation name. */
   calls: string[];
   /** The same requests with their headers (names in lower case). */
-  requests: { op: string; headers: Record<string, string> }[];
+  requests: { op: string; headers: Record<string, string>; body: string | null }[];
   /** Opens a fresh page (new storage) on the app. */
   restart(init?: { storage?: Record<string, string> }): Promise<Page>;
   close(): Promise<void>;
@@ -69,6 +73,7 @@ export interface App {
 export async function openApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions } = {}): Promise<App> {
   // Links the sandbox writes into replies (logos, banners) use the built-in address, which is forwarded to it.
   const sandbox = await startSandbox({ quiet: true, publicUrl: BUILT_BASE_URL, ...init.sandbox });
+  const score = await startScoreServer({ state: () => sandbox.state, pushMs: 500 });
   const web = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -76,7 +81,7 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
   });
   const calls: string[] = [];
   const requests: App['requests'] = [];
-  const app = { sandbox, appUrl: web.url, browser, calls, requests } as App;
+  const app = { sandbox, score, appUrl: web.url, browser, calls, requests } as App;
 
   app.restart = async (opts = {}) => {
     if (app.context) {
@@ -91,7 +96,7 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
         const op = /api\/auth\/(.+)$/.exec(target)?.[1];
         if (op && route.request().method() === 'POST') {
           calls.push(op);
-          requests.push({ op, headers: await route.request().allHeaders() });
+          requests.push({ op, headers: await route.request().allHeaders(), body: route.request().postData() });
         }
         try {
           const response = await route.fetch({ url: target });
@@ -101,6 +106,7 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
         }
       },
     );
+    await context.routeWebSocket((u) => u.pathname.startsWith('/socket.io/'), (ws) => relaySocket(ws, score));
     // Other outside addresses (IP echo, probes, fonts) are not reachable from tests.
     await context.route(
       (u) => !u.href.startsWith(web.url) && !u.href.startsWith(BUILT_BASE_URL) && /^https?:/.test(u.href),
@@ -124,8 +130,28 @@ export async function openApp(init: { storage?: Record<string, string>; sandbox?
     await app.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
     await browser.close();
     await web.close();
+    await score.close();
     await sandbox.close();
   };
   await app.restart(init);
   return app;
+}
+
+/** Carries a page's Socket.IO frames to the sandbox's score server, naming the host the page dialled. */
+function relaySocket(ws: import('playwright-core').WebSocketRoute, score: ScoreServer): void {
+  const asked = new URL(ws.url());
+  const upstream = new WebSocket(`ws://127.0.0.1:${score.port}${asked.pathname}${asked.search}`, { headers: { 'x-score-host': asked.host } });
+  const queued: (string | Buffer)[] = [];
+  upstream.on('open', () => queued.splice(0).forEach((m) => upstream.send(m)));
+  upstream.on('message', (data, binary) => {
+    try {
+      ws.send(binary ? (data as Buffer) : data.toString());
+    } catch {
+      // the page went away
+    }
+  });
+  upstream.on('close', () => void ws.close().catch(() => undefined));
+  upstream.on('error', () => void ws.close().catch(() => undefined));
+  ws.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : queued.push(m)));
+  ws.onClose(() => upstream.close());
 }

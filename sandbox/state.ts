@@ -243,6 +243,11 @@ function seedUserPlay(state: SandboxState, userId: string): void {
       entry(5, teams[1]);
       entry(2, teams[0]);
       entry(8, teams[0]);
+      // Started matches also hold a gadget, a champion, a giveaway and a called-off contest.
+      entry(12, teams[1]);
+      entry(10, teams[1]);
+      entry(9, teams[0]);
+      entry(3, teams[1]);
     }
   }
 }

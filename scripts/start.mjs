@@ -3,7 +3,16 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
-const env = { ...process.env, SANDBOX_PORT: port, VITE_BASE_API_URL: process.env.VITE_BASE_API_URL ?? `http://127.0.0.1:${port}/` };
+const scorePort = process.env.SANDBOX_SCORE_PORT ?? '2701';
+const score = `http://127.0.0.1:${scorePort}/`;
+const env = {
+  ...process.env,
+  SANDBOX_PORT: port,
+  SANDBOX_SCORE_PORT: scorePort,
+  VITE_BASE_API_URL: process.env.VITE_BASE_API_URL ?? `http://127.0.0.1:${port}/`,
+  VITE_SCORE_SOCKET_URL: process.env.VITE_SCORE_SOCKET_URL ?? score,
+  VITE_SCORE_SOCKET2_URL: process.env.VITE_SCORE_SOCKET2_URL ?? score,
+};
 // Each child leads its own process group, so stopping reaches the servers under npx too.
 const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const kids = [run(['tsx', 'sandbox/main.ts']), run(['vite', '--host', '127.0.0.1', ...process.argv.slice(2)])];

@@ -36,6 +36,10 @@ export const settings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@trelvoarena.com'),
   /** Plain-text IP echo of the team-name prompt (the body is the caller's IP). */
   plainIpEchoUrl: setting('VITE_PLAIN_IP_ECHO_URL', 'https://api.ipify.org'),
+  /** The second score server that the live match screen stays connected to. */
+  scoreSocket2Url: setting('VITE_SCORE_SOCKET2_URL', 'https://score2.trelvoarena.com:2701/'),
+  /** Web pages of the score server (the hockey scorecard). */
+  scoreWebUrl: setting('VITE_SCORE_WEB_URL', 'https://score.trelvoarena.com/'),
   /** Sent as the Versioncode header. */
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
   isDev: Boolean(import.meta.env.DEV),

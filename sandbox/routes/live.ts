@@ -5,12 +5,22 @@ import { phaseOf, prizeForRank, standings, teamPoints, teamsOf, winningRanks, jo
 import { media, prizeRows, team } from '../records';
 import { rupeeText } from '../wire';
 import { envelope, matchOf, refusal, signedIn } from './common';
+import { advance, scoreNow } from '../liveScore';
+
+// How some joined contests of a started match are drawn: a champion contest, a giveaway
+// prize and a head-to-head that was called off.
+const LIVE_LOOK: Record<number, { champion?: boolean; giveaway?: { text: string; color: string }; cancelled?: boolean }> = {
+  3: { cancelled: true },
+  9: { giveaway: { text: 'Team Jersey', color: '#8E24AA' } },
+  10: { champion: true },
+};
 
 export const liveRoutes: Record<string, Handler> = {
   'refresh-scores-new': signedIn((req, user) => {
     const { state, body } = req;
     const m = matchOf(req, body.matchkey);
     if (!m) return refusal('Match not found.');
+    advance(state, m);
     const phase = phaseOf(state, m);
     const teams = teamsOf(state, user.id, m.key);
     const contestIds = [...new Set(state.joins.filter((j) => j.userId === user.id && state.contests.get(j.contestId)?.matchKey === m.key).map((j) => j.contestId))];
@@ -18,10 +28,11 @@ export const liveRoutes: Record<string, Handler> = {
     let invested = 0;
     let won = 0;
     const cards = contests.map((c) => {
+      const look = LIVE_LOOK[c.def.n] ?? {};
       const mine = standings(state, c).filter((s) => s.userId === user.id);
       invested += (c.fee / 100) * mine.length;
       const zone = mine.map((s) => {
-        const amount = phase === 'completed' ? prizeForRank(c, s.rank) : 0;
+        const amount = phase === 'completed' && !look.cancelled ? prizeForRank(c, s.rank) : 0;
         won += amount;
         return {
           rank: s.rank,
@@ -70,22 +81,22 @@ export const liveRoutes: Record<string, Handler> = {
         winning_amount: phase === 'completed' ? zone.reduce((s, z) => s + Number(z.amount), 0) : 0,
         getjoinedpercentage: `${Math.min(100, Math.round((joinedCount(state, c) / c.spots) * 100))}%`,
         bonus_percent: c.def.bonusPercent ? `${c.def.bonusPercent}%` : '0',
-        challenge_status: 'active',
+        challenge_status: look.cancelled ? 'canceled' : 'active',
         challenge_text: '',
-        is_giveaway_text: c.def.gadget?.name ?? '',
-        giveaway_color: '#FF6F00',
-        is_giveaway_visible_text: 0,
+        is_giveaway_text: look.giveaway?.text ?? c.def.gadget?.name ?? '',
+        giveaway_color: look.giveaway?.color ?? '#FF6F00',
+        is_giveaway_visible_text: look.giveaway ? 1 : 0,
         recycler_item_price_card: prizeRows(c).map((r, i) => ({ start_position: r.from, price: Math.round(r.each), id: i + 1 })),
         winners_zone: zone,
         is_flexible: c.def.flexible ? 1 : 0,
         is_gadget: c.def.gadget ? 1 : 0,
         gadget_image: c.def.gadget ? media(state, 'gadget', c.def.gadget.name, '#3A3A3A') : '',
-        champion_player: '',
-        champion_x: '',
-        is_champion: 0,
+        champion_player: look.champion ? media(state, 'player', 'CP', '#DF0E0E') : '',
+        champion_x: look.champion ? '2x' : '',
+        is_champion: look.champion ? 1 : 0,
       };
     });
-    const s = m.score;
+    const s = m.score ? scoreNow(state, m) : undefined;
     const upcoming = phase === 'upcoming';
     const profit = won - invested;
     return envelope({

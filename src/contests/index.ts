@@ -13,3 +13,4 @@ export { onShare } from './onShare';
 export { showWinningPopup } from './WinningPopup';
 export { WinningBreakups } from './WinningBreakups';
 export { openInviteContestCode } from './InviteContestCode';
+export { LiveFinishContests } from './live/LiveFinishContests';

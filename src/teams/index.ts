@@ -8,3 +8,5 @@ export { MyTeams } from './MyTeams';
 export { NoTeamsFound } from './NoTeamsFound';
 export { MyJoinTeams } from './MyJoinTeams';
 export { startNewTeam } from './teamCard';
+export { PlayerPoints } from './PlayerPoints';
+export { BreakupPlayerPoints } from './BreakupPlayerPoints';

@@ -1,0 +1,83 @@
+// Started matches in the browser: My Contest opens a live match with its score header, money
+// strip and contest cards; a finished match shows the winnings; Stats opens a player's breakdown.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+});
+afterAll(async () => app?.close());
+
+const lastBody = (op: string) => JSON.parse([...app.requests].reverse().find((r) => r.op === op)?.body ?? 'null') as Record<string, unknown>;
+
+async function openMatch(page: Page, tabName: 'Live' | 'Completed', key: string) {
+  await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: tabName, exact: true }).click();
+  await page.locator(`[data-matchkey="${key}"]`).first().click({ timeout: 15_000 });
+  const screen = page.locator('section[data-screen="LiveFinishContests"]');
+  await screen.getByTestId('live-contest-card').first().waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+describe('live and finished match screen', () => {
+  it('shows a live match with its score, money strip and contests; a refresh moves the score on', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const screen = await openMatch(page, 'Live', 'CRK-IND-ENG-LIVE');
+    expect(await screen.getByTestId('status-pill').textContent()).toContain('Live');
+    const score = screen.getByTestId('team2-score');
+    const first = await score.textContent();
+    expect(first).toMatch(/^\d+\/\d+ \(\d+(\.\d)?\)$/);
+    // The first request after opening carries the body mode 2 and an unset slot as JSON null.
+    expect(lastBody('refresh-scores-new')).toMatchObject({ matchkey: 'CRK-IND-ENG-LIVE', fantasy_type: '2', fantasy_type_id: '0', slotes_id: null });
+    await screen.getByTestId('money-strip').waitFor();
+    expect(await screen.getByRole('tab', { selected: true }).textContent()).toMatch(/^My Contest \(\d+\)$/);
+    // The called-off contest is faded and stays put when tapped.
+    const cancelled = screen.locator('[data-testid="live-contest-card"][data-cancelled="1"]');
+    await cancelled.getByText('Canceled due to clash').waitFor();
+    await cancelled.click();
+    expect(await page.locator('section[data-screen="LiveFinishContestDetails"]').count()).toBe(0);
+    // Live rows show rank arrows; a champion contest has its own layout.
+    expect(await screen.locator('[data-arrow]').count()).toBeGreaterThan(0);
+    await screen.getByTestId('champion-layout').waitFor();
+    await screen.getByText('₹Team Jersey').waitFor();
+
+    // A tap on My Teams loads again with body mode 0 (cricket sends fantasy type id 7).
+    await screen.getByRole('tab', { name: /^My Teams/ }).click();
+    await expect.poll(() => lastBody('refresh-scores-new').fantasy_type).toBe('0');
+    expect(lastBody('refresh-scores-new').fantasy_type_id).toBe('7');
+    await screen.locator('[data-testid="live-contest-card"], [class*="card"]').first().waitFor();
+    await expect.poll(() => score.textContent()).not.toBe(first);
+  });
+
+  it('shows a finished match with its winnings, and a player breakdown from Stats', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const screen = await openMatch(page, 'Completed', 'CRK-AUS-SA-DONE');
+    await screen.getByTestId('result-line').waitFor();
+    expect(await screen.getByTestId('result-line').textContent()).toBe('Australia won by 23 runs');
+    await screen.getByText(/^YOU WON: ₹\d/).first().waitFor();
+    expect(await screen.locator('[data-arrow]').count()).toBe(0);
+    await screen.getByTestId('won-card').waitFor();
+
+    await screen.getByRole('tab', { name: 'Stats' }).click();
+    const rows = screen.getByTestId('player-points-row');
+    await rows.first().waitFor({ timeout: 10_000 });
+    await screen.getByTestId('sort-points').click();
+    const pts = await screen.getByTestId('row-points').allTextContents();
+    const nums = pts.map(Number);
+    expect(nums).toEqual([...nums].sort((a, b) => b - a));
+    const name = await rows.first().locator('span span').first().textContent();
+    await rows.first().click();
+    const breakup = page.locator('section[data-screen="BreakupPlayerPoints"]');
+    await breakup.getByText('Points Breakup').waitFor();
+    expect(await breakup.getByTestId('breakup-row').count()).toBeGreaterThan(0);
+    expect(name).toBeTruthy();
+    await page.goBack();
+    await breakup.waitFor({ state: 'detached' });
+    await screen.getByTestId('player-points').waitFor();
+  });
+});
