@@ -31,7 +31,7 @@ export const screens: ScreenTable = {
   Wallet: placeholder,
   WithdrawTransactions: placeholder,
   RecentTransactions: placeholder,
-  PlayingHistory: placeholder,
+  PlayingHistory: () => import('./profile').then((m) => ({ default: m.PlayingHistory })),
   UserNotifications: () => import('./profile').then((m) => ({ default: m.UserNotifications })),
   UserProfile: placeholder,
   ContactUs: () => import('./profile').then((m) => ({ default: m.ContactUs })),

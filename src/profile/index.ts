@@ -2,3 +2,4 @@ export { More, type MoreProps } from './More';
 export { FocusWebView, FocusWebViewFrame, type FocusWebViewFrameProps } from './FocusWebView';
 export { ContactUs } from './ContactUs';
 export { UserNotifications } from './UserNotifications';
+export { PlayingHistory } from './PlayingHistory';
