@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { addNewUser, NEW_USER_TOKEN } from '../sandbox/routes/profile';
+import { homeShown, openMore } from './profileSteps';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, login_type: 'email', login_tab: '2' };
 
@@ -12,13 +13,6 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-const homeShown = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
-
-async function openMore(page: Page): Promise<void> {
-  await homeShown(page);
-  await page.getByRole('button', { name: 'More', exact: true }).first().click();
-  await page.getByTestId('more-menu').waitFor();
-}
 
 const menuLabels = (page: Page) => page.getByTestId('more-menu').locator('nav button').allInnerTexts();
 
@@ -109,5 +103,55 @@ describe('notifications', () => {
     await page.getByText('No Notification you got yet').waitFor();
     await page.getByAltText('No notifications').waitFor();
     expect(await page.getByTestId('notification-row').count()).toBe(0);
+  });
+});
+
+describe('team-name prompt', () => {
+  it('appears for a user without a team name, keeps the back key, and submits', async () => {
+    app.sandbox.reset();
+    const u = addNewUser(app.sandbox.state);
+    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: NEW_USER_TOKEN, user_id: u.id } });
+    const prompt = page.getByTestId('set-team-name');
+    await prompt.waitFor({ timeout: 15_000 });
+    await prompt.getByRole('heading', { name: 'Set Team Name' }).waitFor();
+    // Came through sign-in: the refer code shows, filled from the lookup.
+    await expect.poll(() => prompt.getByLabel('Refer Code').inputValue(), { timeout: 10_000 }).toBe('ARJUN1001');
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await prompt.isVisible()).toBe(true);
+
+    await prompt.getByRole('button', { name: 'Set Team Name' }).click();
+    await page.getByText('Please enter team name.').waitFor();
+    await prompt.getByLabel('Team Name').fill('Neha 11-x');
+    expect(await prompt.getByLabel('Team Name').inputValue()).toBe('Neha11x');
+    await prompt.getByLabel('Team Name').fill('Neha_Eleven');
+    await prompt.getByRole('button', { name: 'Set Team Name' }).click();
+    await page.getByText('Please select your state.').waitFor();
+
+    await prompt.getByLabel('State').selectOption('Goa');
+    const balanceCalls = app.calls.filter((c) => c === 'mybalance').length;
+    await prompt.getByRole('button', { name: 'Set Team Name' }).click();
+    await page.getByText('Team name updated successfully.').waitFor();
+    await expect.poll(() => prompt.count()).toBe(0);
+    expect(app.sandbox.state.users.get(u.id)).toMatchObject({ team: 'Neha_Eleven', state: 'Goa' });
+    expect(await page.evaluate(() => [localStorage.getItem('user_team_name'), localStorage.getItem('user_state_name')])).toEqual(['Neha_Eleven', 'Goa']);
+    await expect.poll(() => app.calls.filter((c) => c === 'mybalance').length).toBeGreaterThan(balanceCalls);
+  });
+
+  it('a refused name shows the server message and keeps what was typed', async () => {
+    app.sandbox.reset();
+    const u = addNewUser(app.sandbox.state);
+    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: NEW_USER_TOKEN, user_id: u.id, login_register_type: 'manual_register' } });
+    const prompt = page.getByTestId('set-team-name');
+    await prompt.waitFor({ timeout: 15_000 });
+    expect(await prompt.getByLabel('Refer Code').count()).toBe(0);
+    // Taken by the other sandbox user.
+    await prompt.getByLabel('Team Name').fill('ArjunXI');
+    await prompt.getByLabel('State').selectOption('Kerala');
+    await prompt.getByRole('button', { name: 'Set Team Name' }).click();
+    await page.getByText('This team name is already taken.').waitFor();
+    expect(await prompt.getByLabel('Team Name').inputValue()).toBe('ArjunXI');
+    expect(await prompt.getByLabel('State').inputValue()).toBe('Kerala');
   });
 });

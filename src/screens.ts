@@ -33,7 +33,7 @@ export const screens: ScreenTable = {
   RecentTransactions: placeholder,
   PlayingHistory: () => import('./profile').then((m) => ({ default: m.PlayingHistory })),
   UserNotifications: () => import('./profile').then((m) => ({ default: m.UserNotifications })),
-  UserProfile: placeholder,
+  UserProfile: () => import('./profile').then((m) => ({ default: m.UserProfile })),
   ContactUs: () => import('./profile').then((m) => ({ default: m.ContactUs })),
   FocusWebView: () => import('./profile').then((m) => ({ default: m.FocusWebView })),
   UserStats: placeholder,
@@ -47,4 +47,6 @@ export const screens: ScreenTable = {
   EarnContests: placeholder,
   TeamEarnings: placeholder,
   CasinoAffiliationScreen: placeholder,
+  SetTeamName: () => import('./profile').then((m) => ({ default: m.SetTeamName })),
+  HomeLeaderboard: placeholder,
 };

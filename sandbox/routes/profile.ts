@@ -87,7 +87,7 @@ export const profileRoutes: Record<string, Handler> = {
     const pincode = str(body.pincode).trim();
     if (pincode && !/^\d{6}$/.test(pincode)) return general('Please enter a valid 6-digit pincode.', 0);
     const dob = str(body.dob).trim();
-    if (dob && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return general('Please enter a valid date of birth.', 0);
+    if (dob && !/^\d{4}[-/]\d{2}[-/]\d{2}$/.test(dob)) return general('Please enter a valid date of birth.', 0);
     const team = str(body.team).trim();
     if (team && team !== u.team) {
       if (u.team) return general('Team name cannot be changed.', 0);

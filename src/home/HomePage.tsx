@@ -123,7 +123,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const openLeaderboard = () => {
     const model = new GeneralModel();
     model.sportKey = home.currentSportKey;
-    void screen.navigator.push({ name: 'HomeLeaderboard', element: <TabStandIn title="Leaderboard" page detail={model.sportKey} /> });
+    void screen.navigator.push({ name: 'HomeLeaderboard', args: { index: 0, model } });
   };
 
   const onGameTab = (i: number) => {
@@ -140,7 +140,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   // The team-name prompt waits for its screen to close, then refreshes the balance.
   useEffect(() => {
     if (!home.teamNameAsked || !active) return;
-    void screen.navigator.push({ name: 'SetTeamName', element: <TabStandIn title="Team Name" page /> }).then(home.teamNameDone);
+    void screen.navigator.push({ name: 'SetTeamName', args: {} }).then(home.teamNameDone);
   }, [home.teamNameAsked, home.teamNameDone, active, screen.navigator]);
 
   const mode = home.mode;

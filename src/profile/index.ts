@@ -3,3 +3,5 @@ export { FocusWebView, FocusWebViewFrame, type FocusWebViewFrameProps } from './
 export { ContactUs } from './ContactUs';
 export { UserNotifications } from './UserNotifications';
 export { PlayingHistory } from './PlayingHistory';
+export { UserProfile } from './UserProfile';
+export { SetTeamName } from './SetTeamName';

@@ -100,6 +100,8 @@ export interface ScreenArgs {
   EarnContests: { matchKey: string; matchShortName: string };
   TeamEarnings: { item: EarnContestItem; matchShortName: string };
   CasinoAffiliationScreen: None;
+  SetTeamName: None;
+  HomeLeaderboard: { index: number; model: GeneralModel };
 }
 
 export type ScreenName = keyof ScreenArgs;
