@@ -36,7 +36,7 @@ export const screens: ScreenTable = {
   UserProfile: () => import('./profile').then((m) => ({ default: m.UserProfile })),
   ContactUs: () => import('./profile').then((m) => ({ default: m.ContactUs })),
   FocusWebView: () => import('./profile').then((m) => ({ default: m.FocusWebView })),
-  UserStats: placeholder,
+  UserStats: () => import('./profile').then((m) => ({ default: m.UserStats })),
   ReferAndEarn: placeholder,
   ReferList: placeholder,
   AffiliateProgram: placeholder,
@@ -48,5 +48,5 @@ export const screens: ScreenTable = {
   TeamEarnings: placeholder,
   CasinoAffiliationScreen: placeholder,
   SetTeamName: () => import('./profile').then((m) => ({ default: m.SetTeamName })),
-  HomeLeaderboard: placeholder,
+  HomeLeaderboard: () => import('./profile').then((m) => ({ default: m.HomeLeaderboard })),
 };

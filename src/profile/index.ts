@@ -5,3 +5,7 @@ export { UserNotifications } from './UserNotifications';
 export { PlayingHistory } from './PlayingHistory';
 export { UserProfile } from './UserProfile';
 export { SetTeamName } from './SetTeamName';
+export { HomeLeaderboard } from './HomeLeaderboard';
+export { UserStats } from './UserStats';
+export { LeaderboardRulesSheet, LeaderboardRulesHtmlWebView } from './LeaderboardRulesSheet';
+export { GadgetPopup, type GadgetPopupVariant } from './GadgetPopup';
