@@ -10,5 +10,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The first test of a screen file imports the screen's whole graph; on a loaded shared
+    // machine that alone can take more than the default 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
+import { waitForHome } from './teambuilderSteps';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -14,13 +15,6 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-/** The match card's hub; false while the home screen that holds the cards is not built. */
-async function homeReady(page: Page): Promise<boolean> {
-  const card = page.locator('[data-matchkey]');
-  const placeholder = page.getByText('This screen is on its way.');
-  await expect.poll(async () => (await card.count()) + (await placeholder.count()), { timeout: 20_000 }).toBeGreaterThan(0);
-  return (await card.count()) > 0;
-}
 
 async function openHub(page: Page, matchKey: string) {
   const card = page.locator(`[data-matchkey="${matchKey}"]`).first();
@@ -32,9 +26,9 @@ async function openHub(page: Page, matchKey: string) {
 }
 
 describe('contest hub', () => {
-  it('shows the categories, filters the full list on the server and sorts it', async (ctx) => {
+  it('shows the categories, filters the full list on the server and sorts it', async () => {
     const page = app.page;
-    if (!(await homeReady(page))) ctx.skip();
+    await waitForHome(page);
     const hub = await openHub(page, 'CRK-ENG-SA-T20');
     expect(await hub.getByTestId('contest-category').count()).toBeGreaterThan(1);
     expect(app.calls).toContain('get-challenges-by-category');
@@ -62,9 +56,9 @@ describe('contest hub', () => {
     await expect.poll(() => top(page).getAttribute('data-screen')).toBe('UpcomingContests');
   });
 
-  it('creates a private contest and joins it with the one team', async (ctx) => {
+  it('creates a private contest and joins it with the one team', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    if (!(await homeReady(page))) ctx.skip();
+    await waitForHome(page);
     const hub = await openHub(page, 'CRK-IND-AUS-T20');
     const myContests = hub.getByRole('tab', { name: /^My Contests/ });
     const joinedBefore = Number(/\((\d+)\)/.exec((await myContests.textContent()) ?? '')?.[1]);

@@ -15,13 +15,11 @@ const rowKeys = (page: Page) =>
   page.locator('[data-testid="my-matches"] [data-matchkey]').evaluateAll((els) => els.map((e) => e.getAttribute('data-matchkey')));
 
 describe('My Contest', () => {
-  it('shows the joined matches under Upcoming, Live and Completed', async (ctx) => {
+  it('shows the joined matches under Upcoming, Live and Completed', async () => {
     const page = await app.restart({ storage: session });
+    // The bottom bar's tab; the test fails when the home shell never shows it.
     const myContest = page.getByText('My Contest', { exact: true });
-    const placeholder = page.getByText('This screen is on its way.');
-    await expect.poll(async () => (await myContest.count()) + (await placeholder.count()), { timeout: 15_000 }).toBeGreaterThan(0);
-    // The home shell places the tab; until it is built there is nothing to reach it through.
-    if ((await myContest.count()) === 0) ctx.skip();
+    await myContest.first().waitFor({ timeout: 15_000 });
 
     await myContest.first().click();
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });

@@ -127,24 +127,12 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'VERIFY OTP' }).click();
 
     const newPassword = 'Fresh#2024';
-    const realScreen = page.getByPlaceholder('Confirm New Password');
-    const placeholder = page.getByText('ChangePassword', { exact: true });
-    await realScreen.or(placeholder).first().waitFor();
+    const confirm = page.getByPlaceholder('Confirm New Password');
+    await confirm.waitFor();
     expect(await storage(page, 'from')).toBe('otp');
-    if (await realScreen.count()) {
-      await page.getByPlaceholder('New Password', { exact: true }).fill(newPassword);
-      await realScreen.fill(newPassword);
-      await page.getByRole('button', { name: 'Set Password' }).click();
-    } else {
-      // The last step is not built yet: make its request the way it will.
-      const res = await fetch(`${app.sandbox.url}api/auth/change-password-new`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ user_id: await storage(page, 'user_id'), fcmToken: '', newpassword: newPassword, otp: SANDBOX_OTP }),
-      });
-      expect((await res.json()).status).toBe(1);
-      await page.getByRole('button', { name: 'Back' }).click();
-    }
+    await page.getByPlaceholder('New Password', { exact: true }).fill(newPassword);
+    await confirm.fill(newPassword);
+    await page.getByRole('button', { name: 'Set Password' }).click();
     // Both the last step and the code screen have closed: the sign-in screen is in front.
     await page.getByRole('heading', { name: 'Log In' }).waitFor();
     const tab = page.getByRole('tab', { name: 'Email' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type App } from './harness';
-import { builder, homeReady, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen } from './teambuilderSteps';
+import { builder, waitForHome, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen } from './teambuilderSteps';
 
 let app: App;
 beforeAll(async () => {
@@ -13,9 +13,9 @@ describe('create team', () => {
     ['cricket', 'CRK-ENG-SA-T20', /cricket/i, '11/11'],
     ['football', 'FTB-RMA-BAR', /football/i, '11/11'],
     ['kabaddi', 'KBD-PAT-JAI', /kabaddi/i, '7/7'],
-  ] as const)('picks a valid %s team and goes on to the captain choice', async ([, matchKey, sport, full], ctx) => {
+  ] as const)('picks a valid %s team and goes on to the captain choice', async ([, matchKey, sport, full]) => {
     const page = await app.restart({ storage: SIGNED_IN });
-    if (!(await homeReady(page))) ctx.skip();
+    await waitForHome(page);
     await openCreateTeam(page, matchKey, sport);
     expect(app.calls).toContain('getplayerlist');
     expect(await pickValidTeam(page)).toBe(full);
@@ -23,9 +23,9 @@ describe('create team', () => {
     await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('ChooseCandVc');
   });
 
-  it('refuses a pick over a limit with its message and keeps the count', async (ctx) => {
+  it('refuses a pick over a limit with its message and keeps the count', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    if (!(await homeReady(page))) ctx.skip();
+    await waitForHome(page);
     await openCreateTeam(page, 'FTB-RMA-BAR', /football/i);
     const b = builder(page);
     await b.getByRole('tab', { name: /^GK/ }).click();
@@ -38,9 +38,9 @@ describe('create team', () => {
     expect(await b.getByRole('tab', { name: /^GK/ }).textContent()).toBe('GK(1)');
   });
 
-  it('Continue before the team is full names the team size and stays', async (ctx) => {
+  it('Continue before the team is full names the team size and stays', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    if (!(await homeReady(page))) ctx.skip();
+    await waitForHome(page);
     await openCreateTeam(page, 'KBD-PAT-JAI', /kabaddi/i);
     await builder(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please select 7 players.').waitFor();

@@ -7,17 +7,9 @@ export const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_
 /** The screen on top of the stack. */
 export const topScreen = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 
-/** Whether the home screen shows match cards; false while it is still the stand-in. */
-export async function homeReady(page: Page): Promise<boolean> {
-  const card = page.locator('[data-matchkey]');
-  const standIn = page.getByText('This screen is on its way.');
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if ((await card.count()) > 0) return true;
-    if ((await standIn.count()) > 0) return false;
-    await page.waitForTimeout(200);
-  }
-  return false;
+/** Waits until the home screen shows its match cards; fails the test when it never does. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.locator('[data-matchkey]').first().waitFor({ timeout: 20_000 });
 }
 
 /** From the home screen: the match's card, its contests, then Create Team; waits for the list. */

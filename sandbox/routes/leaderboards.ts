@@ -86,7 +86,8 @@ function detailsReply(kind: Kind) {
     const seriesId = intOf(body.series_id, 0);
     const series = SERIES.find((s) => s.id === seriesId);
     if (!series) return { success: false, message: 'Series not found.' };
-    const fromUser = str(body.from_user_id) || user.id;
+    // The programmes' promoter statistics name the promoter in user_id.
+    const fromUser = (kind === 'promoter' ? str(body.user_id) : str(body.from_user_id)) || user.id;
     const row = ranking(state, user, seriesId, kind).find((r) => String(r.user_id) === fromUser);
     const matches = state.matches.filter((m) => m.series === seriesId && m.phase !== 'upcoming');
     const own = fromUser === user.id ? [...state.teams.values()].filter((t) => t.userId === user.id) : [];

@@ -1,4 +1,4 @@
-// Match lists: the home list by sport, the user's joined matches, the affiliate match list.
+// Match lists: the home list by sport and the user's joined matches.
 import type { Handler } from '../server';
 import type { MatchRow, SandboxState } from '../state';
 import { phaseOf, teamsOf } from '../data';
@@ -69,18 +69,4 @@ export const matchRoutes: Record<string, Handler> = {
     };
   }),
 
-  promoterMatches: signedIn(({ state, body }, user) => {
-    const list = state.matches.filter((m) => phaseOf(state, m) !== 'upcoming').sort((a, b) => b.startMs - a.startMs);
-    const page = intOf(body.page, 0);
-    const { rows, totalPages } = pageOf(list, page, 10, 0);
-    return {
-      status: 1,
-      total_page: totalPages,
-      total_live_match: list.filter((m) => phaseOf(state, m) === 'live').length,
-      message: 'Affiliate matches',
-      result: rows.map((m) => matchDetails(state, m, user.id)),
-      current_page: page,
-      per_page: 10,
-    };
-  }),
 };

@@ -1,12 +1,43 @@
 // Referral, affiliate, casino affiliate and the promoter application.
 import type { Handler } from '../server';
+import type { SandboxState } from '../state';
 import { contestsOf, entriesOf, phaseOf } from '../data';
-import { media } from '../records';
+import { matchDetails, media } from '../records';
 import { indiaTime, rupeeText } from '../wire';
 import { REFERRED, TEST_USER } from '../fixtures/users';
 import { envelope, intOf, refusal, signedIn, str, userOf } from './common';
 
 const FILTERS = ['today', 'week', 'month', 'all', 'custom'];
+const DAY = 86400_000;
+
+export interface ProgrammeExtras {
+  /** 'client': the affiliate match list comes whole, without paging fields. */
+  matchPaging: 'server' | 'client';
+  /** How many rows the affiliate match list holds. */
+  matchRows: number;
+}
+
+const extras = new WeakMap<SandboxState, ProgrammeExtras>();
+
+/** Test switches of the programme operations, kept per sandbox state (a reset starts afresh). */
+export function programmeExtras(state: SandboxState): ProgrammeExtras {
+  let e = extras.get(state);
+  if (!e) {
+    e = { matchPaging: 'server', matchRows: 25 };
+    extras.set(state, e);
+  }
+  return e;
+}
+
+/** Days in a custom range, both ends counted; 1 for the named periods. */
+function spanDays(body: Record<string, unknown>): number {
+  const from = Date.parse(str(body.start_date));
+  const to = Date.parse(str(body.end_date));
+  if (Number.isNaN(from) || Number.isNaN(to)) return 1;
+  return Math.max(1, Math.round(Math.abs(to - from) / DAY) + 1);
+}
+
+const PERIOD_DAYS: Record<string, number> = { today: 1, week: 7, month: 30, all: 90 };
 
 export const programmeRoutes: Record<string, Handler> = {
   // Registration asks this before anyone is signed in.
@@ -51,6 +82,28 @@ export const programmeRoutes: Record<string, Handler> = {
     }, 'Totals');
   }),
 
+  // Matches of the range in which the affiliate earned: pages of 10 counted from 1 (page "0" is
+  // the first), or the whole list at once without paging fields.
+  promoterMatches: signedIn(({ state, body }, user) => {
+    const played = state.matches.filter((m) => phaseOf(state, m) !== 'upcoming').sort((a, b) => b.startMs - a.startMs);
+    const { matchPaging, matchRows } = programmeExtras(state);
+    const all = played.length ? Array.from({ length: matchRows }, (_, i) => played[i % played.length]) : [];
+    const rows = all.map((m) => matchDetails(state, m, user.id));
+    if (matchPaging === 'client') return { status: 1, message: 'Affiliate matches', is_match_detail_click_enable: 1, result: rows };
+    const page = Math.max(1, intOf(body.page, 0));
+    const totalPages = Math.max(1, Math.ceil(rows.length / 10));
+    return {
+      status: 1,
+      total_page: totalPages,
+      total_live_match: played.filter((m) => phaseOf(state, m) === 'live').length,
+      message: 'Affiliate matches',
+      is_match_detail_click_enable: 1,
+      result: rows.slice((page - 1) * 10, page * 10),
+      current_page: page,
+      per_page: 10,
+    };
+  }),
+
   promoterContests: signedIn(({ state, body }) => {
     const m = state.matchByKey.get(str(body.matchkey));
     if (!m) return refusal('Match not found.');
@@ -78,30 +131,33 @@ export const programmeRoutes: Record<string, Handler> = {
 
   'affiliate/statement': signedIn(({ state, body }, user) => {
     const filter = FILTERS.includes(str(body.filter_type)) ? str(body.filter_type) : 'all';
-    const day = 86400_000;
+    const days = filter === 'custom' ? spanDays(body) : PERIOD_DAYS[filter];
+    const turnover = 1500 * days;
+    // Transfers are closed for the weekly view, so the screen shows the server's note.
+    const open = filter !== 'week';
     return {
       status: 1,
       message: 'Statement',
       result: {
         statements: [
-          { id: 1, date: indiaTime(state.startedAt - day), referral: 'RohanRoyals', turnover: '12000', earning: '240' },
-          { id: 2, date: indiaTime(state.startedAt - 3 * day), referral: 'IshaInvincibles', turnover: '8500', earning: '170' },
+          { id: 1, date: indiaTime(state.startedAt - DAY), referral: 'RohanRoyals', turnover: String(turnover / 2), earning: String(turnover / 100) },
+          { id: 2, date: indiaTime(state.startedAt - 3 * DAY), referral: 'IshaInvincibles', turnover: String(turnover / 2), earning: String(turnover / 100) },
         ],
         summary: {
-          total_referral: REFERRED.length,
-          total_turnover: '20500',
-          total_earning: 410,
-          total_investment: '20500',
-          total_deposit: 15000.5,
-          total_winning: '9800',
-          total_profit: '10700',
-          total_bonus: '410',
+          total_referral: Math.min(REFERRED.length, days),
+          total_turnover: String(turnover),
+          total_earning: turnover / 50,
+          total_investment: String(turnover),
+          total_deposit: 1000.5 * days,
+          total_winning: String(turnover / 2),
+          total_profit: String(turnover / 2),
+          total_bonus: String(turnover / 50),
           total_credited: '0',
-          total_pending: '410',
+          total_pending: String(turnover / 50),
           casino_bonus: rupeeText(user.casinoAffiliateBonus),
           casino_affiliate_percentage: '2',
-          monday_casino_bonus_transfer: 'yes',
-          monday_transfer_message: 'Transfers open every Monday.',
+          monday_casino_bonus_transfer: open ? 'yes' : 'no',
+          monday_transfer_message: open ? '' : 'Transfers open every Monday.',
           is_processed_bonus: 0,
         },
         wallet: { casino_affiliate_bonus: rupeeText(user.casinoAffiliateBonus) },

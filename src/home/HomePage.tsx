@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppConstants } from '../foundation/constants';
 import { showToast } from '../foundation/messages';
 import {
   GeneralModel,
@@ -30,6 +29,7 @@ import { MyMatches } from './MyMatches';
 import { TabStandIn } from './TabStandIn';
 import { UpdateSheet } from './UpdateSheet';
 import { useBackToExit } from './useBackToExit';
+import { useHomeContexts } from './useHomeContexts';
 import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
@@ -49,10 +49,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   // Back neither closes the popup or the update sheet nor leaves the app under them.
   useBackToExit(active && (home.updateOffered || home.popup !== null));
 
-  useEffect(() => {
-    AppConstants.context = { pop: () => void screen.navigator.pop() };
-    AppConstants.notificationContext = nav;
-  }, [nav, screen.navigator]);
+  useHomeContexts();
 
   const my = useMyMatchLists({ userId: home.userId, sportKey: home.currentSportKey });
   const { myMatchPullRefresh, getMyMatchFinishList } = my;

@@ -9,6 +9,7 @@ export { needsTeamName } from './teamName';
 export { UpdateSheet, shouldOfferUpdate, type UpdateSheetProps } from './UpdateSheet';
 export { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
 export { NoMatchesListFound, type NoMatchesListFoundProps } from './NoMatchesListFound';
+export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { HomeMatchesGetController } from './HomeMatchesGetController';
 export { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
 export { homeValues } from './homeValues';

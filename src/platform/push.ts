@@ -1,6 +1,7 @@
 // Push messaging. On the web: Firebase messaging when a Firebase web config and a VAPID key
-// are set, otherwise registration is a no-op (no token). Topic subscription needs a server
-// on the web, so it is an interface the Android wrapper fills.
+// are set, otherwise registration is a no-op (no token). The web gives a token only after
+// the user has granted permission. Topic subscription needs a server on the web, so it is
+// an interface the Android wrapper fills.
 import { settings } from '../settings';
 
 export interface PushMessage {
@@ -35,24 +36,33 @@ export class NoPushService implements PushService {
   }
 }
 
-/** In-memory fake for tests. */
+/**
+ * In-memory fake for tests. Like the web service it gives no token before the user has
+ * granted permission; `answer` is what the user would answer when asked.
+ */
 export class FakePushService implements PushService {
   topics: string[] = [];
   listeners: ((m: PushMessage) => void)[] = [];
+  /** Calls in the order they were made, to check what comes before what. */
+  log: string[] = [];
+  granted = false;
   constructor(
     public token: string | null = 'device-token',
-    public permission: PermissionAnswer = 'authorized',
+    public answer: PermissionAnswer = 'authorized',
   ) {}
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.push(topic);
   }
   async setAutoInitEnabled(): Promise<void> {}
   async getToken(): Promise<string | null> {
-    return this.token;
+    this.log.push('getToken');
+    return this.granted ? this.token : null;
   }
   async setForegroundPresentation(): Promise<void> {}
   async requestPermission(): Promise<PermissionAnswer> {
-    return this.permission;
+    this.log.push('requestPermission');
+    this.granted = this.answer === 'authorized';
+    return this.answer;
   }
   onForegroundMessage(cb: (m: PushMessage) => void): () => void {
     this.listeners.push(cb);
@@ -63,18 +73,39 @@ export class FakePushService implements PushService {
   }
 }
 
-/** Waits for the user's first tap or key: the browser must not be asked for permission before. */
-function afterUserGesture(): Promise<void> {
-  return new Promise((resolve) => {
+// Events that count as a user action for the browser's permission prompt (a touch's
+// pointerdown does not).
+const GESTURES = ['click', 'keydown', 'touchend'] as const;
+
+/** Runs `ask` inside the user's next tap or key press: browsers refuse the prompt otherwise. */
+export function onNextUserGesture<T>(ask: () => Promise<T>, target: EventTarget = window): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const done = () => {
-      window.removeEventListener('pointerdown', done, true);
-      window.removeEventListener('keydown', done, true);
-      resolve();
+      for (const g of GESTURES) target.removeEventListener(g, done, true);
+      ask().then(resolve, reject);
     };
-    window.addEventListener('pointerdown', done, true);
-    window.addEventListener('keydown', done, true);
+    for (const g of GESTURES) target.addEventListener(g, done, true);
   });
 }
+
+/** What our service worker posts to a page in front when a push message arrives. */
+export const SW_MESSAGE_KEY = 'trelvoPush';
+
+export function pushMessageOf(raw: unknown): PushMessage | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const r = raw as { notification?: unknown; data?: unknown };
+  const texts = (v: unknown): Record<string, string> => {
+    const out: Record<string, string> = {};
+    if (typeof v === 'object' && v !== null) {
+      for (const [k, x] of Object.entries(v)) if (typeof x === 'string') out[k] = x;
+    }
+    return out;
+  };
+  const n = typeof r.notification === 'object' && r.notification !== null ? texts(r.notification) : null;
+  return { notification: n ? { title: n.title, body: n.body, image: n.image } : null, data: texts(r.data) };
+}
+
+const SW_PATH = '/firebase-messaging-sw.js';
 
 class FirebasePushService implements PushService {
   private messaging: Promise<import('firebase/messaging').Messaging | null>;
@@ -99,7 +130,8 @@ class FirebasePushService implements PushService {
     if (!messaging || typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
     try {
       const { getToken } = await import('firebase/messaging');
-      const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
+      // Our own worker shows messages while no page is in front and hands them to one that is.
+      const registration = await navigator.serviceWorker.register(SW_PATH);
       return (await getToken(messaging, { vapidKey: settings.firebaseVapidKey, serviceWorkerRegistration: registration })) || null;
     } catch {
       return null;
@@ -109,21 +141,20 @@ class FirebasePushService implements PushService {
   async requestPermission(): Promise<PermissionAnswer> {
     if (typeof Notification === 'undefined') return 'denied';
     if (Notification.permission === 'default') {
-      await afterUserGesture();
-      await Notification.requestPermission();
+      await onNextUserGesture(() => Notification.requestPermission());
     }
     return Notification.permission === 'granted' ? 'authorized' : Notification.permission === 'denied' ? 'denied' : 'notDetermined';
   }
   onForegroundMessage(cb: (m: PushMessage) => void): () => void {
-    let unsub = () => {};
-    void this.messaging.then(async (messaging) => {
-      if (!messaging) return;
-      const { onMessage } = await import('firebase/messaging');
-      unsub = onMessage(messaging, (p) =>
-        cb({ notification: p.notification ? { title: p.notification.title, body: p.notification.body, image: p.notification.image } : null, data: p.data }),
-      );
-    });
-    return () => unsub();
+    const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!sw) return () => {};
+    const onMessage = (e: MessageEvent) => {
+      const raw: unknown = typeof e.data === 'object' && e.data !== null ? (e.data as Record<string, unknown>)[SW_MESSAGE_KEY] : undefined;
+      const m = pushMessageOf(raw);
+      if (m) cb(m);
+    };
+    sw.addEventListener('message', onMessage);
+    return () => sw.removeEventListener('message', onMessage);
   }
 }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../foundation/messages/toast';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
+import { registerNotification, resetPushTokenForTests } from '../foundation/push/notifications';
+import { FakePushService } from '../platform/push';
+import { FakeLocalNotifications } from '../platform/localNotifications';
 import { setSigninApiForTests } from './request';
 import { deferred, freshPrefs, openScreens, settle, stackNames, stubApi } from './testKit';
 
@@ -103,6 +106,23 @@ describe('LoginNew method switch', () => {
 });
 
 describe('LoginNew replies', () => {
+  it('sends the push token that arrives after the form opened', async () => {
+    resetPushTokenForTests();
+    await freshPrefs({ login_type: 'email' });
+    const sent = stubApi({ 'user-login-new': { status: 1, isMobile: 0, message: 'Login successful', result: user } });
+    const nav = await open();
+    await act(() =>
+      registerNotification({ push: new FakePushService('late-token'), local: new FakeLocalNotifications(), storeToken: async () => {}, notificationContext: () => undefined }),
+    );
+    type('Enter Email Address', 'arjun@example.com');
+    type('Password', 'Arena@123');
+    tick();
+    fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'HomePage']));
+    expect(sent[0].body).toMatchObject({ fcmToken: 'late-token' });
+    resetPushTokenForTests();
+  });
+
   it('e-mail sign-in: request in key order, session stored, home opened, message shown', async () => {
     await freshPrefs({ login_type: 'email', fcmToken: 'push-1' });
     const sent = stubApi({ 'user-login-new': { status: 1, isMobile: 0, message: 'Login successful', result: user } });

@@ -1,8 +1,6 @@
 // Test helpers of the sign-in screens: a REST client answered from a table, a fresh
 // preference store and a navigator to open the screens on.
-import axios, { type AxiosAdapter } from 'axios';
 import { render, screen } from '@testing-library/react';
-import { ApiClient } from '../foundation/ApiClient';
 import { HardWereInfo } from '../foundation/http/HardWereInfo';
 import { FakeIpEcho } from '../platform/ipEcho';
 import { AppLoaderProgress } from '../foundation/loader';
@@ -10,31 +8,15 @@ import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/naviga
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../foundation/prefs/credentialVault';
 import { screens } from '../screens';
+import { stubClient, type Sent } from '../test/apiStub';
 import { setSigninApiForTests } from './request';
 
-export interface Sent {
-  op: string;
-  body: Record<string, unknown>;
-  keys: string[];
-}
-
-type Reply = unknown | ((body: Record<string, unknown>) => unknown | Promise<unknown>);
+export type { Sent } from '../test/apiStub';
 
 /** Answers each operation (by the name after "api/auth/") from `replies`; a missing one is a 500. */
-export function stubApi(replies: Record<string, Reply>): Sent[] {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const op = String(config.url).replace(/^api\/auth\//, '');
-    const body = JSON.parse(String(config.data)) as Record<string, unknown>;
-    sent.push({ op, body, keys: Object.keys(body) });
-    const r = replies[op];
-    const value = typeof r === 'function' ? await (r as (b: Record<string, unknown>) => unknown)(body) : r;
-    const status = value === undefined ? 500 : 200;
-    const response = { data: JSON.stringify(value ?? { message: 'no reply' }), status, statusText: '', headers: {}, config };
-    if (status !== 200) throw Object.assign(new axios.AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response), {});
-    return response;
-  };
-  setSigninApiForTests(() => new ApiClient(axios.create({ adapter }), 'http://sandbox.test/'));
+export function stubApi(replies: Parameters<typeof stubClient>[0]): Sent[] {
+  const { api, sent } = stubClient(replies);
+  setSigninApiForTests(api);
   return sent;
 }
 

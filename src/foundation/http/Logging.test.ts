@@ -8,6 +8,7 @@ import { showToast } from '../messages/toast';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../prefs/credentialVault';
 import { AppRepository } from './AppRepository';
+import { postJson } from './postJson';
 import { DeviceInfo } from './DeviceInfo';
 import { HardWereInfo } from './HardWereInfo';
 import {
@@ -342,6 +343,27 @@ describe('failures', () => {
     await failure();
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('the loader of a failed call', () => {
+  it('closes the loader the failed call started under, not a newer one of an overlapping call', async () => {
+    vi.useFakeTimers();
+    try {
+      // Call A fails, call B (started after A, under its own loader) succeeds later.
+      const a = AppLoaderProgress.showLoader('screen A');
+      replies = [{ status: 500 }, { status: 200, data: '{"status":1}' }];
+      const callA = postJson(AppRepository.client, 'api/auth/a', {}, (v) => v).catch(() => 'failed');
+      const b = AppLoaderProgress.showLoader('screen B');
+      const callB = postJson(AppRepository.client, 'api/auth/b', {}, (v) => v);
+      expect(await callA).toBe('failed');
+      await callB;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(a.open).toBe(false);
+      expect(b.open).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

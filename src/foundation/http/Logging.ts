@@ -13,6 +13,7 @@ import {
 } from 'axios';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../../model';
 import { AppLoaderProgress } from '../loader/AppLoaderProgress';
+import { loaderOfNewCall } from './callLoader';
 import { showToast } from '../messages/toast';
 import { AppPrefrence } from '../prefs/AppPrefrence';
 import { DeviceInfo } from './DeviceInfo';
@@ -254,6 +255,9 @@ function rateLimitNotice(): void {
 export class Logging {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.signal ??= sessionRequests.signal;
+    // Callers that start a call right after showing its loader stamp it themselves (postJson);
+    // otherwise the loader up when the request is prepared.
+    if (config.callLoader === undefined) config.callLoader = loaderOfNewCall();
     const [id, ip, mac] = await Promise.all([deviceId(), deviceIp(), macAddress()]);
     const token = processValues.sessionToken;
     const headers: [string, string][] = [
@@ -292,9 +296,8 @@ export class Logging {
     // A call of an older session (ended, or signed in anew since) must not end the current one.
     const stale = sentWith !== undefined && sentWith !== processValues.sessionToken;
     const ends = rejected && !stale;
-    if (!ends && !AppLoaderProgress.homeListRefreshing && AppLoaderProgress.loaderContext) {
-      AppLoaderProgress.hideLoaderIOS();
-    }
+    const ofCall = ax?.config?.callLoader;
+    if (!ends && !AppLoaderProgress.homeListRefreshing && ofCall) AppLoaderProgress.hideLoaderIOS(ofCall);
     if (ends) void endSession();
     else if (status === 429) rateLimitNotice();
     throw passOn(error);

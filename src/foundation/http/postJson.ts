@@ -4,6 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import { DecodeError, decodeJson, encodeJson, type JsonValue } from '../../model';
 import { settings } from '../../settings';
+import { loaderOfNewCall } from './callLoader';
 
 export class BadReplyError extends Error {
   constructor(readonly path: string, cause?: unknown) {
@@ -37,6 +38,8 @@ export async function postJson<T>(
   const res = await client.post<string>(path, encodeJson(body ?? {}), {
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
+    // Taken now: another call may show its own loader before this one reaches the interceptor.
+    callLoader: loaderOfNewCall(),
     transformRequest: [(d: unknown) => d],
     transformResponse: [(d: unknown) => d],
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLoaderProgress, FAILED_CALL_TOAST } from './AppLoaderProgress';
+import { StackNavigator } from '../navigation/StackNavigator';
 import { LoaderHost } from './LoaderHost';
 import { useAppLoader } from './useAppLoader';
 
@@ -169,6 +170,22 @@ describe('LoaderHost', () => {
     act(() => L.onBack());
     expect(screen.queryByTestId('app-loader')).toBeNull();
     expect(openCount()).toBe(0);
+  });
+
+  it('back under a loader closes the loader, not the screen beneath', () => {
+    const nav = new StackNavigator();
+    void nav.push({ name: 'First', element: null });
+    void nav.push({ name: 'Second', element: null });
+    render(<LoaderHost navigator={nav} />);
+    let h!: ReturnType<typeof L.showLoader>;
+    act(() => {
+      h = L.showLoader({});
+    });
+    act(() => nav.handleBack());
+    expect(h.open).toBe(false);
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['First', 'Second']);
+    act(() => nav.handleBack());
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['First']);
   });
 
   it('a screen that unmounts takes its loader with it', () => {

@@ -4,7 +4,7 @@
 import { showToast } from '../messages/toast';
 import { app_colors } from '../theme';
 import { ProgressRing } from './ProgressRing';
-import { anyLoaderOpen, closeNewest, isLoaderHandle, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
+import { anyLoaderOpen, closeNewest, isLoaderHandle, lastShown, loaderOfNewCall, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
 
 export const FAILED_CALL_TOAST = 'Oops something went wrong...';
 export const FAILED_CALL_CLOSE_MS = 5000;
@@ -54,19 +54,25 @@ function closeFor(context: unknown): void {
   while (closeNewest((e) => e.owner === context));
 }
 
-/** After a failed REST call: close the loader that was up for it. */
-function hideLoaderIOS(): void {
-  const handle = AppLoaderProgress.loaderContext;
+/**
+ * After a failed REST call: close the loader that was up for it. `ofCall` is the loader the
+ * call started under; without it, the loader shown most recently.
+ */
+function hideLoaderIOS(ofCall?: LoaderHandle | null): void {
+  const handle = ofCall ?? AppLoaderProgress.loaderContext;
   if (handle === null) return;
+  const forget = () => {
+    if (AppLoaderProgress.loaderContext === handle) AppLoaderProgress.loaderContext = null;
+  };
   if (!handle.open) {
-    AppLoaderProgress.loaderContext = null;
+    forget();
     return;
   }
   if (AppLoaderProgress.apiErrorSeen && AppLoaderProgress.isLoaderVisible) {
     // Give the screen time to close its own loader and show its own message. Only this
     // loader is closed later, and the toast only appears when it was still up.
     setTimeout(() => {
-      if (AppLoaderProgress.loaderContext === handle) AppLoaderProgress.loaderContext = null;
+      forget();
       if (!handle.open) return;
       close(handle);
       showToast(FAILED_CALL_TOAST);
@@ -74,7 +80,7 @@ function hideLoaderIOS(): void {
     return;
   }
   close(handle);
-  AppLoaderProgress.loaderContext = null;
+  forget();
 }
 
 /** The back action closes an open loader first; true when it did. */
@@ -91,8 +97,6 @@ function reset(): void {
 }
 
 export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
-  /** Handle of the loader shown most recently; kept after it closes until hideLoaderIOS forgets it. */
-  loaderContext: null as LoaderHandle | null,
   /** Set by the REST interceptor on every failed call, cleared by its session end. */
   apiErrorSeen: false,
   /** Set while the home match list reloads; the interceptor then leaves an open loader alone. */
@@ -100,6 +104,7 @@ export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
   showLoader,
   hideLoader,
   hideLoaderIOS,
+  loaderOfNewCall,
   closeFor,
   onBack,
   reset,
@@ -112,9 +117,16 @@ export const AppLoaderProgress = Object.assign(AppLoaderPicture, {
   showLoader: typeof showLoader;
   hideLoader: typeof hideLoader;
   hideLoaderIOS: typeof hideLoaderIOS;
+  loaderOfNewCall: typeof loaderOfNewCall;
   closeFor: typeof closeFor;
   onBack: typeof onBack;
   reset: typeof reset;
 };
 
 Object.defineProperty(AppLoaderProgress, 'isLoaderVisible', { get: anyLoaderOpen, enumerable: true });
+/** Handle of the loader shown most recently; kept after it closes until hideLoaderIOS forgets it. */
+Object.defineProperty(AppLoaderProgress, 'loaderContext', {
+  get: () => lastShown.handle,
+  set: (h: LoaderHandle | null) => (lastShown.handle = h),
+  enumerable: true,
+});

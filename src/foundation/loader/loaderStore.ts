@@ -16,20 +16,26 @@ export interface LoaderHandle {
 
 export const loaderStore = createEntryStore<LoaderEntry>();
 
+// A class, not a plain object: request options are deep-copied by axios unless they are
+// instances, and a call must carry the live handle of its own loader.
+class OpenLoader implements LoaderHandle {
+  constructor(
+    readonly id: number,
+    readonly owner: unknown,
+  ) {}
+  get open(): boolean {
+    return loaderStore.has(this.id);
+  }
+}
+
 export function openLoader(owner: unknown): LoaderHandle {
-  const id = nextEntryId();
-  loaderStore.add({ id, owner });
-  return {
-    id,
-    owner,
-    get open() {
-      return loaderStore.has(id);
-    },
-  };
+  const handle = new OpenLoader(nextEntryId(), owner);
+  loaderStore.add({ id: handle.id, owner });
+  return handle;
 }
 
 export function isLoaderHandle(v: unknown): v is LoaderHandle {
-  return typeof v === 'object' && v !== null && 'id' in v && 'open' in v && 'owner' in v;
+  return v instanceof OpenLoader;
 }
 
 /** Closes the newest open loader that matches; false when none does. */
@@ -43,4 +49,13 @@ export function closeNewest(match: (e: LoaderEntry) => boolean): boolean {
 
 export function anyLoaderOpen(): boolean {
   return loaderStore.entries().length > 0;
+}
+
+/** The loader shown most recently; kept after it closes until the failure handling forgets it. */
+export const lastShown: { handle: LoaderHandle | null } = { handle: null };
+
+/** The loader a call starting now belongs to: the newest one still up, if any. */
+export function loaderOfNewCall(): LoaderHandle | null {
+  const handle = lastShown.handle;
+  return handle !== null && handle.open ? handle : null;
 }

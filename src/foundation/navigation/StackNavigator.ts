@@ -39,6 +39,8 @@ export class StackNavigator {
   private awaitingHistory: ReturnType<typeof setTimeout> | undefined;
   private detachHistory: (() => void) | undefined;
   private followingHistory = false;
+  /** Things drawn above every screen (the modal loader) that take back before any screen. */
+  private readonly backFirst: (() => boolean)[] = [];
 
   constructor(private readonly history?: HistoryPort) {}
 
@@ -137,8 +139,21 @@ export class StackNavigator {
     };
   }
 
-  /** The back button: the top screen's latest overlay, its handler, or a plain pop. */
+  /**
+   * Lets something above all screens answer back first; `handler` returns true when it
+   * took the press. Returns the release.
+   */
+  takeBackFirst(handler: () => boolean): () => void {
+    this.backFirst.push(handler);
+    return () => {
+      const i = this.backFirst.indexOf(handler);
+      if (i >= 0) this.backFirst.splice(i, 1);
+    };
+  }
+
+  /** The back button: an app-wide overlay, the top screen's latest overlay, its handler, or a plain pop. */
   handleBack(): void {
+    for (let i = this.backFirst.length - 1; i >= 0; i--) if (this.backFirst[i]()) return;
     const top = this.entries[this.entries.length - 1];
     const overlay = top?.overlays[top.overlays.length - 1];
     if (overlay) overlay.handler();

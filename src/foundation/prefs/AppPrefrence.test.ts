@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '../../model/appSettings';
 import { record, text, int } from '../../model';
 import { DEVICE_ID_STORAGE_KEY } from '../../platform/deviceId';
 import { AppPrefrence, configurePrefsForTests, memoryStorage, PrefKey, prefKeyKinds, PrefKindError, PrefsNotReadyError } from './AppPrefrence';
-import { memoryKey, unavailableVault, WebCryptoVault, type CredentialVault } from './credentialVault';
+import { indexedDbKeyProvider, KEY_STORE_TIMEOUT_MS, memoryKey, unavailableVault, WebCryptoVault, type CredentialVault } from './credentialVault';
 
 let storage: ReturnType<typeof memoryStorage>;
 let vault: CredentialVault;
@@ -210,5 +210,30 @@ describe('credentials at rest', () => {
     await writing;
     configurePrefsForTests({ storage, vault });
     expect(await AppPrefrence.getToken('AUTHTOKEN')).toBe('new');
+  });
+});
+
+describe('a key store that never opens', () => {
+  it('start-up goes on after the time-out without the stored session, and keeps it stored', async () => {
+    vi.useFakeTimers();
+    try {
+      // IndexedDB whose open never answers.
+      const hanging = { open: () => ({}) as IDBOpenDBRequest } as unknown as IDBFactory;
+      const sealed = 'enc1:AAAAAAAAAAAAAAAA.AAAA';
+      storage.setItem('AUTHTOKEN', sealed);
+      storage.setItem('is_logged_in', 'true');
+      configurePrefsForTests({ storage, vault: new WebCryptoVault(indexedDbKeyProvider(KEY_STORE_TIMEOUT_MS, () => hanging)) });
+      let done = false;
+      void AppPrefrence.init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(KEY_STORE_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(await AppPrefrence.getToken('AUTHTOKEN')).toBe('');
+      expect(AppPrefrence.storedSessionUnreadable()).toBe(true);
+      expect(storage.getItem('AUTHTOKEN')).toBe(sealed);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,8 @@
 // (`getToken`) or need `init()` to have finished (`getString`).
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../model';
 import { ContactInfo } from '../../model/appSettings';
-import { indexedDbKey, WebCryptoVault, type CredentialVault } from './credentialVault';
+import { settings } from '../../settings';
+import { indexedDbKey, KeyStoreTimeout, WebCryptoVault, type CredentialVault } from './credentialVault';
 
 /** Every key of the store with the kind of its value. */
 export const prefKeyKinds = {
@@ -213,6 +214,8 @@ let generation = 0;
 let loading: Promise<void> | null = null;
 let ready = false;
 let persistChain: Promise<void> = Promise.resolve();
+/** A stored session could not be read this run (the key store hung); it stays stored. */
+let sessionUnreadable = false;
 
 const isCredential = (key: string): key is CredentialKey => key === 'AUTHTOKEN' || key === 'user_token';
 
@@ -278,7 +281,15 @@ async function loadCredential(key: CredentialKey, gen: number): Promise<void> {
   let plain: string;
   try {
     plain = await vault.open(key, raw.slice(SEALED_PREFIX.length));
-  } catch {
+  } catch (e) {
+    if (e instanceof KeyStoreTimeout) {
+      // Not lost, only out of reach this run: keep it for the next start and sign in now.
+      if (stillOurs() && !sessionUnreadable) {
+        sessionUnreadable = true;
+        if (settings.isDev) console.warn('Key store did not open in time; going on without the stored session');
+      }
+      return;
+    }
     // Key gone or value damaged: the session cannot be recovered; sign-in again.
     if (stillOurs()) rawRemove(key);
     return;
@@ -314,6 +325,11 @@ export const AppPrefrence = {
 
   isReady(): boolean {
     return ready;
+  },
+
+  /** True when a stored session could not be read at start-up; the app then signs in anew. */
+  storedSessionUnreadable(): boolean {
+    return sessionUnreadable;
   },
 
   /** A credential, after the store is open. */
@@ -459,5 +475,6 @@ export function configurePrefsForTests(opts: { storage?: KeyValueStorage; vault?
   written.clear();
   loading = null;
   ready = false;
+  sessionUnreadable = false;
   persistChain = Promise.resolve();
 }

@@ -77,28 +77,63 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The key kept in IndexedDB, made on first use. */
-export const indexedDbKey: KeyProvider = async () => {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  const db = await request(open);
-  try {
-    const found = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
-    if (found) return found;
-    const made = await newAesKey();
-    // `add` fails when another tab stored its key first; then use that one.
-    try {
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(made, KEY_ID));
-      return made;
-    } catch {
-      const other = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
-      if (!other) throw new Error('no key');
-      return other;
-    }
-  } finally {
-    db.close();
+/** How long start-up waits for IndexedDB to open before going on without the key. */
+export const KEY_STORE_TIMEOUT_MS = 3000;
+
+/** IndexedDB did not answer in time (some browsers leave an open hanging). */
+export class KeyStoreTimeout extends Error {
+  constructor() {
+    super('key store did not open in time');
+    this.name = 'KeyStoreTimeout';
   }
-};
+}
+
+function openDb(factory: IDBFactory, timeoutMs: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const open = factory.open(DB_NAME, 1);
+    const timer = setTimeout(() => {
+      settled = true;
+      reject(new KeyStoreTimeout());
+    }, timeoutMs);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => {
+      clearTimeout(timer);
+      // An open that answers after the time-out is closed again.
+      if (settled) open.result.close();
+      else resolve(open.result);
+    };
+    open.onerror = () => {
+      clearTimeout(timer);
+      reject(open.error ?? new Error('IndexedDB request failed'));
+    };
+  });
+}
+
+/** The key kept in IndexedDB, made on first use; fails with KeyStoreTimeout when IndexedDB hangs. */
+export function indexedDbKeyProvider(timeoutMs = KEY_STORE_TIMEOUT_MS, factory: () => IDBFactory = () => indexedDB): KeyProvider {
+  return async () => {
+    const db = await openDb(factory(), timeoutMs);
+    try {
+      const found = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
+      if (found) return found;
+      const made = await newAesKey();
+      // `add` fails when another tab stored its key first; then use that one.
+      try {
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(made, KEY_ID));
+        return made;
+      } catch {
+        const other = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
+        if (!other) throw new Error('no key');
+        return other;
+      }
+    } finally {
+      db.close();
+    }
+  };
+}
+
+export const indexedDbKey: KeyProvider = indexedDbKeyProvider();
 
 /** Test form: a real AES key that lives only in memory. */
 export function memoryKey(): KeyProvider {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePushService } from '../../platform/push';
 import { FakeLocalNotifications } from '../../platform/localNotifications';
-import { messageTexts, onInAppBar, registerNotification, showNotification } from './notifications';
+import { messageTexts, onInAppBar, onPushToken, pushTokenNow, registerNotification, resetPushTokenForTests, showNotification } from './notifications';
 
 describe('push presentation', () => {
   it.each([
@@ -25,6 +25,21 @@ describe('push presentation', () => {
     expect(new Set(ids).size).toBe(2);
     expect(local.posted[0].channelKey).toBe('basic_channel');
     off();
+  });
+
+  it('asks permission before reading the token, which the web gives only once granted', async () => {
+    resetPushTokenForTests();
+    const push = new FakePushService('tok', 'authorized');
+    const stored: string[] = [];
+    const heard: string[] = [];
+    onPushToken((t) => heard.push(t));
+    await registerNotification({ push, local: new FakeLocalNotifications(), storeToken: async (t) => void stored.push(t), notificationContext: () => ({}) });
+    expect(push.log[0]).toBe('requestPermission');
+    expect(stored).toEqual(['tok']);
+    expect(heard).toEqual(['tok']);
+    expect(pushTokenNow()).toBe('tok');
+    expect(push.listeners).toHaveLength(1);
+    resetPushTokenForTests();
   });
 
   it('registers: topic, token stored, listens only when authorised', async () => {

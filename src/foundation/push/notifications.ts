@@ -58,20 +58,48 @@ export async function showNotification(message: PushMessage, context: unknown, l
   barListeners.forEach((l) => l(bar));
 }
 
+// The device token of this run, for screens that send it (sign-in); "" until it arrives.
+let currentToken = '';
+const tokenListeners = new Set<(token: string) => void>();
+
+export function pushTokenNow(): string {
+  return currentToken;
+}
+
+/** Calls `l` with the device token whenever push registration gets one. */
+export function onPushToken(l: (token: string) => void): () => void {
+  tokenListeners.add(l);
+  return () => tokenListeners.delete(l);
+}
+
+function publishToken(token: string): void {
+  currentToken = token;
+  tokenListeners.forEach((l) => l(token));
+}
+
+/** Tests: forget the token of this run. */
+export function resetPushTokenForTests(): void {
+  currentToken = '';
+  tokenListeners.clear();
+}
+
 export async function registerNotification(deps: PushDeps): Promise<void> {
   const { push, local } = deps;
   await push.subscribeToTopic('global');
   await push.setAutoInitEnabled(true);
   void local.initialise([BASIC_CHANNEL]);
-  // The token is never logged.
-  const token = await push.getToken();
-  if (!token) return;
-  void push.getToken().then((t) => (t ? deps.storeToken(t) : undefined));
-  await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  // Permission comes before the token: the web gives none before it is granted (and asks
+  // only on a user action).
   const answer = await push.requestPermission({ alert: true, badge: true, sound: true });
   if (answer !== 'authorized') {
     deps.debugLog?.('User declined or has not accepted permission');
     return;
   }
+  // The token is never logged.
+  const token = await push.getToken();
+  if (!token) return;
+  publishToken(token);
+  void deps.storeToken(token).catch(() => undefined);
+  await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   push.onForegroundMessage((m) => void showNotification(m, deps.notificationContext(), local));
 }

@@ -21,7 +21,8 @@ export function SplashScreen() {
     let alive = true;
     const moveOn = () => {
       if (!alive || (entry && !entry.alive)) return;
-      const next = AppPrefrence.getBoolean(PrefKey.is_logged_in)
+      // A session whose token could not be read this run cannot be used: sign in anew.
+      const next = AppPrefrence.getBoolean(PrefKey.is_logged_in) && !AppPrefrence.storedSessionUnreadable()
         ? ({ name: 'HomePage', args: {} } as const)
         : ({ name: 'MyApp', args: {} } as const);
       void navigator.replace(next);

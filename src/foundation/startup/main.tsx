@@ -21,6 +21,7 @@ import { BrowserLocalNotifications } from '../../platform/localNotifications';
 import { settings } from '../../settings';
 import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
+import { ResponsiveLayout } from './ResponsiveLayout';
 import './global.css';
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -39,11 +40,13 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 function Root({ screens }: { screens: ScreenTable }) {
   return (
     <RootErrorBoundary>
-      <Navigator screens={screens} initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
-      <LoaderHost />
-      <BannerHost />
-      <ToastHost />
-      <InAppNotificationBar />
+      <ResponsiveLayout>
+        <Navigator screens={screens} initial={{ name: 'SplashScreen', args: {} }} renderError={(e, retry) => <ErrorPresentation error={e} retry={retry} />} />
+        <LoaderHost />
+        <BannerHost />
+        <ToastHost />
+        <InAppNotificationBar />
+      </ResponsiveLayout>
     </RootErrorBoundary>
   );
 }

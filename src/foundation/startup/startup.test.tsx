@@ -126,4 +126,20 @@ describe('splash screen', () => {
     expect(splashUpdate).not.toHaveBeenCalled();
     expect(processValues.sessionExpiredFlag).toBe(false);
   });
+
+  it.each([
+    [false, 'HomePage'],
+    [true, 'MyApp'],
+  ])('signed in, stored session unreadable %s: opens %s', async (unreadable, next) => {
+    const { processValues } = await import('../http/Logging');
+    const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+    const { SplashScreen } = await import('./SplashScreen');
+    await AppPrefrence.putBoolean();
+    const spy = vi.spyOn(AppPrefrence, 'storedSessionUnreadable').mockReturnValue(unreadable);
+    processValues.sessionExpiredFlag = true; // go straight on
+    const nav = new StackNavigator(memoryHistory());
+    render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual([next]));
+    spy.mockRestore();
+  });
 });

@@ -1,0 +1,35 @@
+// Figures of the affiliate's contests and teams: absent values show as 0.
+import { jsonToString, type EarnContestItem, type EarnContestTotal, type JsonValue } from '../model';
+import { toPaise } from '../foundation/money';
+import { formatRupee } from './statement';
+
+const shown = (v: JsonValue | undefined) => jsonToString(v) ?? '0';
+
+/** The footer's earning, always with two decimals; a text that is no amount shows as it came. */
+export function earnedTotalText(earned: JsonValue | undefined): string {
+  if (earned === undefined || earned === null) return formatRupee(0);
+  const p = toPaise(earned);
+  return p === null ? `₹${shown(earned)}` : formatRupee(p);
+}
+
+export function contestFigures(c: EarnContestItem) {
+  return {
+    prize: `₹${shown(c.win_amount)}`,
+    size: shown(c.maximum_user),
+    fee: `₹${shown(c.entryfee)}`,
+    entries: `${shown(c.joined)} Joined`,
+    bonus: `Used Bonus ₹${shown(c.bonus_used)}`,
+    earning: `Earn ₹${c.earned ?? '0'}`,
+  };
+}
+
+export function footerFigures(t: EarnContestTotal | undefined) {
+  return {
+    joined: shown(t?.joined),
+    contests: t ? shown(t.total_contest) : '',
+    earned: earnedTotalText(t?.earned),
+  };
+}
+
+/** Cards use the smaller figures on screens narrower than 360. */
+export const isNarrow = (width: number) => width < 360;

@@ -1,0 +1,11 @@
+export { ReferAndEarn } from './ReferAndEarn';
+export { ReferList } from './ReferList';
+export { AffiliateProgram } from './AffiliateProgram';
+export { AffiliateMatches } from './AffiliateMatches';
+export { EarnContests } from './EarnContests';
+export { TeamEarnings } from './TeamEarnings';
+export { CasinoAffiliationScreen } from './CasinoAffiliationScreen';
+export { PromoteApp } from './PromoteApp';
+export { PromoteAppDetails } from './PromoteAppDetails';
+export { PromoterLeaderboard } from './PromoterLeaderboard';
+export { PromoterUserStats } from './PromoterUserStats';
