@@ -81,12 +81,19 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     void loadSeries();
   }, [loadSeries]);
 
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
+  const list = useRef<HTMLDivElement>(null);
+  const checkEnd = useCallback(() => {
+    const el = list.current;
+    if (!el) return;
     const r = rankingRef.current;
     const next = nextPage(r, el.scrollHeight - el.scrollTop - el.clientHeight, busy.current);
     if (next !== null) void loadPage(r.seriesId, next);
-  };
+  }, [loadPage]);
+  // A page that leaves the end of the list in view asks for the next one: a list too short
+  // to scroll would otherwise never show its later pages.
+  useEffect(() => {
+    if (!ranking.loading && !ranking.failed) checkEnd();
+  }, [ranking, checkEnd]);
 
   const chooseSeries = (idText: string) => {
     const s = series.find((x) => String(x.id ?? '') === idText);
@@ -155,7 +162,7 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
         <span>{mode === 'promoter' ? 'Points' : 'Investment'}</span>
       </div>
       <div className={styles.listBox}>
-        <div className={styles.list} onScroll={onScroll} data-testid="leaderboard-list">
+        <div ref={list} className={styles.list} onScroll={checkEnd} data-testid="leaderboard-list">
           {seriesFailed && (
             <div className={styles.status}>
               <span>Could not load the series.</span>
