@@ -49,4 +49,8 @@ export const screens: ScreenTable = {
   CasinoAffiliationScreen: () => import('./programmes').then((m) => ({ default: m.CasinoAffiliationScreen })),
   SetTeamName: () => import('./profile').then((m) => ({ default: m.SetTeamName })),
   HomeLeaderboard: () => import('./profile').then((m) => ({ default: m.HomeLeaderboard })),
+  GameWebView: () => import('./casino').then((m) => ({ default: m.GameWebView })),
+  JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
+  BackLayFullScreen: placeholder,
+  AllGamesScreen: placeholder,
 };

@@ -35,6 +35,8 @@ import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
 
 const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
+// The casino's views load with their own chunk when their tab is first shown.
+const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -179,7 +181,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
       <More fallbacks={homeSettingsValues} />
     </Suspense>
   );
-  else if (body === 'casino') content = <TabStandIn title="Casino" />;
+  else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
   else content = <div className={styles.fill} />;
 

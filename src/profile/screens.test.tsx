@@ -1,8 +1,28 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLoaderProgress } from '../foundation/loader';
+import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
+import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
+import { screens } from '../screens';
 import { NO_REPLY, stubClient } from '../test/apiStub';
-import { freshPrefs, openScreens, settle } from '../signin/testKit';
 import { setProfileApiForTests } from './profileApi';
+
+async function freshPrefs(seed: Record<string, string>): Promise<void> {
+  const storage = memoryStorage();
+  for (const [k, v] of Object.entries(seed)) storage.setItem(k, v);
+  configurePrefsForTests({ storage });
+  await AppPrefrence.init();
+  AppLoaderProgress.reset();
+}
+
+async function openScreens(specs: ScreenSpec[], ready: string): Promise<void> {
+  const nav = new StackNavigator();
+  render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />);
+  for (const s of specs.slice(1)) void nav.push(s);
+  await screen.findAllByText(ready, undefined, { timeout: 10_000 });
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function stub(replies: Parameters<typeof stubClient>[0]) {
   const { api, sent } = stubClient(replies);

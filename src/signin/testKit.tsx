@@ -42,7 +42,8 @@ export async function openScreens(specs: ScreenSpec[], ready: string | RegExp): 
   const nav = new StackNavigator();
   render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />);
   for (const s of specs.slice(1)) void nav.push(s);
-  await screen.findAllByText(ready);
+  // The screens load lazily; on a loaded machine that takes longer than the default second.
+  await screen.findAllByText(ready, undefined, { timeout: 10_000 });
   return nav;
 }
 

@@ -5,6 +5,7 @@ import type { Contest } from '../../model/contest';
 import type { LiveFinishedContestData } from '../../model/live';
 import type { MultiSportsPlayerPointItem } from '../../model/preview';
 import type { EarnContestItem } from '../../model/referral';
+import type { GsGameItem } from '../../model/casino';
 import type { GeneralModel, JoinResultCallback } from './GeneralModel';
 
 type None = Record<string, never>;
@@ -102,6 +103,10 @@ export interface ScreenArgs {
   CasinoAffiliationScreen: None;
   SetTeamName: None;
   HomeLeaderboard: { index: number; model: GeneralModel };
+  GameWebView: { url: string; token?: string; userId?: string; tag?: string };
+  JiliGamesScreen: { games: GsGameItem[] };
+  BackLayFullScreen: None;
+  AllGamesScreen: None;
 }
 
 export type ScreenName = keyof ScreenArgs;
