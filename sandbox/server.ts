@@ -7,6 +7,7 @@ import { routes } from './routes';
 import { encodeJson } from './wire';
 import { mediaFile } from './media';
 import { paymentPage } from './routes/payments';
+import { pageFile } from './pages';
 
 export interface SandboxRequest {
   op: string;
@@ -77,6 +78,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         return;
       }
       if (req.method === 'GET') {
+        const page = pageFile(url);
+        if (page) {
+          res.writeHead(200, { 'Content-Type': page.type });
+          res.end(page.body);
+          return;
+        }
         const file = mediaFile(url);
         if (file) {
           res.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' });

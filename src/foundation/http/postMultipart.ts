@@ -7,7 +7,7 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { AppRepository } from './AppRepository';
-import { Logging, isSessionEndInProgress, processValues } from './Logging';
+import { Logging, isSessionEndInProgress, processValues, sessionSignal } from './Logging';
 
 export interface UploadFile {
   field: string;
@@ -35,6 +35,7 @@ function uploadClient(headers: UploadHeaders): AxiosInstance {
   if (headers === 'rest') new Logging().install(client);
   else client.interceptors.request.use((c) => {
     c.headers.set('Authorization', processValues.sessionToken);
+    c.signal ??= sessionSignal();
     return c;
   });
   return client;
