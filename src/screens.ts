@@ -49,6 +49,6 @@ export const screens: ScreenTable = {
   CasinoAffiliationScreen: () => import('./programmes').then((m) => ({ default: m.CasinoAffiliationScreen })),
   GameWebView: () => import('./casino').then((m) => ({ default: m.GameWebView })),
   JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
-  BackLayFullScreen: placeholder,
-  AllGamesScreen: placeholder,
+  BackLayFullScreen: () => import('./casino').then((m) => ({ default: m.BackLayFullScreen })),
+  AllGamesScreen: () => import('./casino').then((m) => ({ default: m.AllGamesScreen })),
 };
