@@ -35,6 +35,7 @@ import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
 
+const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
 // The casino's views load with their own chunk when their tab is first shown.
 const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
 const GameHomeScreen = lazy(() => import('../casino').then((m) => ({ default: m.GameHomeScreen })));
@@ -123,7 +124,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const openLeaderboard = () => {
     const model = new GeneralModel();
     model.sportKey = home.currentSportKey;
-    void screen.navigator.push({ name: 'HomeLeaderboard', element: <TabStandIn title="Leaderboard" page detail={model.sportKey} /> });
+    void screen.navigator.push({ name: 'HomeLeaderboard', args: { index: 0, model } });
   };
 
   const onGameTab = (i: number) => {
@@ -140,7 +141,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   // The team-name prompt waits for its screen to close, then refreshes the balance.
   useEffect(() => {
     if (!home.teamNameAsked || !active) return;
-    void screen.navigator.push({ name: 'SetTeamName', element: <TabStandIn title="Team Name" page /> }).then(home.teamNameDone);
+    void screen.navigator.push({ name: 'SetTeamName', args: {} }).then(home.teamNameDone);
   }, [home.teamNameAsked, home.teamNameDone, active, screen.navigator]);
 
   const mode = home.mode;
@@ -177,7 +178,11 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   } else if (body === 'unavailable') {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
   } else if (body === 'account') content = <TabStandIn title="Account" />;
-  else if (body === 'more') content = <TabStandIn title="More" />;
+  else if (body === 'more') content = (
+    <Suspense fallback={null}>
+      <More fallbacks={homeSettingsValues} />
+    </Suspense>
+  );
   else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
   else if (body === 'gameHome') {
     content = (

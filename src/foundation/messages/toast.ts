@@ -13,6 +13,9 @@ export function showToast(text: string): void {
   void loadSonner().then(({ toast }) => toast(text, { duration: SHORT_TOAST_MS }));
 }
 
+// Toasts only tell: they may lie over an open sheet or dialog, so they never take its taps.
+const PASS_TAPS = { pointerEvents: 'none' } as const;
+
 /** Mounted once at the app root. */
 export function ToastHost() {
   const [toaster, setToaster] = useState<ComponentType<Record<string, unknown>> | null>(null);
@@ -28,5 +31,5 @@ export function ToastHost() {
       clearTimeout(id);
     };
   }, []);
-  return toaster ? createElement(toaster, { position: 'bottom-center', visibleToasts: 3 }) : null;
+  return toaster ? createElement(toaster, { position: 'bottom-center', visibleToasts: 3, style: PASS_TAPS, toastOptions: { style: PASS_TAPS } }) : null;
 }
