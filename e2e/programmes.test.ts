@@ -206,6 +206,42 @@ describe('promoter programme', () => {
     await page.getByText('Thank you for sharing details. Our team will connect with you in next 24 hours.').waitFor();
   });
 
+  it('the promoter rules sheet shows the HTML without running its script or handlers', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Rules' }).click();
+    const sheet = page.getByTestId('rules-sheet');
+    await sheet.waitFor();
+    const frame = page.frameLocator('[data-testid="rules-sheet"] iframe');
+    const text = frame.getByText('Rank by the entry fees paid by the users you referred during the series.');
+    await text.waitFor();
+    await frame.getByText('Points are updated after every match.').waitFor();
+    expect(await frame.locator('script').count()).toBe(0);
+    await text.click();
+    const flags = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__promoterRulesScriptRan, w.__promoterRulesClicked];
+    });
+    expect(flags).toEqual([undefined, undefined]);
+    const h = await page.getByTestId('rules-body').evaluate((el) => el.getBoundingClientRect().height);
+    expect(h).toBeGreaterThanOrEqual(80);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('the promoter prize popup lists the series prizes', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
+    const popup = page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' });
+    await popup.getByText('Winning Prize').waitFor();
+    const rows = popup.getByTestId('prize-row');
+    await expect.poll(() => rows.allTextContents()).toEqual(['10000#1', '5000#2', '2500#3', '1000#4-10']);
+    expect(await rows.first().locator('img').count()).toBe(1);
+  });
+
   it('pages the promoter leaderboard and opens a promoter\u2019s statistics', async () => {
     const page = await signedInPage();
     await openFromMore(page, 'Promoter Leaderboard');
