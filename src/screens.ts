@@ -5,8 +5,6 @@
 //   HomePage: () => import('./home').then((m) => ({ default: m.HomePage })),
 import type { ScreenTable } from './foundation/navigation';
 
-const placeholder = () => import('./foundation/navigation/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
-
 export const screens: ScreenTable = {
   SplashScreen: () => import('./foundation/startup/SplashScreen').then((m) => ({ default: m.SplashScreen })),
   MyApp: () => import('./foundation/startup/MyApp').then((m) => ({ default: m.MyApp })),

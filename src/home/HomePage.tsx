@@ -27,7 +27,6 @@ import { HomeTab } from './HomeTab';
 import { homeValues } from './homeValues';
 import { upcomingMatchModel } from './matchModel';
 import { MyMatches } from './MyMatches';
-import { TabStandIn } from './TabStandIn';
 import { UpdateSheet } from './UpdateSheet';
 import { useBackToExit } from './useBackToExit';
 import { useHomeContexts } from './useHomeContexts';
