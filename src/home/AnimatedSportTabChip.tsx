@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { useLoopAnimation } from '../foundation/components';
 import styles from './AnimatedSportTabChip.module.css';
 
 export interface AnimatedSportTabChipProps {
@@ -28,14 +29,21 @@ export function useReplay(trigger: unknown, skipFirst: boolean): number {
   return n;
 }
 
+const PULSE: Keyframe[] = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(1.03)', offset: 0.25 },
+  { transform: 'scale(0.97)', offset: 0.75 },
+  { transform: 'scale(1)' },
+];
+
 function initials(label: string): string {
   const t = label.trim();
   return t === '' ? '•' : t.slice(0, 2).toUpperCase();
 }
 
 /**
- * One sport of the chip row. Only the selected chip pulses and glows (CSS animations on the
- * compositor); the others are still pictures that move only on a tap or a selection change.
+ * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
+ * compositor runs alone); the others are still pictures that move only on a tap or a selection change.
  */
 export function AnimatedSportTabChip({
   selectedIcon,
@@ -51,6 +59,8 @@ export function AnimatedSportTabChip({
   const pops = useReplay(isSelected, true);
   const [presses, setPresses] = useState(0);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const iconBox = useRef<HTMLSpanElement>(null);
+  useLoopAnimation(iconBox, PULSE, { duration: 2400 }, isSelected, `${pops}/${presses}`);
   const vars = {
     '--glow': glowColor,
     '--icon': `${iconSize}px`,
@@ -71,7 +81,7 @@ export function AnimatedSportTabChip({
     >
       <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
         <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
-          <span className={`${styles.iconBox} ${isSelected ? styles.pulse : ''}`}>
+          <span ref={iconBox} className={styles.iconBox}>
             {hasImage(icon) ? (
               <img key={icon} className={styles.icon} src={imageUrl(icon)} alt="" />
             ) : (
