@@ -105,13 +105,41 @@ describe('prompts of the settings reply', () => {
   });
   afterAll(async () => prompted?.close());
 
-  it('shows the update offer, then the popup once it is skipped', async () => {
+  it('shows the popup with the update offer over it; skipping the update leaves the popup', async () => {
     const page = prompted.page;
-    await page.getByText('App update available').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: /skip/i }).click();
+    const update = page.getByRole('dialog', { name: 'App update available' });
+    await update.waitFor({ timeout: 15_000 });
     await page.getByRole('dialog', { name: 'Offer' }).waitFor();
+    // The sheet is on top: a tap on its button reaches it, not the popup under it.
+    await page.getByRole('button', { name: /skip/i }).click();
+    await expect.poll(() => update.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Offer' }).count()).toBe(0);
+  });
+
+  it('a user without a team name: the name screen first, the popup over it, a forced update on top', async () => {
+    const prompts = prompted.sandbox.state.prompts;
+    Object.assign(prompts, { update: true, forcedUpdate: true, popup: true });
+    const user = [...prompted.sandbox.state.users.values()][0];
+    const team = user.team;
+    user.team = '';
+    try {
+      const page = await prompted.restart({ storage: signedIn });
+      const update = page.getByRole('dialog', { name: 'App update available' });
+      await update.waitFor({ timeout: 15_000 });
+      const offer = page.getByRole('dialog', { name: 'Offer' });
+      await offer.waitFor();
+      await expect.poll(() => page.locator('section[data-screen]:not([aria-hidden])').last().getAttribute('data-screen')).toBe('SetTeamName');
+      // Which prompt a tap in the middle of the page reaches: the update sheet's layer.
+      const onTop = await page.evaluate(() => {
+        const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 40);
+        return el?.closest('[role="dialog"]')?.getAttribute('aria-labelledby') ?? el?.closest('[role="dialog"]')?.getAttribute('aria-label');
+      });
+      expect(onTop).toBe('update-title');
+    } finally {
+      user.team = team;
+      Object.assign(prompts, { update: true, forcedUpdate: false, popup: true });
+    }
   });
 
   it('back leaves the popup and a forced update on screen and does not leave the app', async () => {
