@@ -172,6 +172,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
         onRefresh={onMyRefresh}
         onFinishedRefresh={onMyFinished}
         matchListResponse={my.matchListResponse}
+        listTab={my.listTab ?? -1}
         isLoading={my.isMyMatchesLoading}
       />
     );

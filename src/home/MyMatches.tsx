@@ -24,6 +24,11 @@ export interface MyMatchesProps {
   /** Reloads the finished list (tab 2). */
   onFinishedRefresh: (tab: number) => void | Promise<void>;
   matchListResponse: MatchListResponse | undefined;
+  /**
+   * The inner tab that list was loaded for (-1: none yet). Another tab's list is never
+   * shown: the placeholders stay until this tab's own reply is there.
+   */
+  listTab?: number;
   isLoading: boolean;
   /** The rows' holder; the shared one unless a test gives its own. */
   countdowns?: UpcomingMyMatchesGetController;
@@ -38,6 +43,7 @@ export function MyMatches({
   onRefresh,
   onFinishedRefresh,
   matchListResponse,
+  listTab,
   isLoading,
   countdowns = UpcomingMyMatchesGetController.shared(),
 }: MyMatchesProps) {
@@ -93,8 +99,9 @@ export function MyMatches({
     return t;
   };
 
+  const waitingForOwnList = listTab !== undefined && listTab !== selectedTab;
   let body;
-  if (isLoading) {
+  if (isLoading || waitingForOwnList) {
     body = (
       <div className={styles.still}>
         {Array.from({ length: 7 }, (_, i) => (
