@@ -193,9 +193,9 @@ describe('My Contest tabs', () => {
 
 describe('pull to refresh', () => {
   const pull = (el: HTMLElement) => {
-    act(() => void fireEvent.touchStart(el, { touches: [{ clientY: 10 }] }));
-    act(() => void fireEvent.touchMove(el, { touches: [{ clientY: 110 }] }));
-    act(() => void fireEvent.touchEnd(el));
+    act(() => void fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', clientY: 10 }));
+    act(() => void fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'touch', clientY: 110 }));
+    act(() => void fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch', clientY: 110 }));
   };
 
   it('reloads the list of the selected tab: live for Live, finished for Completed', async () => {
@@ -216,10 +216,13 @@ describe('pull to refresh', () => {
     expect(s.live).toHaveLength(3);
   });
 
-  it('cannot be pulled over the empty state', async () => {
+  it('the empty state can be pulled, by mouse as by touch', async () => {
     const s = setup();
     await s.answer(s.live[0], liveReply(live()));
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    const page = screen.getByTestId('pull-to-refresh');
+    expect(page).toHaveTextContent("You haven't joined a contest yet!");
+    pull(page);
+    expect(s.live).toHaveLength(2);
   });
 });
 

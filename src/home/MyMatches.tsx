@@ -110,9 +110,14 @@ export function MyMatches({
       </div>
     );
   } else if (rows.length === 0) {
-    body = <NoMatchesListFound />;
+    // The empty state can be pulled as well: a failed load shows it too.
+    body = (
+      <PullToRefresh className={styles.list} onRefresh={async () => reload(selectedTab)}>
+        <NoMatchesListFound />
+      </PullToRefresh>
+    );
   } else {
-    // Only the rows can be pulled; the reload runs in Home, whose placeholders show its progress.
+    // The reload runs in Home, whose placeholders show its progress.
     body = (
       <PullToRefresh className={styles.list} onRefresh={async () => reload(selectedTab)}>
         {rows.map((m, i) => {
