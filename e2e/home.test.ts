@@ -77,7 +77,7 @@ describe('home screen', () => {
     // A finger: the same pull through the browser's touch input.
     before = lists();
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, ty: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
     await touch('touchStart', y);
     for (let i = 1; i <= 10; i++) await touch('touchMove', y + i * 15);
