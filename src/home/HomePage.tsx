@@ -134,15 +134,16 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   // The team-name prompt waits for its screen to close, then refreshes the balance. The
   // popup and the update offer of the same reply show over that screen.
   const [teamNameKey, setTeamNameKey] = useState<number | undefined>(undefined);
+  const { teamNameAsked, teamNameDone } = home;
   useEffect(() => {
-    if (!home.teamNameAsked || !active) return;
+    if (!teamNameAsked || !active) return;
     const closed = screen.navigator.push({ name: 'SetTeamName', element: <TabStandIn title="Team Name" page /> });
     setTeamNameKey(screen.navigator.top?.key);
     void closed.then(() => {
       setTeamNameKey(undefined);
-      home.teamNameDone();
+      teamNameDone();
     });
-  }, [home.teamNameAsked, home.teamNameDone, active, screen.navigator]);
+  }, [teamNameAsked, teamNameDone, active, screen.navigator]);
 
   const mode = home.mode;
   const index = home.currentBottomIndex;
