@@ -1,4 +1,5 @@
 import { startSandbox } from './server';
+import { startCasinoSandbox } from './casino';
 import { startScoreServer } from './scoreServer';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from './state';
 
@@ -12,3 +13,8 @@ console.log(`Sandbox back-end on ${sb.url}`);
 console.log(`Score socket on ${score.url}`);
 console.log(`Sign-in one-time code: ${sb.state.otp}`);
 console.log(`Seeded test user ${SANDBOX_USER_ID}, session token: ${SANDBOX_TOKEN}`);
+// The casino back-ends, each on its own port (see scripts/start.mjs for the app's settings).
+const casino = await startCasinoSandbox({
+  ports: { kovra: port + 1, evo: port + 2, gs: port + 3 },
+});
+console.log(`Casino stand-ins: lobby ${casino.urls.kovra}, live casino ${casino.urls.evo}, aggregator ${casino.urls.gs}`);

@@ -47,4 +47,8 @@ export const screens: ScreenTable = {
   EarnContests: () => import('./programmes').then((m) => ({ default: m.EarnContests })),
   TeamEarnings: () => import('./programmes').then((m) => ({ default: m.TeamEarnings })),
   CasinoAffiliationScreen: () => import('./programmes').then((m) => ({ default: m.CasinoAffiliationScreen })),
+  GameWebView: () => import('./casino').then((m) => ({ default: m.GameWebView })),
+  JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
+  BackLayFullScreen: placeholder,
+  AllGamesScreen: placeholder,
 };

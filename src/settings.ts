@@ -21,6 +21,10 @@ export const settings = {
   evoCasinoXApiKey: setting('VITE_EVO_CASINO_X_API_KEY', ''),
   /** Last resort for the casino `X-API-Key` when neither the build nor remote config gives one. */
   casinoFallbackApiKey: setting('VITE_CASINO_FALLBACK_API_KEY', ''),
+  /** Sent as `password` with every aggregator game launch; empty unless the build gives one. */
+  gsLaunchPassword: setting('VITE_GS_LAUNCH_PASSWORD', ''),
+  /** Origin of the betting-exchange provider: the base of the pages it delivers as HTML. */
+  bettingExchangeOrigin: setting('VITE_BETTING_EXCHANGE_ORIGIN', 'https://exchange.trelvoarena.com/'),
   ipEchoUrl: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org?format=json'),
   /** Probe for the internet check; empty means the REST base URL. */
   probeUrl: setting('VITE_PROBE_URL', ''),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showToast } from '../foundation/messages';
 import {
   GeneralModel,
@@ -32,6 +32,9 @@ import { useHomeContexts } from './useHomeContexts';
 import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
+
+// The casino's views load with their own chunk when their tab is first shown.
+const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -181,7 +184,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
   } else if (body === 'account') content = <TabStandIn title="Account" />;
   else if (body === 'more') content = <TabStandIn title="More" />;
-  else if (body === 'casino') content = <TabStandIn title="Casino" />;
+  else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
   else content = <div className={styles.fill} />;
 

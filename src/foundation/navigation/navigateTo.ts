@@ -5,6 +5,7 @@ import type { Contest } from '../../model/contest';
 import type { LiveFinishedContestData } from '../../model/live';
 import type { MultiSportsPlayerPointItem } from '../../model/preview';
 import type { EarnContestItem } from '../../model/referral';
+import type { GsGameItem } from '../../model/casino';
 import type { GeneralModel, JoinResultCallback } from './GeneralModel';
 import type { NavContext } from './navContext';
 import { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
@@ -175,3 +176,14 @@ export const navigateToEarnContests = (context: NavContext, matchKey: string, ma
 
 export const navigateToTeamEarnings = (context: NavContext, item: EarnContestItem, matchShortName: string) =>
   open(context, 'TeamEarnings', { item, matchShortName });
+
+/** A casino game page; completes when the player has left it. */
+export const navigateToGameWebView = (
+  context: NavContext,
+  url: string,
+  named: { token?: string; userId?: string; tag?: string } = {},
+) => open(context, 'GameWebView', { url, token: named.token, userId: named.userId, tag: named.tag });
+
+export const navigateToJiliGames = (context: NavContext, games: GsGameItem[]) => open(context, 'JiliGamesScreen', { games });
+export const navigateToBackLayFullScreen = (context: NavContext) => open(context, 'BackLayFullScreen', none);
+export const navigateToAllGames = (context: NavContext) => open(context, 'AllGamesScreen', none);

@@ -5,6 +5,7 @@ import type { Contest } from '../../model/contest';
 import type { LiveFinishedContestData } from '../../model/live';
 import type { MultiSportsPlayerPointItem } from '../../model/preview';
 import type { EarnContestItem } from '../../model/referral';
+import type { GsGameItem } from '../../model/casino';
 import type { GeneralModel, JoinResultCallback } from './GeneralModel';
 
 type None = Record<string, never>;
@@ -100,6 +101,10 @@ export interface ScreenArgs {
   EarnContests: { matchKey: string; matchShortName: string };
   TeamEarnings: { item: EarnContestItem; matchShortName: string };
   CasinoAffiliationScreen: None;
+  GameWebView: { url: string; token?: string; userId?: string; tag?: string };
+  JiliGamesScreen: { games: GsGameItem[] };
+  BackLayFullScreen: None;
+  AllGamesScreen: None;
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -28,13 +28,19 @@ async function applied(source: RemoteConfigSource) {
 describe('RemoteConfigService.init', () => {
   it('applies a fetched configuration to the constants, the page links and the shared client', async () => {
     const r = await applied(
-      new FakeRemoteConfigSource({ base_api_url: ' api.fetched.test', casino_kovra_games_base_url: 'http://games.test', evo_casino_x_api_key: 'k ' }),
+      new FakeRemoteConfigSource({
+        base_api_url: ' api.fetched.test',
+        casino_kovra_games_base_url: 'games.test',
+        casino_evo_api_base_url: 'HTTP://evo.test',
+        evo_casino_x_api_key: 'k ',
+      }),
     );
     expect(r).toEqual({
       constants: 'https://api.fetched.test/',
       client: 'https://api.fetched.test/',
       terms: 'https://api.fetched.test/app/terms-and-conditions',
-      kovra: 'http://games.test/',
+      kovra: 'https://games.test/',
+      // A plain-http casino address from remote config is refused.
       evo: normaliseUrl(settings.casinoEvoApiBaseUrl),
       key: 'k',
     });

@@ -52,8 +52,10 @@ export function resolveRemoteValues(src: RemoteConfigSource): AppliedRemoteValue
     const v = src.getValue(key);
     return v.source === 'remote' && !isBlank(v.value) ? v.value : null;
   };
-  const kovra = published(REMOTE_KEYS.kovra);
-  const evo = published(REMOTE_KEYS.evo);
+  // A remote casino address must be https: these back-ends receive the session token.
+  const secure = (v: string | null): string | null => (v !== null && /^\s*http:\/\//i.test(v) ? null : v);
+  const kovra = secure(published(REMOTE_KEYS.kovra));
+  const evo = secure(published(REMOTE_KEYS.evo));
   const key = published(REMOTE_KEYS.evoKey);
   return {
     baseApiUrl,

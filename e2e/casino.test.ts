@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openCasinoApp, signedIn, type CasinoApp } from './casinoHarness';
+
+let app: CasinoApp;
+beforeAll(async () => {
+  app = await openCasinoApp({ storage: signedIn });
+});
+afterAll(async () => app?.close());
+
+async function openCasinoTab(page: Page) {
+  await page.getByRole('button', { name: 'Casino', exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('casino-tab').waitFor({ timeout: 15_000 });
+}
+
+const names = (p: Page, testId: string) =>
+  p.getByTestId(testId).evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''));
+
+async function leaveGame(page: Page) {
+  await page.getByTestId('game-back').click();
+  await page.getByRole('alertdialog', { name: 'Exit Game' }).waitFor();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+}
+
+describe('casino tab', () => {
+  it('lists the featured tables and a tap opens the table in the game frame', async () => {
+    const page = app.page;
+    await openCasinoTab(page);
+    const tiles = page.getByTestId('casino-table');
+    await expect.poll(() => tiles.count()).toBe(4);
+    await expect.poll(() => names(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+
+    await tiles.filter({ hasText: 'Crazy Time' }).click();
+    const frame = page.getByTestId('game-frame');
+    await frame.waitFor({ timeout: 10_000 });
+    const auth = app.casino.callsTo('evo', 'auth/authenticate');
+    expect(auth).toHaveLength(1);
+    expect(auth[0].body).toEqual({ userId: signedIn.user_id, tableId: 'evo-crazy-time' });
+    expect(auth[0].headers.authorization).toBe(`Bearer ${signedIn.AUTHTOKEN}`);
+    expect(await frame.getAttribute('src')).toContain('game=evo-crazy-time');
+    await page.frameLocator('[data-testid="game-frame"]').locator('#game-title').waitFor();
+    await page.getByTestId('game-cover').waitFor({ state: 'detached' });
+
+    // A live table sends no exit notice.
+    await leaveGame(page);
+    await page.getByText('Game exited.', { exact: true }).waitFor();
+    expect(app.casino.callsTo('kovra', 'api/games/exit')).toHaveLength(0);
+    await page.getByTestId('casino-tab').waitFor();
+  });
+
+  it('the back button asks first; "No" keeps the game open', async () => {
+    const page = app.page;
+    await page.getByTestId('view-all-games').click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    expect(app.casino.callsTo('evo', 'auth/authenticate').at(-1)?.body).toEqual({ userId: signedIn.user_id });
+    await page.getByTestId('game-back').click();
+    await page.getByRole('alertdialog', { name: 'Exit Game' }).waitFor();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    // The browser's back asks too (the dialog opens at most once per 300 ms), and never leaves by itself.
+    await page.waitForTimeout(350);
+    await page.goBack().catch(() => undefined);
+    await page.getByRole('alertdialog', { name: 'Exit Game' }).waitFor();
+    expect(await page.getByTestId('game-web-view').count()).toBe(1);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('casino-tab').waitFor();
+  });
+
+  it('a failed table launch shows a message and the tiles stay usable', async () => {
+    const page = app.page;
+    app.casino.failNext('evo', 'auth/authenticate', { status: 500, json: { errMsg: 'Table closed' } });
+    await page.getByTestId('casino-table').filter({ hasText: 'Speed Baccarat' }).click();
+    await page.getByText('Something went wrong. Please try again.').waitFor();
+    expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    // A table without an id cannot be opened.
+    await page.getByTestId('casino-table').filter({ hasText: 'Dream Catcher' }).click();
+    await page.getByText('Please login to play Casino').waitFor();
+  });
+
+  it('the JILI list shows the rupee games, launches one and refuses one without codes', async () => {
+    const page = app.page;
+    await page.getByTestId('jili-banner').click();
+    await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
+    const games = page.getByTestId('jili-game');
+    await expect.poll(() => names(page, 'jili-game')).toEqual(['Super Ace', 'Money Coming', 'Charge Buffalo', 'Crazy777']);
+
+    await games.filter({ hasText: 'Charge Buffalo' }).click();
+    await page.getByText('Game details are unavailable').waitFor();
+    expect(app.casino.callsTo('gs', 'gsgames/games/launch')).toHaveLength(0);
+
+    await games.filter({ hasText: 'Super Ace' }).click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    const launch = app.casino.callsTo('gs', 'gsgames/games/launch');
+    expect(launch).toHaveLength(1);
+    expect(Object.keys(launch[0].body as object)).toEqual([
+      'member_account', 'password', 'nickname', 'currency', 'game_code', 'product_code', 'game_type', 'language_code', 'ip', 'platform', 'is_widget_login',
+    ]);
+    expect(launch[0].body).toMatchObject({ member_account: signedIn.user_id, nickname: 'Arjun', game_code: 'JL-101', ip: '203.0.113.7' });
+    await leaveGame(page);
+    await page.getByTestId('jili-games').waitFor();
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('casino-tab').waitFor();
+  });
+});

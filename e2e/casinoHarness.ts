@@ -1,0 +1,55 @@
+// The app with the casino stand-ins: calls to the built-in casino addresses (and the game
+// pages their launch replies point at) are forwarded to the stand-ins on loopback.
+import type { BrowserContext } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { startCasinoSandbox, type CasinoHost, type CasinoSandbox } from '../sandbox/casino';
+import type { SandboxOptions } from '../sandbox/state';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+export const BUILT_CASINO: Record<CasinoHost, string> = {
+  kovra: process.env.VITE_CASINO_KOVRA_GAMES_BASE_URL || 'https://games.trelvoarena.com/',
+  evo: process.env.VITE_CASINO_EVO_API_BASE_URL || 'https://livecasino.trelvoarena.com/',
+  gs: process.env.VITE_CASINO_AGGREGATOR_BASE_URL || 'https://gsgames.trelvoarena.com/',
+};
+
+export const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
+
+export interface CasinoApp extends App {
+  casino: CasinoSandbox;
+}
+
+async function forward(context: BrowserContext, casino: CasinoSandbox): Promise<void> {
+  for (const host of ['kovra', 'evo', 'gs'] as const) {
+    const built = BUILT_CASINO[host];
+    await context.route(
+      (u) => u.href.startsWith(built),
+      async (route) => {
+        try {
+          const response = await route.fetch({ url: casino.urls[host] + route.request().url().slice(built.length) });
+          await route.fulfill({ response });
+        } catch {
+          // The page moved on while the reply was in flight.
+        }
+      },
+    );
+  }
+}
+
+export async function openCasinoApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions } = {}): Promise<CasinoApp> {
+  const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
+  const app = (await openApp(init)) as CasinoApp;
+  app.casino = casino;
+  await forward(app.context, casino);
+  const restart = app.restart;
+  app.restart = async (opts) => {
+    const page = await restart(opts);
+    await forward(app.context, casino);
+    return page;
+  };
+  const close = app.close;
+  app.close = async () => {
+    await close();
+    await casino.close();
+  };
+  return app;
+}
