@@ -9,8 +9,8 @@ describe('ScrollingText', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
     const gap = window.innerWidth * 0.25;
-    const { container } = render(<ScrollingText text="Lineups out: Kohli, Rohit, Bumrah" />);
-    expect(screen.getAllByText('Lineups out: Kohli, Rohit, Bumrah')).toHaveLength(2);
+    const { container } = render(<ScrollingText text="Lineups out: Mehra, Iyer, Bhatt" />);
+    expect(screen.getAllByText('Lineups out: Mehra, Iyer, Bhatt')).toHaveLength(2);
     const track = container.firstElementChild!.firstElementChild as HTMLElement;
     expect(track.style.getPropertyValue('--marquee-distance')).toBe(`${-(300 + gap)}px`);
     expect(track.style.getPropertyValue('--marquee-duration')).toBe(`${(300 + gap) / 30}s`);
