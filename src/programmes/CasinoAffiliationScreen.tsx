@@ -219,7 +219,7 @@ export function CasinoAffiliationScreen() {
           If your casino affiliate bonus balance is in profit and transfer is allowed on Monday, click on <b>“Transfer To Wallet”</b> to move the amount
           to your winning wallet.
         </div>
-        <button type="button" className={`${styles.primaryButton} ${enabled ? '' : styles.off}`} aria-disabled={!enabled} onClick={onTransferTap}>
+        <button type="button" className={`${styles.primaryButton} ${enabled ? '' : styles.off}`} data-enabled={enabled} onClick={onTransferTap}>
           Transfer to Wallet
         </button>
       </main>

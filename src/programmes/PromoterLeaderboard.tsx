@@ -90,11 +90,16 @@ export function PromoterLeaderboard() {
     else void loadPage(seriesId, 0, true, EMPTY_BOARD);
   };
 
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (busy.current || failed !== 'idle' || !hasNextPage(boardRef.current)) return;
+  const list = useRef<HTMLDivElement>(null);
+  const maybeNextPage = () => {
+    const el = list.current;
+    if (!el || busy.current || failed !== 'idle' || !hasNextPage(boardRef.current)) return;
     if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void loadPage(seriesId, boardRef.current.page + 1, false, boardRef.current);
   };
+  // A page that leaves the list short of its box gives nothing to scroll: ask for the next at once.
+  useEffect(() => {
+    if (!loading) maybeNextPage();
+  });
 
   const openStats = (r: SeriesLeaderboardDataModel) =>
     void navigateToPromoterUserStats(context, jsonToString(r.series_id) ?? String(seriesId), jsonToString(r.user_id) ?? '');
@@ -147,7 +152,7 @@ export function PromoterLeaderboard() {
         <span className={styles.grow}>User Name</span>
         <span>Points</span>
       </div>
-      <div className={styles.boardList} onScroll={onScroll} data-testid="promoter-list">
+      <div className={styles.boardList} ref={list} onScroll={maybeNextPage} data-testid="promoter-list">
         {loading
           ? null
           : board.rows.map((r, i) => (

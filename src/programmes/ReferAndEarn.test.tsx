@@ -38,6 +38,7 @@ const open = (reply: unknown, stored: Record<string, string> = prefs) =>
 describe('ReferAndEarn', () => {
   it('asks for the invitation with the code and copies the code', async () => {
     const { sent } = await open(link);
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ keys: ['device_type', 'referral'], body: { device_type: 'ANDROID', referral: 'ARJUN50' } });
     expect(screen.getByText('Your friend gets ₹50.')).toBeInTheDocument();
     expect(screen.getByText('2% for life')).toBeInTheDocument();

@@ -54,8 +54,9 @@ describe('paging', () => {
   });
 
   it.each([
-    [0, 600, 600, false],
+    [0, 600, 600, true],
     [0, 600, 1000, false],
+    [150, 600, 1000, false],
     [200, 600, 1000, true],
     [400, 600, 1000, true],
   ])('near the end: top %i, view %i, content %i -> %s', (top, view, content, near) => {

@@ -58,8 +58,9 @@ export function hasNextPage(b: Board): boolean {
 /** Ask for the next page this close to the end of the list. */
 export const NEAR_END_PX = 200;
 
+/** Near the end of the list, or the list does not fill its box (nothing to scroll yet). */
 export function nearEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
-  return scrollHeight > clientHeight && scrollTop + clientHeight >= scrollHeight - NEAR_END_PX;
+  return scrollTop + clientHeight >= scrollHeight - NEAR_END_PX;
 }
 
 /** "#" and the rank, " Pts" after the points; absent figures show as "-" and "0". */
