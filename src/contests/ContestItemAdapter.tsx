@@ -3,7 +3,7 @@ import { GeneralRequest, type Contest, type GetOfferResponse, type JsonValue } f
 import { imageUrl } from '../foundation/AppImages';
 import { AppLoaderProgress } from '../foundation/loader';
 import { showToast } from '../foundation/messages';
-import { openScreenAsPlatformWiseRoute, useNavContext, type GeneralModel, type NavContext } from '../foundation/navigation';
+import { navigateToFlexibleUi, openScreenAsPlatformWiseRoute, useNavContext, type GeneralModel, type NavContext } from '../foundation/navigation';
 import { api } from './contestApi';
 import { bonusText, entryOf, fillValue, firstPrizeText, prizeText, spotsLine, winnersText } from './contestCardRules';
 import { startJoinRoad } from './joinRoad';
@@ -34,12 +34,10 @@ export interface FlexibleOpenArgs {
   joinSimilar?: number;
 }
 
-/** Where a tap on a flexible contest leads; the flexible contest screen sets it. */
+/** Where a tap on a flexible contest leads. */
 export const contestCardRoutes = {
-  openFlexible: (_context: NavContext, _args: FlexibleOpenArgs): Promise<unknown> => {
-    showToast('Flexible contests open here soon.');
-    return Promise.resolve();
-  },
+  openFlexible: (context: NavContext, a: FlexibleOpenArgs): Promise<unknown> =>
+    navigateToFlexibleUi(context, { tabIndex: a.tabIndex, model: a.model, userId: a.userId, contest: a.contest, onTeamCreated: a.onTeamCreated, sceenCheck: a.contestFrom, joinSimilar: a.joinSimilar }),
 };
 
 function OfferRows({ reply, close }: { reply: GetOfferResponse; close: () => void }) {

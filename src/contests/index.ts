@@ -14,3 +14,5 @@ export { showWinningPopup } from './WinningPopup';
 export { WinningBreakups } from './WinningBreakups';
 export { openInviteContestCode } from './InviteContestCode';
 export { LiveFinishContests } from './live/LiveFinishContests';
+export { LiveFinishContestDetails } from './live/LiveFinishContestDetails';
+export { FlexibleUi } from './live/FlexibleUi';

@@ -10,3 +10,4 @@ export { MyJoinTeams } from './MyJoinTeams';
 export { startNewTeam } from './teamCard';
 export { PlayerPoints } from './PlayerPoints';
 export { BreakupPlayerPoints } from './BreakupPlayerPoints';
+export { CompareTeam } from './CompareTeam';

@@ -50,6 +50,8 @@ export const navigateToLiveFinishContestDetails = (
   matchStatus: string,
 ) => open(context, 'LiveFinishContestDetails', { contest, model, matchStatus });
 
+export const navigateToFlexibleUi = (context: NavContext, args: ScreenArgs['FlexibleUi']) => open(context, 'FlexibleUi', args);
+
 export const navigateToMyJoinTeams = (
   tabIndex: number,
   context: NavContext,

@@ -23,6 +23,15 @@ export interface ScreenArgs {
   UpcomingContests: { model: GeneralModel; sportKey?: string };
   LiveFinishContests: { model: GeneralModel; matchStatus: string; sports_key?: string };
   LiveFinishContestDetails: { contest: LiveFinishedContestData; model: GeneralModel; matchStatus: string };
+  FlexibleUi: {
+    tabIndex: number;
+    model: GeneralModel;
+    userId: string;
+    contest: Contest;
+    onTeamCreated: () => void;
+    sceenCheck?: string;
+    joinSimilar?: number;
+  };
   MyJoinTeams: {
     tabIndex: number;
     model: GeneralModel;

@@ -1,0 +1,67 @@
+// Comparing two teams of a live contest in the browser, and what a refused or lost comparison shows.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+});
+afterAll(async () => app?.close());
+
+async function compareFromLeaderboard(page: Page) {
+  await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Live', exact: true }).click();
+  await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').first().click({ timeout: 15_000 });
+  await page.locator('section[data-screen="LiveFinishContests"] [data-contest-id="510701"]').click({ timeout: 15_000 });
+  const details = page.locator('section[data-screen="LiveFinishContestDetails"]');
+  const rows = details.getByTestId('leaderboard-row');
+  await rows.nth(5).waitFor({ timeout: 15_000 });
+  await details.getByRole('button', { name: 'Compare Teams' }).click();
+  await rows.nth(5).click();
+  return page.locator('section[data-screen="CompareTeam"]');
+}
+
+describe('team comparison', () => {
+  it('compares the user team with a rival by groups', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const screen = await compareFromLeaderboard(page);
+    const groups = screen.getByTestId('compare-group');
+    await groups.first().waitFor({ timeout: 10_000 });
+    expect(await groups.locator('h2').allTextContents()).toEqual(['Captain and Vice Captain', 'Different Players', 'Common Players']);
+    expect(await groups.first().getByTestId('compare-row').count()).toBe(2);
+    const body = JSON.parse([...app.requests].reverse().find((r) => r.op === 'compare_new')!.body!) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['user_id', 'matchkey', 'challenge_id', 'sport_key', 'team1_id', 'team2_id', 'fantasy_type', 'slotes_id', 'fantasy_type_id']);
+    const mine = app.sandbox.state.joins.filter((j) => j.userId === SANDBOX_USER_ID && j.contestId === 510701).map((j) => String(j.teamId));
+    expect(mine).toContain(body.team1_id);
+    expect(mine).not.toContain(body.team2_id);
+    await page.goBack();
+    await screen.waitFor({ state: 'detached' });
+  });
+
+  it('shows the server message of a refused comparison and offers a retry when it is lost', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    let lose = false;
+    await page.route('**/api/auth/compare_new', (route) =>
+      lose ? route.abort('internetdisconnected') : route.fulfill({ json: { status: 0, message: 'Comparison opens soon.' } }),
+    );
+    const screen = await compareFromLeaderboard(page);
+    await page.getByText('Comparison opens soon.').first().waitFor({ timeout: 10_000 });
+    expect(await screen.getByTestId('compare-group').count()).toBe(0);
+    await page.goBack();
+    await screen.waitFor({ state: 'detached' });
+    lose = true;
+    const details = page.locator('section[data-screen="LiveFinishContestDetails"]');
+    await details.getByRole('button', { name: 'Compare Teams' }).click();
+    await details.getByTestId('leaderboard-row').nth(6).click();
+    const again = page.locator('section[data-screen="CompareTeam"]');
+    await again.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 10_000 });
+    lose = false;
+    await page.unroute('**/api/auth/compare_new');
+    await again.getByRole('button', { name: 'Retry' }).click();
+    await again.getByTestId('compare-group').first().waitFor({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,115 @@
+// A flexible contest in the browser: both pools, the fill toggle, a join that grows the pool,
+// and its leaderboard.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+});
+afterAll(async () => app?.close());
+
+const count = (op: string) => app.calls.filter((c) => c === op).length;
+const rupees = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
+
+const entries = () => app.sandbox.state.joins.filter((j) => j.contestId === 510107 && j.userId === SANDBOX_USER_ID);
+
+async function openFlexible(page: Page) {
+  await page.locator('[data-matchkey="CRK-IND-AUS-T20"]').first().click({ timeout: 20_000 });
+  const hub = page.locator('section[data-screen="UpcomingContests"]');
+  await hub.getByTestId('contest-category').first().waitFor({ timeout: 15_000 });
+  // The hub shows two contests of each kind; the small leagues' View More lists them all.
+  const small = hub.locator('section').filter({ hasText: 'Small Leagues' }).getByRole('button', { name: 'View More' });
+  for (let i = 0; i < 30 && (await small.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await small.click();
+  const card = page.locator('section[data-screen="AllContests"] [data-contest="510107"]');
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Current Prize Pool').click();
+
+  const screen = page.locator('section[data-screen="FlexibleUi"]');
+  await expect.poll(() => screen.getByTestId('current-pool').textContent(), { timeout: 10_000 }).toMatch(/^₹\d/);
+  return screen;
+}
+
+describe('flexible contest', () => {
+  it('shows both pools, toggles the fill rows, grows the pool on a join and lists the leaderboard', async () => {
+    const page = app.page;
+    await openFlexible(page);
+    const screen = page.locator('section[data-screen="FlexibleUi"]');
+    const current = screen.getByTestId('current-pool');
+    await expect.poll(() => current.textContent(), { timeout: 10_000 }).toMatch(/^₹\d/);
+    expect(await screen.getByTestId('max-pool').textContent()).toBe('₹10000');
+    const before = rupees(await current.textContent());
+
+    const rows = screen.getByTestId('fill-row');
+    await expect.poll(() => rows.count()).toBe(4);
+    const maxRows = await rows.allTextContents();
+    const calls = count('flaxible-getscore-cards');
+    await screen.getByRole('button', { name: 'Current Fill' }).click();
+    await expect.poll(() => count('flaxible-getscore-cards')).toBe(calls + 1);
+    await expect.poll(() => rows.allTextContents()).not.toEqual(maxRows);
+    expect(await screen.getByRole('button', { name: 'Current Fill' }).getAttribute('aria-pressed')).toBe('true');
+    await screen.getByRole('button', { name: 'Max Fill' }).click();
+    await expect.poll(() => rows.allTextContents()).toEqual(maxRows);
+
+    // The one team joins straight away; the pool grows with the entry.
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
+    const sheet = page.getByTestId('join-sheet');
+    await sheet.getByRole('button', { name: 'Join ₹19' }).click();
+    await page.getByText('Contest joined successfully.').first().waitFor();
+    await expect.poll(async () => rupees(await current.textContent()), { timeout: 10_000 }).toBeGreaterThan(before);
+
+    await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+    const board = screen.getByTestId('leaderboard-row');
+    await board.first().waitFor({ timeout: 10_000 });
+    expect(await screen.getByTestId('leaderboard').textContent()).toContain(app.sandbox.state.users.get(SANDBOX_USER_ID)!.team);
+  });
+
+  it('joins once on a double tap', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: SIGNED_IN });
+    const screen = await openFlexible(page);
+    const joins = count('joinleague-v2');
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).dblclick();
+    const confirm = page.getByTestId('join-sheet').getByRole('button', { name: 'Join ₹19' });
+    await confirm.dblclick();
+    await page.getByText('Contest joined successfully.').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(entries()).toHaveLength(1);
+    expect(count('joinleague-v2')).toBe(joins + 1);
+  });
+
+  it('shows a refusal and keeps the pool and entries as they were', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: SIGNED_IN });
+    await page.route('**/api/auth/joinleague-v2', (route) => route.fulfill({ json: { status: 0, message: 'Joining is closed for this contest.', result: [] } }));
+    const screen = await openFlexible(page);
+    const pool = await screen.getByTestId('current-pool').textContent();
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
+    await page.getByTestId('join-sheet').getByRole('button', { name: 'Join ₹19' }).click();
+    await page.getByText('Joining is closed for this contest.').first().waitFor();
+    expect(entries()).toHaveLength(0);
+    expect(await screen.getByTestId('current-pool').textContent()).toBe(pool);
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).waitFor();
+  });
+
+  it('says the outcome is unknown when the join times out', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: SIGNED_IN });
+    await page.route('**/api/auth/joinleague-v2', (route) => route.abort('timedout'));
+    const screen = await openFlexible(page);
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
+    await page.getByTestId('join-sheet').getByRole('button', { name: 'Join ₹19' }).click();
+    await page.getByText('We could not confirm your entry. Please check My Contests before you try again.').first().waitFor();
+    expect(entries()).toHaveLength(0);
+    await screen.getByRole('tab', { name: 'Leaderboard' }).waitFor();
+  });
+});
