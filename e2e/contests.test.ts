@@ -29,7 +29,7 @@ describe('contest hub', () => {
   it('shows the categories, filters the full list on the server and sorts it', async () => {
     const page = app.page;
     await waitForHome(page);
-    const hub = await openHub(page, 'CRK-TLN-VRH-T20');
+    const hub = await openHub(page, 'CRK-ENG-SA-T20');
     expect(await hub.getByTestId('contest-category').count()).toBeGreaterThan(1);
     expect(app.calls).toContain('get-challenges-by-category');
 
@@ -59,7 +59,7 @@ describe('contest hub', () => {
   it('creates a private contest and joins it with the one team', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     await waitForHome(page);
-    const hub = await openHub(page, 'CRK-ITG-SST-T20');
+    const hub = await openHub(page, 'CRK-IND-AUS-T20');
     const myContests = hub.getByRole('tab', { name: /^My Contests/ });
     const joinedBefore = Number(/\((\d+)\)/.exec((await myContests.textContent()) ?? '')?.[1]);
     await hub.getByRole('button', { name: 'Private contest' }).click();

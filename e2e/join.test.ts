@@ -50,7 +50,7 @@ const sheet = () => page.getByTestId('join-sheet');
 
 describe('joining a contest', () => {
   it('joins with the one team: the fee is taken and the card shows the entry', async () => {
-    const hub = await openHub('CRK-ITG-SST-T20');
+    const hub = await openHub('CRK-IND-AUS-T20');
     const card = hub.locator('[data-contest="510105"]');
     const entry = card.getByTestId('contest-entry');
     await expect.poll(() => entry.textContent()).toBe('₹15');
@@ -70,7 +70,7 @@ describe('joining a contest', () => {
     const state = app.sandbox.state;
     state.joins = state.joins.filter((j) => !(j.contestId === 520101 && j.userId === SANDBOX_USER_ID));
     const before = purse();
-    const hub = await openHub('FTB-CRO-CCO');
+    const hub = await openHub('FTB-RMA-BAR');
     await hub.locator('[data-contest="520101"]').getByTestId('contest-entry').click();
     const picker = top(page);
     await expect.poll(() => picker.getAttribute('data-screen')).toBe('MyJoinTeams');
@@ -90,7 +90,7 @@ describe('joining a contest', () => {
     user().wallet.deposit = 1000;
     user().wallet.winning = 0;
     user().wallet.bonus = 0;
-    const hub = await openHub('CRK-ITG-SST-T20');
+    const hub = await openHub('CRK-IND-AUS-T20');
     await hub.locator('[data-contest="510102"]').getByTestId('contest-entry').click();
     await sheet().getByRole('button', { name: 'Join ₹25' }).click();
     const addCash = page.getByTestId('add-balance');
@@ -111,7 +111,7 @@ describe('joining a contest', () => {
   });
 
   it('switches the team of an entry from the leaderboard', async () => {
-    const hub = await openHub('FTB-CRO-CCO');
+    const hub = await openHub('FTB-RMA-BAR');
     const joined = entries(520101)[0];
     await hub.locator('[data-contest="520101"]').getByText('Current Prize Pool').click();
     const details = top(page);
@@ -129,7 +129,7 @@ describe('joining a contest', () => {
   });
 
   it('answers each invitation code outcome and joins an open one', async () => {
-    const hub = await openHub('CRK-ITG-SST-T20');
+    const hub = await openHub('CRK-IND-AUS-T20');
     await hub.getByRole('button', { name: 'Private contest' }).click();
     // The hub's floating button overlaps the sheet's last row; the tap goes to the row itself.
     await page.getByRole('button', { name: 'Enter Contest Code' }).dispatchEvent('click');
@@ -159,7 +159,7 @@ describe('joining a contest', () => {
   });
 
   it('joins straight after the first team is saved from a contest', async () => {
-    const hub = await openHub('CRK-TLN-VRH-T20');
+    const hub = await openHub('CRK-ENG-SA-T20');
     await hub.locator('[data-contest="510205"]').getByTestId('contest-entry').click();
     await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
     expect(await pickValidTeam(page)).toBe('11/11');

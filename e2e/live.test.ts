@@ -27,13 +27,13 @@ async function openMatch(page: Page, tabName: 'Live' | 'Completed', key: string)
 describe('live and finished match screen', () => {
   it('shows a live match with its score, money strip and contests; a refresh moves the score on', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    const screen = await openMatch(page, 'Live', 'CRK-ITG-TLN-LIVE');
+    const screen = await openMatch(page, 'Live', 'CRK-IND-ENG-LIVE');
     expect(await screen.getByTestId('status-pill').textContent()).toContain('Live');
     const score = screen.getByTestId('team2-score');
     const first = await score.textContent();
     expect(first).toMatch(/^\d+\/\d+ \(\d+(\.\d)?\)$/);
     // The first request after opening carries the body mode 2 and an unset slot as JSON null.
-    expect(lastBody('refresh-scores-new')).toMatchObject({ matchkey: 'CRK-ITG-TLN-LIVE', fantasy_type: '2', fantasy_type_id: '0', slotes_id: null });
+    expect(lastBody('refresh-scores-new')).toMatchObject({ matchkey: 'CRK-IND-ENG-LIVE', fantasy_type: '2', fantasy_type_id: '0', slotes_id: null });
     await screen.getByTestId('money-strip').waitFor();
     expect(await screen.getByRole('tab', { selected: true }).textContent()).toMatch(/^My Contest \(\d+\)$/);
     // The called-off contest is faded and stays put when tapped.
@@ -56,7 +56,7 @@ describe('live and finished match screen', () => {
 
   it('shows a finished match with its winnings, and a player breakdown from Stats', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    const screen = await openMatch(page, 'Completed', 'CRK-SST-VRH-DONE');
+    const screen = await openMatch(page, 'Completed', 'CRK-AUS-SA-DONE');
     await screen.getByTestId('result-line').waitFor();
     expect(await screen.getByTestId('result-line').textContent()).toBe('Southern Stingrays won by 23 runs');
     await screen.getByText(/^YOU WON: ₹\d/).first().waitFor();

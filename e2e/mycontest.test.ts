@@ -25,25 +25,25 @@ describe('My Contest', () => {
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await tab('Upcoming').waitFor();
 
-    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toContain('CRK-ITG-SST-T20');
-    expect(await rowKeys(page)).not.toContain('CRK-ITG-TLN-LIVE');
+    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toContain('CRK-IND-AUS-T20');
+    expect(await rowKeys(page)).not.toContain('CRK-IND-ENG-LIVE');
     // Upcoming rows count down.
-    const countdown = page.locator('[data-matchkey="CRK-ITG-SST-T20"] [data-countdown]');
+    const countdown = page.locator('[data-matchkey="CRK-IND-AUS-T20"] [data-countdown]');
     const first = await countdown.textContent();
     await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
 
     await tab('Live').click();
-    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toEqual(['CRK-ITG-TLN-LIVE']);
-    await page.locator('[data-matchkey="CRK-ITG-TLN-LIVE"]').getByText('Live', { exact: true }).waitFor();
+    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toEqual(['CRK-IND-ENG-LIVE']);
+    await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').getByText('Live', { exact: true }).waitFor();
     expect(app.calls).toContain('myjoinedmatches_live');
 
     await tab('Completed').click();
-    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toContain('CRK-SST-VRH-DONE');
-    await page.locator('[data-matchkey="CRK-SST-VRH-DONE"]').getByText('Completed', { exact: true }).waitFor();
+    await expect.poll(() => rowKeys(page), { timeout: 10_000 }).toContain('CRK-AUS-SA-DONE');
+    await page.locator('[data-matchkey="CRK-AUS-SA-DONE"]').getByText('Completed', { exact: true }).waitFor();
     expect(app.calls).toContain('myjoinedmatches_finished');
 
     // A finished match opens its live-or-finished screen.
-    await page.locator('[data-matchkey="CRK-SST-VRH-DONE"]').click();
+    await page.locator('[data-matchkey="CRK-AUS-SA-DONE"]').click();
     await page.getByText('LiveFinishContests').or(page.getByTestId('live-finish-contests')).first().waitFor();
   });
 });

@@ -10,9 +10,9 @@ afterAll(async () => app?.close());
 
 describe('create team', () => {
   it.for([
-    ['cricket', 'CRK-TLN-VRH-T20', /cricket/i, '11/11'],
-    ['football', 'FTB-CRO-CCO', /football/i, '11/11'],
-    ['kabaddi', 'KBD-GAN-AFF', /kabaddi/i, '7/7'],
+    ['cricket', 'CRK-ENG-SA-T20', /cricket/i, '11/11'],
+    ['football', 'FTB-RMA-BAR', /football/i, '11/11'],
+    ['kabaddi', 'KBD-PAT-JAI', /kabaddi/i, '7/7'],
   ] as const)('picks a valid %s team and goes on to the captain choice', async ([, matchKey, sport, full]) => {
     const page = await app.restart({ storage: SIGNED_IN });
     await waitForHome(page);
@@ -26,7 +26,7 @@ describe('create team', () => {
   it('refuses a pick over a limit with its message and keeps the count', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     await waitForHome(page);
-    await openCreateTeam(page, 'FTB-CRO-CCO', /football/i);
+    await openCreateTeam(page, 'FTB-RMA-BAR', /football/i);
     const b = builder(page);
     await b.getByRole('tab', { name: /^GK/ }).click();
     const keepers = b.locator('[data-testid="player-row"] button[aria-pressed]');
@@ -41,7 +41,7 @@ describe('create team', () => {
   it('Continue before the team is full names the team size and stays', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     await waitForHome(page);
-    await openCreateTeam(page, 'KBD-GAN-AFF', /kabaddi/i);
+    await openCreateTeam(page, 'KBD-PAT-JAI', /kabaddi/i);
     await builder(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please select 7 players.').waitFor();
     expect(await topScreen(page).getAttribute('data-screen')).toBe('CreateTeam');

@@ -31,9 +31,9 @@ async function mark(page: Page, captainRow: number, viceRow: number) {
 
 describe('captain choice and save', () => {
   it.each([
-    ['cricket', 'CRK-TLN-VRH-T20', /cricket/i, '11/11', 11],
-    ['football', 'FTB-CRO-CCO', /football/i, '11/11', 11],
-    ['kabaddi', 'KBD-GAN-AFF', /kabaddi/i, '7/7', 7],
+    ['cricket', 'CRK-ENG-SA-T20', /cricket/i, '11/11', 11],
+    ['football', 'FTB-RMA-BAR', /football/i, '11/11', 11],
+    ['kabaddi', 'KBD-PAT-JAI', /kabaddi/i, '7/7', 7],
   ])('saves a valid %s team with its captain and vice-captain', async (_, matchKey, sport, full, size) => {
     const page = await app.restart({ storage: SIGNED_IN });
     const before = teamsOf(matchKey).length;
@@ -62,7 +62,7 @@ describe('captain choice and save', () => {
 
   it('edits a saved team from My Teams: its picks come back, a swap is saved over the same team', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    const matchKey = 'FTB-CRO-CCO';
+    const matchKey = 'FTB-RMA-BAR';
     const saves = () => app.calls.filter((c) => c === 'create-team').length;
     await toCaptainChoice(page, matchKey, /football/i, '11/11');
     // Other marks than the plain save's, so this is not the same team again.
@@ -123,7 +123,7 @@ describe('captain choice and save', () => {
 
   it('previews the team being made with its badges, comes back with the choice kept, and edit returns to the builder', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
-    await toCaptainChoice(page, 'CRK-TLN-VRH-T20', /cricket/i, '11/11');
+    await toCaptainChoice(page, 'CRK-ENG-SA-T20', /cricket/i, '11/11');
     await mark(page, 2, 3);
 
     await topScreen(page).getByRole('button', { name: 'Team Preview' }).click();

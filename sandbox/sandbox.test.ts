@@ -168,13 +168,13 @@ describe('replies', () => {
       expect(json.result.every((p: { credit: unknown }) => typeof p.credit === 'string')).toBe(true);
       expect(r.text).toMatch(/"total_credits":\d+\.\d/);
     }
-    const cricket = await call('getplayerlist', { matchkey: 'CRK-ITG-SST-T20' });
+    const cricket = await call('getplayerlist', { matchkey: 'CRK-IND-AUS-T20' });
     expect(cricket.result.some((p: { credit: string }) => p.credit.endsWith('.5'))).toBe(true);
     expect(cricket.result.some((p: { is_substitute: number }) => p.is_substitute === 1)).toBe(true);
   });
 
   it('offers the five-player and unlimited-credit formats', async () => {
-    const five = await call('getplayerlist', { matchkey: 'CRK-FVH-LGL-5P' });
+    const five = await call('getplayerlist', { matchkey: 'CRK-NZ-SL-5P' });
     expect(five.limit).toMatchObject({ maxplayers: 5, total_credits: 45 });
     const list = await call('getmatchlist', { sport_key: 'CRICKET' });
     const unlimited = list.result.find((m: { matchkey: string }) => m.matchkey === 'CRK-MUM-CHE-PTL');
@@ -182,14 +182,14 @@ describe('replies', () => {
   });
 
   it('groups contests by category with every contest key', async () => {
-    const r = await call('get-challenges-by-category', { matchkey: 'CRK-TLN-VRH-T20', sport_key: 'CRICKET', fantasy_type: '0' });
+    const r = await call('get-challenges-by-category', { matchkey: 'CRK-ENG-SA-T20', sport_key: 'CRICKET', fantasy_type: '0' });
     expect(r.result.categories.map((c: { name: string }) => c.name)).toEqual([
       'Mega Contest', 'Head To Head', 'Small Leagues', 'Free Contests', 'Bonus Contests', 'Multi Entry', 'Gadget Contests',
     ]);
     const contest = r.result.categories[0].leagues[0];
     expect(Object.keys(contest)).toEqual(CONTEST_KEYS);
     expect(contest.isjoined).toBe(false);
-    const cards = await raw('getscorecards', { matchkey: 'CRK-TLN-VRH-T20', challenge_id: '510201' });
+    const cards = await raw('getscorecards', { matchkey: 'CRK-ENG-SA-T20', challenge_id: '510201' });
     expect(cards.text).toContain('"price":100000.0');
   });
 
@@ -207,38 +207,38 @@ describe('play', () => {
     const before = await balance();
     const check = await call('myusablebalance', { challengeid: '510105', teamid: '70001', fantasy_type: '0', multiple_contest: '1', join_similar_count: '1' });
     expect(check.result[0].to_pay_amount).toBe('₹15');
-    const join = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510105', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const join = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510105', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(join.status).toBe(1);
     expect(join.result[0]).toMatchObject({ status: true, isjoined: 1 });
     expect(await balance()).toBe(before - 15);
-    const again = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510105', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const again = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510105', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(again.status).not.toBe(1);
     expect(await balance()).toBe(before - 15);
-    const joined = await call('myjoinedleauges', { matchkey: 'CRK-ITG-SST-T20' });
+    const joined = await call('myjoinedleauges', { matchkey: 'CRK-IND-AUS-T20' });
     expect(joined.result.contest.map((c: { id: number }) => c.id)).toContain(510105);
   });
 
   it('a bonus contest pays part from the bonus balance; a short wallet is refused', async () => {
     const before = (await call('mybalance')).result[0];
-    const join = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510110', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const join = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510110', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(join.status).toBe(1);
     const after = (await call('mybalance')).result[0];
     expect(Number(before.bonus) - Number(after.bonus)).toBeCloseTo(7.8);
     expect(Number(before.total) - Number(after.total)).toBeCloseTo(39);
     sb.state.users.get(SANDBOX_USER_ID)!.wallet = { deposit: 500, winning: 0, bonus: 0 };
-    const short = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510112', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const short = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510112', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(short).toMatchObject({ status: 2, result: [] });
   });
 
   it('a contest that fills meanwhile names its replacement', async () => {
-    const first = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510103', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const first = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510103', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(first).toMatchObject({ status: 0, new_challenge_id: 510104 });
-    const second = await call('joinleague-v2', { matchkey: 'CRK-ITG-SST-T20', challengeid: '510104', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
+    const second = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510104', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(second.status).toBe(1);
   });
 
   it('create-team stores the team, answers its id and myjointeam lists it', async () => {
-    const m = sb.state.matchByKey.get('FTB-MMR-NGR')!;
+    const m = sb.state.matchByKey.get('FTB-MCI-ARS')!;
     const pick = autoTeam(sb.state, m, 3);
     const body = {
       matchkey: m.key, userid: SANDBOX_USER_ID, players: pick.players.map((id) => `${id},`).join(''), vicecaptain: String(pick.vicecaptain),
@@ -259,7 +259,7 @@ describe('play', () => {
     ['ten players', (ids: number[]) => ids.slice(1), 'Please select 11 players.'],
     ['a player of another match', (ids: number[]) => [...ids.slice(1), 510101], 'Some players are not part of this match.'],
   ])('create-team refuses %s', async (_name, change, message) => {
-    const m = sb.state.matchByKey.get('FTB-MMR-NGR')!;
+    const m = sb.state.matchByKey.get('FTB-MCI-ARS')!;
     const pick = autoTeam(sb.state, m, 1);
     const ids = change(pick.players);
     const r = await call('create-team', {
@@ -273,24 +273,24 @@ describe('play', () => {
     ['FULLHOUSE', 'Challenge closed'],
     ['NOSUCHCODE', 'invalid code'],
   ])('an invite code %s answers %s', async (code, word) => {
-    const r = await call('join-by-code', { matchkey: 'CRK-ITG-SST-T20', getcode: code, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
+    const r = await call('join-by-code', { matchkey: 'CRK-IND-AUS-T20', getcode: code, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
     expect(r.result[0].message).toBe(word);
   });
 
   it('a private contest is created and opened by its code', async () => {
     const made = await call('create-challenge', {
-      entryfee: '55.00', matchkey: 'CRK-TLN-VRH-T20', name: 'Office League', is_public: '0', multi_entry: '0', win_amount: '100',
+      entryfee: '55.00', matchkey: 'CRK-ENG-SA-T20', name: 'Office League', is_public: '0', multi_entry: '0', win_amount: '100',
       maximum_user: '2', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7',
       pricecards: [{ rank: '1', winningPer: '100', winningAmmount: '100' }],
     });
     expect(made.status).toBe(1);
     const code = made.result[0].contest.refercode;
-    const opened = await call('join-by-code', { matchkey: 'CRK-TLN-VRH-T20', getcode: code, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
+    const opened = await call('join-by-code', { matchkey: 'CRK-ENG-SA-T20', getcode: code, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
     expect(opened.result[0]).toMatchObject({ message: 'Challenge opened', contest: { id: made.result[0].challengeid, entryfee: 55 } });
   });
 
   it('a live match shows the user contests and teams', async () => {
-    const r = await call('refresh-scores-new', { matchkey: 'CRK-ITG-TLN-LIVE', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
+    const r = await call('refresh-scores-new', { matchkey: 'CRK-IND-ENG-LIVE', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0' });
     expect(r.result.contest.length).toBeGreaterThanOrEqual(3);
     expect(r.result.teams).toHaveLength(2);
     expect(r.result.matchruns[0].Team1_Totalruns).toBe('186');

@@ -2,7 +2,7 @@
 import { openApp } from '../harness';
 import { builder, openCreateTeam, SIGNED_IN } from '../teambuilderSteps';
 
-const MATCH = 'CRK-TLN-VRH-T20';
+const MATCH = 'CRK-ENG-SA-T20';
 const ROLES = ['keeper', 'batsman', 'allrounder', 'bowler'];
 const TARGET_MS = 16;
 
