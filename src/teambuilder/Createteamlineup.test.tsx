@@ -88,6 +88,16 @@ describe('line-up view', () => {
     expect(s.selectedPlayer.totalPicked).toBe(0);
   });
 
+  it('a pick shows a tick picture and the others a plus picture, not characters', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    fireEvent.click(screen.getAllByTestId('lineup-player')[2]);
+    const cells = screen.getAllByTestId('lineup-player');
+    expect(cells[2].querySelector('svg[data-icon="check"]')).not.toBeNull();
+    expect(cells[3].querySelector('svg[data-icon="plus"]')).not.toBeNull();
+    for (const c of cells) expect(c.textContent).not.toMatch(/[✓+]/);
+  });
+
   it('a pick over a limit shows the rules’ message and changes nothing', async () => {
     const s = store('FOOTBALL');
     await open(s);

@@ -1,6 +1,7 @@
 // The line-up view of the team builder: both teams side by side by announced line-up (or last
 // match), picked and dropped through the create-team state, so both screens show one selection.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AddMark, CheckMark } from '../foundation/components/marks';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
@@ -184,7 +185,7 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
         </div>
         <div className={styles.action}>
           <span className={selected ? `${styles.badge} ${styles.badgeOn}` : styles.badge} aria-hidden="true">
-            {selected ? '✓' : '+'}
+            {selected ? <CheckMark size={12} /> : <AddMark size={12} />}
           </span>
           <span className={styles.credit}>{p.credit == null ? '0' : String(p.credit)}</span>
         </div>
