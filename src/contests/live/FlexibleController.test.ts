@@ -53,6 +53,21 @@ describe('flexible controller', () => {
     expect(c.flexibleData.current_price_pool).toBe('30');
   });
 
+  it('starts again after a close, and a reply to the closed run is dropped', async () => {
+    const { c, pools, tick, pool } = setup();
+    c.start();
+    c.close();
+    let seen = 0;
+    c.start();
+    c.subscribe(() => seen++);
+    pools[0].resolve(pool('11'));
+    pools[1].resolve(pool('22'));
+    await tick();
+    expect(c.flexibleData.current_price_pool).toBe('22');
+    expect(c.isPoolLoading).toBe(false);
+    expect(seen).toBeGreaterThan(0);
+  });
+
   it('a lost pool clears its flags and can be retried', async () => {
     const { c, pools, tick } = setup();
     c.start();

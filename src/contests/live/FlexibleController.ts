@@ -57,7 +57,9 @@ export class FlexibleController {
     this.listeners.forEach((l) => l());
   }
 
+  /** Also runs again after a close, as React's development mode mounts a screen twice. */
   start(): void {
+    this.closed = false;
     this.model.onSwitchTeam = (joinId) => void this.onSwitchTeam(joinId);
     this.model.onSwitchTeamResult = () => void this.getLeaderboardList('reload');
     this.notify();

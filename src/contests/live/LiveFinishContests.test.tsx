@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLoaderProgress } from '../../foundation/loader';
+import { GeneralModel, Navigator, StackNavigator } from '../../foundation/navigation';
+import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../../foundation/prefs/AppPrefrence';
+import { memoryKey, WebCryptoVault } from '../../foundation/prefs/credentialVault';
+import { FakeScoreSockets } from '../../platform/scoreSocket';
+import { screens } from '../../screens';
+import { settings } from '../../settings';
+import { stubClient, type Sent } from '../../test/apiStub';
+import { connectScoreSocket } from '../../platform/scoreSocket';
+import { liveSockets } from './liveSockets';
+
+const stub: { api?: () => unknown } = {};
+vi.mock('../contestApi', () => ({ api: () => stub.api!() }));
+
+beforeAll(() => import('../index'));
+
+let sockets: FakeScoreSockets;
+beforeEach(async () => {
+  const storage = memoryStorage();
+  storage.setItem('user_id', '1001');
+  configurePrefsForTests({ storage, vault: new WebCryptoVault(memoryKey()) });
+  await AppPrefrence.init();
+  AppLoaderProgress.reset();
+  sockets = new FakeScoreSockets();
+  liveSockets.connect = sockets.factory;
+});
+afterEach(() => {
+  liveSockets.connect = connectScoreSocket;
+});
+
+const scores = {
+  status: 1,
+  message: 'Scores',
+  result: {
+    matchruns: [{ Team1_Totalruns: '3', Team2_Totalruns: '2', Winning_Status: 'India won 3-2' }],
+    contest: [],
+    teams: [],
+    show_investment: 1,
+    total_investment: 120,
+    total_winning: 0,
+    total_profit: '-120',
+    show_popper: 0,
+    is_show_winning: 0,
+  },
+};
+
+function hockey(): GeneralModel {
+  const m = new GeneralModel();
+  m.matchKey = 'HKY-IND-NED';
+  m.matchTitle = 'IND VS NED';
+  m.sportKey = 'HOCKEY';
+  m.team1Name = 'India';
+  m.team2Name = 'Netherlands';
+  m.isLive = false;
+  m.isLiveOrCompleted = true;
+  return m;
+}
+
+async function open(model: GeneralModel, replies: Record<string, unknown>): Promise<{ nav: StackNavigator; sent: Sent[] }> {
+  const s = stubClient(replies);
+  stub.api = s.api;
+  const nav = new StackNavigator();
+  // A screen below, so that closing this one leaves the stack with one.
+  render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+  void nav.push({ name: 'LiveFinishContests', args: { model, matchStatus: 'Completed' } });
+  await screen.findByTestId('live-finish-contests');
+  return { nav, sent: s.sent };
+}
+
+describe('live and finished match screen', () => {
+  it('a finished hockey match: four tabs, the scorecard page without a load, Stats at index 3', async () => {
+    const model = hockey();
+    const { nav, sent } = await open(model, { 'refresh-scores-new': scores, matchplayerspoints: { status: 1, message: '', result: [] } });
+    await screen.findByText("You haven't joined any challenge for this match.");
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My Contest (0)', 'My Teams (0)', 'Scorecard', 'Stats']);
+    expect(sent[0].body).toMatchObject({ matchkey: 'HKY-IND-NED', fantasy_type: '0', fantasy_type_id: '0', slotes_id: null });
+    expect(screen.getByTestId('team1-score').textContent).toBe('3');
+    expect(screen.getByTestId('result-line').textContent).toBe('India won 3-2');
+    expect(screen.getByTestId('profit').textContent).toBe('-120');
+    expect(screen.getByTestId('profit').style.color).toBe('rgb(223, 14, 14)');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Scorecard' }));
+    const frame = await screen.findByTestId('scorecard');
+    expect(frame.getAttribute('src')).toBe(`${settings.scoreWebUrl}new-scorecard/HKY-IND-NED/1`);
+    expect(sent).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Stats' }));
+    await waitFor(() => expect(sent.map((s) => s.op)).toEqual(['refresh-scores-new', 'matchplayerspoints']));
+    expect(screen.getAllByRole('tab')[3].getAttribute('aria-selected')).toBe('true');
+    await screen.findByText('Showing Player Stats by Match');
+
+    // The second score server's socket lives with the screen.
+    expect(sockets.opened.map((s) => s.url)).toEqual([settings.scoreSocket2Url]);
+    expect(sockets.opened[0].closed).toBe(false);
+    act(() => nav.pop());
+    await waitFor(() => expect(sockets.opened[0].closed).toBe(true));
+  });
+
+  it('a lost load clears the loader and offers a retry', async () => {
+    let fail = true;
+    await open(hockey(), { 'refresh-scores-new': () => (fail ? Promise.reject(new Error('offline')) : scores) });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    fail = false;
+    fireEvent.click(retry);
+    await screen.findByTestId('money-strip');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+describe('live contest details socket', () => {
+  it('announces the match on every connect, ignores pushes and closes with the screen', async () => {
+    const model = hockey();
+    model.isLive = true;
+    model.fantasyType = 0;
+    const s = stubClient({
+      'refresh-scores-new': scores,
+      user_rank_leaderboard: { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } },
+    });
+    stub.api = s.api;
+    const nav = new StackNavigator();
+    render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+    void nav.push({ name: 'LiveFinishContestDetails', args: { contest: { id: 7 } as never, model, matchStatus: 'Live' } });
+    await screen.findByTestId('live-contest-details');
+    await waitFor(() => expect(sockets.opened).toHaveLength(1));
+    const socket = sockets.opened[0];
+    expect(socket.url).toBe(settings.scoreSocketUrl);
+    act(() => socket.connect('a'));
+    act(() => socket.drop());
+    act(() => socket.connect('b'));
+    expect(socket.sent).toEqual([
+      { event: 'match-data', payload: { match_key: 'HKY-IND-NED', match_status: 1 } },
+      { event: 'match-data', payload: { match_key: 'HKY-IND-NED', match_status: 1 } },
+    ]);
+    await waitFor(() => expect(s.sent.map((x) => x.op).sort()).toEqual(['refresh-scores-new', 'user_rank_leaderboard']));
+    const before = document.body.innerHTML;
+    act(() => socket.serverEvent('ball-by-ball', { runs: 4 }));
+    act(() => socket.serverEvent('match-result', { team1: '9' }));
+    expect(document.body.innerHTML).toBe(before);
+    act(() => nav.pop());
+    await waitFor(() => expect(socket.closed).toBe(true));
+  });
+});
