@@ -1,3 +1,4 @@
+import { hasImage } from '../foundation/AppImages';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, PlayerListResponse } from '../model';
@@ -96,6 +97,17 @@ describe('line-up view', () => {
     expect(cells[2].querySelector('svg[data-icon="check"]')).not.toBeNull();
     expect(cells[3].querySelector('svg[data-icon="plus"]')).not.toBeNull();
     for (const c of cells) expect(c.textContent).not.toMatch(/[✓+]/);
+  });
+
+  it('each name is followed by its role picture', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    const icon = (label: string) => screen.getByRole('button', { name: label }).querySelector('[data-role-icon]')?.getAttribute('data-role-icon');
+    expect(icon('keeper 1')).toBe('assets/images/keeper_5+1.png');
+    expect(icon('batsman 11')).toBe('assets/images/5+1_batting_icon.png');
+    expect(icon('allrounder 21')).toBe('assets/images/allrounder_5+1.png');
+    expect(icon('bowler 31')).toBe('assets/images/ball_5+1.png');
+    for (const role of ['keeper 1', 'batsman 11', 'allrounder 21', 'bowler 31']) expect(hasImage(icon(role)!)).toBe(true);
   });
 
   it('a pick over a limit shows the rules’ message and changes nothing', async () => {

@@ -1,6 +1,7 @@
 // The line-up view of the team builder: both teams side by side by announced line-up (or last
 // match), picked and dropped through the create-team state, so both screens show one selection.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { imageUrl } from '../foundation/AppImages';
 import { AddMark, CheckMark } from '../foundation/components/marks';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
@@ -14,7 +15,7 @@ import { ClearTeamDialog } from './ClearTeamDialog';
 import type { CreateTeamStore } from './createTeamStore';
 import { FallbackImage } from './FallbackImage';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
-import { cellOpacity, countdownText, infoTarget, isRealPlayer, lineupCreditsLeft, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
+import { cellOpacity, countdownText, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
 import { msToStart, playerListRequest } from './useCreateTeam';
@@ -180,7 +181,10 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
           <FallbackImage url={p.image} fallback="assets/images/playeravatar.png" />
         </button>
         <div className={styles.info}>
-          <span className={styles.name}>{p.name ?? ''}</span>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{p.name ?? ''}</span>
+            <img className={styles.roleIcon} src={imageUrl(lineupRoleIcon(p.role))} alt="" width={12} height={12} data-role-icon={lineupRoleIcon(p.role)} />
+          </span>
           <span className={styles.sel}>{selByText(p.selected_by)}</span>
         </div>
         <div className={styles.action}>
