@@ -48,6 +48,16 @@ async function openHub(matchKey: string): Promise<Locator> {
 
 const sheet = () => page.getByTestId('join-sheet');
 
+/** Whether a tap at the middle of the control reaches it (nothing lies over it taking taps). */
+async function takesTap(control: Locator): Promise<boolean> {
+  await control.waitFor();
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
 describe('joining a contest', () => {
   it('joins with the one team: the fee is taken and the card shows the entry', async () => {
     const hub = await openHub('CRK-IND-AUS-T20');
@@ -158,6 +168,23 @@ describe('joining a contest', () => {
     expect(await top(page).getAttribute('data-screen')).toBe('InviteContestCode');
   });
 
+  it('a contest that fills meanwhile offers its twin; the toast saying so leaves the Join button tappable', async () => {
+    const filling = [...app.sandbox.state.contests.values()].find((c) => c.fillsToward !== undefined && c.matchKey === 'CRK-IND-AUS-T20')!;
+    const twin = filling.fillsToward!;
+    const checks = () => app.calls.filter((c) => c === 'myusablebalance').length;
+    const hub = await openHub(filling.matchKey);
+    const before = checks();
+    await hub.locator(`[data-contest="${filling.id}"]`).getByTestId('contest-entry').click();
+    await sheet().getByRole('button', { name: 'Join ₹59' }).click();
+    await page.getByText('This contest just filled up. We found you a similar one.').first().waitFor();
+    await expect.poll(checks).toBe(before + 2);
+    // While the toast is up (about 2 s), a tap on the new sheet's Join reaches it.
+    expect(await takesTap(sheet().getByRole('button', { name: 'Join ₹59' }))).toBe(true);
+    await sheet().getByRole('button', { name: 'Join ₹59' }).click();
+    await expect.poll(() => entries(twin).length, { timeout: 10_000 }).toBe(1);
+    expect(entries(filling.id)).toHaveLength(0);
+  }, 120_000);
+
   it('joins straight after the first team is saved from a contest', async () => {
     const hub = await openHub('CRK-ENG-SA-T20');
     await hub.locator('[data-contest="510205"]').getByTestId('contest-entry').click();
@@ -170,8 +197,10 @@ describe('joining a contest', () => {
     await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await sheet().getByText('Confirmation').waitFor({ timeout: 15_000 });
-    // The save's toast lies over the sheet's buttons; the tap goes to the button itself.
-    await sheet().getByRole('button', { name: 'Join ₹15' }).dispatchEvent('click');
+    // The save's toast may lie over the sheet's buttons but never takes their taps.
+    await page.getByText('Team created successfully.').first().waitFor();
+    expect(await takesTap(sheet().getByRole('button', { name: 'Join ₹15' }))).toBe(true);
+    await sheet().getByRole('button', { name: 'Join ₹15' }).click();
     await page.getByText('Contest joined successfully.').first().waitFor();
     expect(entries(510205)).toHaveLength(1);
   }, 120_000);

@@ -1,3 +1,4 @@
+import { moneyText } from '../foundation/money';
 import { useRef, useState, type MouseEvent } from 'react';
 import { GeneralRequest, type Contest, type GetOfferResponse, type JsonValue } from '../model';
 import { imageUrl } from '../foundation/AppImages';
@@ -58,7 +59,7 @@ function OfferRows({ reply, close }: { reply: GetOfferResponse; close: () => voi
       {(reply.result ?? []).map((r, i) => (
         <div key={i} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', padding: '8px 12px', borderBottom: '1px solid #EEE' }}>
           <span>{r.team ?? ''}</span>
-          <span style={{ textAlign: 'center' }}>{r.entryfee ?? ''}</span>
+          <span style={{ textAlign: 'center' }}>{moneyText(r.entryfee)}</span>
           <span style={{ textAlign: 'center' }}>{r.offer ?? ''}</span>
         </div>
       ))}
@@ -198,13 +199,12 @@ export function ContestItemAdapter(p: ContestCardProps) {
         <div className={styles.right}>
           <div className={styles.label}>
             Entry Fee
-            {c.is_free_for_referrer === 1 && c.is_free_for_me === 1 && <span className={styles.struck}>₹{c.real_entry_fees ?? ''}</span>}
+            {c.is_free_for_referrer === 1 && c.is_free_for_me === 1 && <span className={styles.struck}>₹{moneyText(c.real_entry_fees)}</span>}
           </div>
           <button
             type="button"
             className={styles.entry}
             data-testid="contest-entry"
-            disabled={entry.road === 'DETAILS'}
             onClick={stop(() => void guarded(joinFunction))}
           >
             {entry.label}

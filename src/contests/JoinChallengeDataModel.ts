@@ -3,6 +3,7 @@
 import { JoinContestRequest, type Contest, type JsonValue } from '../model';
 import { CricketTypeFantasy, type GeneralModel, type NavContext } from '../foundation/navigation';
 import type { JoinRequestData } from '../teams';
+import { moneyText } from '../foundation/money';
 
 export interface JoinChallengeDataModel extends JoinRequestData {
   /** The reply's `to_pay_amount`, shown as text ("₹45"). */
@@ -49,12 +50,9 @@ export function joinRequest(m: JoinChallengeDataModel): JoinContestRequest {
   });
 }
 
-/** The entry fee as the sheet shows it: the server's text, or the number's own form. */
+/** The entry fee as the sheet shows it after "₹", in whatever form the amount arrived. */
 export function feeText(fee: JsonValue | undefined): string {
-  if (fee === null || fee === undefined) return '';
-  if (typeof fee === 'string') return fee;
-  if (typeof fee === 'object' && 'text' in fee) return String(fee.text);
-  return String(fee);
+  return moneyText(fee);
 }
 
 /**

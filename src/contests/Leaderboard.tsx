@@ -1,5 +1,6 @@
 // The teams that joined one contest. The host loads and owns the rows; this view asks it for
 // the next page at the end of the list, previews and compares teams and offers a team switch.
+import { moneyText } from '../foundation/money';
 import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { jsonToDouble, jsonToString, type JoinedContestTeam, type JsonValue } from '../model';
@@ -123,7 +124,7 @@ export function Leaderboard(p: LeaderboardProps) {
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ color: '#000', fontSize: 13, fontWeight: 500 }}>{r.name ?? ''}</div>
-          {won > 0 && <div style={{ color: '#076E39', fontSize: 12 }}>{`${mine ? 'YOU WON ₹' : 'WON ₹'}${jsonToString(r.win_amount) ?? ''}`}</div>}
+          {won > 0 && <div style={{ color: '#076E39', fontSize: 12 }}>{`${mine ? 'YOU WON ₹' : 'WON ₹'}${moneyText(r.win_amount)}`}</div>}
           {!beforeStart && won === 0 && !isZero(r.is_winning_zone) && r.is_winning_zone !== undefined && r.is_winning_zone !== null && (
             <div style={{ color: '#076E39', fontSize: 13 }}>IN WINNING ZONE</div>
           )}

@@ -1,6 +1,7 @@
 // One contest of a match that has not started: the header card, the join controls, the free
 // team offers and two tabs, the prize table and the leaderboard. It changes the contest it is
 // given in place, so the list behind it sees a join at once.
+import { moneyText } from '../foundation/money';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { GeneralRequest, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
@@ -8,8 +9,8 @@ import { imageUrl } from '../foundation/AppImages';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
 import {
-  navigateToCreateTeam,
   navigateToMyJoinTeams,
+  openScreenAsPlatformWiseRoute,
   useBackHandler,
   useNavContext,
   useScreen,
@@ -137,8 +138,21 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   const labels = detailsLabels(contest);
 
+  // One road at a time, as on the card: a second tap while a road is under way does nothing.
+  const roadBusy = useRef(false);
+
   /** The join roads shared by both buttons; resolves when a screen it opened has closed. */
-  const joinRoad = async (): Promise<'picker' | 'created' | 'other'> => {
+  const joinRoad = async (): Promise<'picker' | 'created' | 'other' | 'busy'> => {
+    if (roadBusy.current) return 'busy';
+    roadBusy.current = true;
+    try {
+      return await takeRoad();
+    } finally {
+      roadBusy.current = false;
+    }
+  };
+
+  const takeRoad = async (): Promise<'picker' | 'created' | 'other'> => {
     if (labels.road === 'INVITE') {
       void onShare(ctx, contest, model);
       return 'other';
@@ -152,7 +166,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       model.onJoinContestResult = onJoinContestResult;
       model.contest = contest;
       const data = newJoinModel(ctx, contest, model, { userId, teamIds: String(model.teamId ?? 0), onJoined: onJoinContestResult });
-      if (data) void checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
+      if (data) await checkBalance(data, { joinSimilar: similar, contestNumber: 0 });
       else MethodUtils.showError('Something went wrong. Please try again.');
       return 'other';
     }
@@ -161,10 +175,11 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       model.contest = contest;
       model.onTeamCreated = onTeamCreated;
       startNewTeam(model);
-      await navigateToCreateTeam(ctx, model);
+      // The builder starts the join of the first team with the contest's join-similar counts.
+      await openScreenAsPlatformWiseRoute(ctx, { name: 'CreateTeam', args: { model, joinSimilar: similar } });
       return 'created';
     }
-    void navigateToMyJoinTeams(tabIndex, ctx, model, contest, onJoinContestResult, { joinSimilar: similar });
+    await navigateToMyJoinTeams(tabIndex, ctx, model, contest, onJoinContestResult, { joinSimilar: similar });
     return 'other';
   };
 
@@ -175,7 +190,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
 
   const joinContestRed = async () => {
     const road = await joinRoad();
-    if (road !== 'other' && ctx.mounted) redraw((n) => n + 1);
+    if ((road === 'picker' || road === 'created') && ctx.mounted) redraw((n) => n + 1);
   };
 
   const getOffer = async () => {
@@ -258,11 +273,28 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
           </div>
         )}
         <div className={styles.row} style={{ fontSize: 12, marginTop: 6, justifyContent: 'flex-start', gap: 12 }}>
-          {firstPrize !== null && <span>1st{firstPrize}</span>}
-          {contest.multi_entry === 1 && <span>Upto {contest.max_multi_entry_user ?? 0}</span>}
-          <span>{winnersText(contest)}</span>
+          {firstPrize !== null && (
+            <span data-testid="first-prize">
+              <img src={imageUrl('assets/images/firstwinnier.webp')} alt="" className={styles.footerIcon} />
+              {firstPrize}
+            </span>
+          )}
+          {contest.multi_entry === 1 && (
+            <span>
+              <img src={imageUrl('assets/images/uptoteams.webp')} alt="" className={styles.footerIcon} />
+              {`Upto ${contest.max_multi_entry_user ?? 0}`}
+            </span>
+          )}
+          <span>
+            <img src={imageUrl('assets/images/trophynew.webp')} alt="" className={styles.footerIcon} />
+            {winnersText(contest)}
+          </span>
           <span style={{ flex: 1 }} />
-          {contest.confirmed_challenge === 1 && <span>Guaranteed</span>}
+          {contest.confirmed_challenge === 1 && (
+            <span>
+              <img src={imageUrl('assets/images/gurantee.webp')} alt="" className={styles.footerIcon} /> Guaranteed
+            </span>
+          )}
         </div>
       </div>
       {left >= 1 && !model.isLiveOrCompleted && !model.isLive && (
@@ -309,7 +341,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
             {(offer?.result ?? []).map((o, i) => (
               <div key={i} className={styles.row} style={{ padding: 8, fontWeight: 700, color: '#000' }}>
                 <span style={{ flex: 1 }}>{o.team}</span>
-                <span style={{ flex: 1 }}>{o.entryfee}</span>
+                <span style={{ flex: 1 }}>{moneyText(o.entryfee)}</span>
                 <span style={{ flex: 1 }}>{o.offer}</span>
               </div>
             ))}

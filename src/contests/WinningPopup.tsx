@@ -1,5 +1,5 @@
 import type { JsonValue, WinnerScoreCardItem } from '../model';
-import { jsonToString } from '../model';
+import { moneyText } from '../foundation/money';
 import type { NavContext } from '../foundation/navigation';
 import { popupPrice, PRIZE_NOTE } from './prizeRows';
 import { showSheet } from './sheetLayer';
@@ -30,6 +30,7 @@ function WinningPopup({ rows, total }: { rows: WinnerScoreCardItem[]; total: str
 
 /** Opens the prize table of a contest in a sheet and returns at once. */
 export function showWinningPopup(context: NavContext, rows: WinnerScoreCardItem[], total: JsonValue | string | undefined): void {
-  const t = total === undefined ? '' : typeof total === 'string' ? total : (jsonToString(total) ?? '');
+  // An amount in any form through the shared formatter; a text that holds none as it came.
+  const t = moneyText(total) || (typeof total === 'string' ? total : '');
   showSheet(context, 'Winners Rank Calculation', () => <WinningPopup rows={rows} total={t} />);
 }

@@ -1,5 +1,6 @@
 // What a contest card shows and where its entry button leads, from the contest alone.
 import { jsonToString, type Contest, type JsonValue } from '../model';
+import { moneyText } from '../foundation/money';
 
 export type EntryRoad = 'DETAILS' | 'JOIN' | 'JOIN+' | 'INVITE';
 
@@ -11,7 +12,7 @@ const isPercentage = (c: Contest) => c.challenge_type === 'percentage';
 
 /** The entry button: its label and the road a tap takes. */
 export function entryOf(c: Contest): { label: string; road: EntryRoad } {
-  const fee = `₹${text(c.entryfee)}`;
+  const fee = `₹${moneyText(c.entryfee)}`;
   if (isFull(c)) return { label: fee, road: 'DETAILS' };
   if (c.isjoined !== true) return { label: isFree(c) ? 'FREE' : fee, road: 'JOIN' };
   if (c.multi_entry === 1 && (c.max_team_limit_exceeded_count ?? 0) < (c.max_multi_entry_user ?? 0)) {
@@ -47,12 +48,12 @@ export function prizeText(c: Contest): { text: string; color?: string } {
     const color = /^#[0-9a-fA-F]{6}$/.test(c.giveaway_color ?? '') ? c.giveaway_color : undefined;
     return { text: giveaway, color };
   }
-  return { text: String(c.win_amount ?? 0) };
+  return { text: moneyText(c.win_amount ?? 0) };
 }
 
 export function firstPrizeText(c: Contest): string | null {
   if (isPercentage(c) || c.is_gadget === 1) return null;
-  return ` ₹${text(c.first_rank_prize)}`;
+  return ` ₹${moneyText(c.first_rank_prize)}`;
 }
 
 export function winnersText(c: Contest): string {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BalanceResponse, decodeJson, encodeJson, JoinContestResponse, MyBalanceResponse, type JoinContestRequest } from '../model';
 import { rootNavContext, StackNavigator } from '../foundation/navigation';
-import { checkBalance, joinFlowDeps, selectCount, tapJoin, typeCount, canJoin, UNKNOWN_JOIN_OUTCOME } from './joinFlow';
+import { checkBalance, joinFlowDeps, selectCount, tapJoin, typeCount, canJoin, JOINED, UNKNOWN_JOIN_OUTCOME } from './joinFlow';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { joinSheetStore } from './joinSheetStore';
 import type { JoinChallengeDataModel } from './JoinChallengeDataModel';
 
@@ -288,6 +289,11 @@ describe('join outcomes', () => {
     expect(prefs.get('KYC_VERIFIED')).toBe('1');
   });
 
+  it('a join without a message says so in the shared text', async () => {
+    await join(joinReply({ status: 1, new_challenge_id: 0, result: [{ status: true, isjoined: 1, refercode: 'ABC1' }] }));
+    expect(toasts).toEqual([JOINED]);
+  });
+
   it('reports a join even when the refresh after it fails', async () => {
     const { onJoined, run } = await join(okJoin);
     balances[0].reject(new Error('offline'));
@@ -309,6 +315,10 @@ describe('join outcomes', () => {
   it.each([
     [{ status: 2, new_challenge_id: 0, message: 'Insufficient balance.', result: [] }, ['Insufficient balance.']],
     [{ status: 1, new_challenge_id: 0, message: 'Not joined', result: [{ status: false }] }, ['Not joined']],
+    [{ status: 2, new_challenge_id: 0, result: [] }, [SOMETHING_WENT_WRONG]],
+    [{ status: 0, new_challenge_id: 0, message: '', result: [] }, [SOMETHING_WENT_WRONG]],
+    [{ status: 1, new_challenge_id: 0, result: [{ status: false }] }, [SOMETHING_WENT_WRONG]],
+    [{ status: 1, new_challenge_id: 0, result: [] }, [SOMETHING_WENT_WRONG]],
   ])('refused join %j shows %j', async (reply, shown) => {
     const { onJoined } = await join(joinReply(reply));
     expect(toasts).toEqual(shown);

@@ -20,6 +20,9 @@ import {
 import { rupeeAmountPaise, rupeesDecimalText, shortfallPaise, toPaise } from '../foundation/money';
 import { joinSheetStore, type JoinSheetState } from './joinSheetStore';
 
+/** What a join the server accepted without a message of its own says. */
+export const JOINED = 'You have joined the contest.';
+
 export const UNKNOWN_JOIN_OUTCOME =
   'We could not confirm your entry. Please check My Contests before you try again.';
 
@@ -232,20 +235,22 @@ export async function joinChallenge(
   } finally {
     joinFlowDeps.hideLoader(loader);
   }
-  const message = reply.message ?? '';
+  const message = reply.message?.trim() ?? '';
+  // A refusal always says something: the server's text, else the shared one.
+  const refusal = message || SOMETHING_WENT_WRONG;
   const item = reply.result?.[0];
   if (reply.status === 1 && item) {
     if (item.status === true) {
-      joinFlowDeps.toast(message);
+      joinFlowDeps.toast(message || JOINED);
       model.onLeaderboardRefresh?.();
       await getUserBalance(model.matchKey, String(model.userId), item.isjoined ?? 1, textOf(item.refercode), model.onJoined);
       return;
     }
-    if (message) joinFlowDeps.toast(message);
+    joinFlowDeps.toast(refusal);
     model.onJoined(0, '');
     return;
   }
-  if (message) joinFlowDeps.toast(message);
+  joinFlowDeps.toast(refusal);
   if (reply.status === 0 && (reply.new_challenge_id ?? 0) !== 0) {
     // The contest filled meanwhile: confirm the one the server offers instead.
     model.newChallengeId = reply.new_challenge_id ?? 0;

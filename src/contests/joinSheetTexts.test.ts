@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { joinSheetTexts } from './joinSheetTexts';
+import { joinSheetTexts, toPayText } from './joinSheetTexts';
+import { decodeJson } from '../model';
 
 const base = { countList: ['1', '2', '5'], selected: '1', entryFee: '49', toPay: '₹49' as const, statement: 'Unutilised Balance + Winnings = ₹1750.5' };
 
@@ -35,4 +36,15 @@ describe('confirmation texts', () => {
     const t = joinSheetTexts({ ...base, joinSimilar: true, selected: '7' });
     expect(t.chips?.some((c) => c.selected)).toBe(false);
   });
+});
+
+describe('the amount to pay', () => {
+  it.each<[string, string]>([['"₹45"', '₹45'], ['"₹12.5"', '₹12.50'], ['45.0', '₹45'], ['12.5', '₹12.50'], ['"soon"', 'soon'], ['null', '']])(
+    '%s shows %j',
+    (t, want) => {
+      const v = decodeJson(t);
+      expect(toPayText(v === null ? undefined : v)).toBe(want);
+      expect(joinSheetTexts({ ...base, joinSimilar: false, toPay: v === null ? undefined : v }).join).toBe(`Join ${want}`);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // The texts of the confirmation sheet, from the sheet's current figures.
-import { jsonToString } from '../model';
+import { jsonToString, type JsonValue } from '../model';
+import { moneyText } from '../foundation/money';
 import type { JoinSheetState } from './joinSheetStore';
 
 export interface JoinSheetTexts {
@@ -17,8 +18,15 @@ export interface JoinSheetTexts {
   join: string;
 }
 
+/** The amount to pay as "₹" and its rupees; a text holding no amount is shown as it came. */
+export function toPayText(toPay: JsonValue | undefined): string {
+  const amount = moneyText(toPay);
+  if (amount !== '') return `₹${amount}`;
+  return toPay === undefined ? '' : (jsonToString(toPay) ?? '');
+}
+
 export function joinSheetTexts(s: Pick<JoinSheetState, 'joinSimilar' | 'countList' | 'selected' | 'entryFee' | 'toPay' | 'statement'>): JoinSheetTexts {
-  const toPay = s.toPay === undefined ? '' : (jsonToString(s.toPay) ?? '');
+  const toPay = toPayText(s.toPay);
   const texts: JoinSheetTexts = {
     title: 'Confirmation',
     statement: s.statement,

@@ -1,16 +1,18 @@
 // How a prize row reads in the prize popup and in the winnings breakup table.
-import { decimalText, type WinnerScoreCardItem } from '../model';
+import type { WinnerScoreCardItem } from '../model';
+import { rupeesDecimalText, rupeesText, toPaise } from '../foundation/money';
 
 /** The popup: the amount's shortest decimal form, a whole amount with one decimal (₹250.0). */
 export function popupPrice(row: WinnerScoreCardItem): string {
-  return row.price === undefined ? '' : `₹${decimalText(row.price)}`;
+  const p = toPaise(row.price);
+  return p === null ? '' : `₹${rupeesDecimalText(p)}`;
 }
 
 /** The table: rounded to whole rupees, halves away from zero (₹100 for 99.5). */
 export function tablePrice(row: WinnerScoreCardItem): string {
-  if (row.price === undefined) return '';
-  const p = row.price;
-  return `₹${Math.sign(p) * Math.round(Math.abs(p))}`;
+  const p = toPaise(row.price);
+  if (p === null) return '';
+  return `₹${rupeesText(Math.sign(p) * Math.round(Math.abs(p) / 100) * 100)}`;
 }
 
 /** A gadget picture only from a web address. */

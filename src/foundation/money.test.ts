@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecimal } from '../model';
-import { rupeeAmountPaise, rupeesDecimalText, rupeesText, shortfallPaise, spendablePaise, toPaise } from './money';
+import { moneyText, rupeeAmountPaise, rupeesDecimalText, rupeesText, shortfallPaise, spendablePaise, toPaise } from './money';
+
+describe('money texts', () => {
+  it.each<[string, string]>([
+    ['49', '49'], ['49.0', '49'], ['12.5', '12.50'], ['"12.5"', '12.50'], ['"₹45"', '45'], ['1e2', '100'], ['"abc"', ''], ['null', ''],
+    ['{"a":1}', ''], ['9007199254740993', ''], ['-3.25', '-3.25'],
+  ])('%s reads %j', (t, want) => {
+    expect(moneyText(decodeJson(t))).toBe(want);
+  });
+  it('is empty for an absent value', () => expect(moneyText(undefined)).toBe(''));
+});
 
 describe('paise', () => {
   it.each<[unknown, 'up' | 'down' | 'nearest', number | null]>([

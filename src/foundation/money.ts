@@ -41,7 +41,8 @@ export function toPaise(value: JsonValue | undefined, round: 'up' | 'down' | 'ne
 /** The amount after the first "₹" of a text such as "₹45" or "₹12.5"; null when there is none. */
 export function rupeeAmountPaise(value: JsonValue | undefined): number | null {
   if (value === null || value === undefined) return null;
-  const t = typeof value === 'string' ? value : String(value instanceof JsonDecimal ? value.value : value);
+  if (typeof value !== 'string') return toPaise(value, 'up');
+  const t = value;
   const i = t.indexOf('₹');
   const rest = (i >= 0 ? t.slice(i + 1) : t).trim();
   const m = /^[+-]?[\d,]*\.?\d*/.exec(rest);
@@ -55,6 +56,15 @@ export function rupeesText(paise: number): string {
   const whole = Math.floor(a / 100);
   const frac = a % 100;
   return frac === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(frac).padStart(2, '0')}`;
+}
+
+/**
+ * The rupee text of an amount in any form it arrives in (text, "₹" text, number, decimal):
+ * 45, 12.50; '' when the value holds no amount. Every money text is drawn through here.
+ */
+export function moneyText(value: JsonValue | undefined): string {
+  const p = typeof value === 'string' && value.includes('₹') ? rupeeAmountPaise(value) : toPaise(value);
+  return p === null ? '' : rupeesText(p);
 }
 
 /** Rupees as the shortest decimal text with at least one decimal (40.0, 12.5, 33.34). */

@@ -17,7 +17,7 @@ export type JsonObject = Map<string, JsonValue>;
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
-    super(`${message} at position ${position}`);
+    super(position < 0 ? message : `${message} at position ${position}`);
     this.name = 'JsonSyntaxError';
   }
 }
@@ -42,9 +42,18 @@ const CONTROL = /[\u0000-\u001f]/;
 const WS = new Uint8Array(128);
 WS[0x20] = WS[0x09] = WS[0x0a] = WS[0x0d] = 1;
 
+/** Deepest nesting of arrays and objects a reply may have; deeper text fails as unreadable. */
+export const MAX_DEPTH = 512;
+
+// Without a position, so both decoding roads fail with the same message.
+function tooDeep(): never {
+  throw new JsonSyntaxError(`Nested deeper than ${MAX_DEPTH} levels`, -1);
+}
+
 class Parser {
   pos = 0;
   nextBs = -1;
+  depth = 0;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -90,10 +99,12 @@ class Parser {
   object(): JsonObject {
     const s = this.s;
     const out: JsonObject = new Map();
+    if (++this.depth > MAX_DEPTH) tooDeep();
     this.pos++;
     this.ws();
     if (s.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -107,7 +118,10 @@ class Parser {
       this.ws();
       const c = s.charCodeAt(this.pos++);
       if (c === 0x2c) continue;
-      if (c === 0x7d) return out;
+      if (c === 0x7d) {
+        this.depth--;
+        return out;
+      }
       this.pos--;
       this.fail('Expected "," or "}"');
     }
@@ -116,10 +130,12 @@ class Parser {
   array(): JsonValue[] {
     const s = this.s;
     const out: JsonValue[] = [];
+    if (++this.depth > MAX_DEPTH) tooDeep();
     this.pos++;
     this.ws();
     if (s.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -127,7 +143,10 @@ class Parser {
       this.ws();
       const c = s.charCodeAt(this.pos++);
       if (c === 0x2c) continue;
-      if (c === 0x5d) return out;
+      if (c === 0x5d) {
+        this.depth--;
+        return out;
+      }
       this.pos--;
       this.fail('Expected "," or "]"');
     }
@@ -262,148 +281,138 @@ class Parser {
   }
 }
 
-// Text whose object keys a JS object would reorder (integer-like keys): JSON.parse cannot
-// be used for it. Matches inside strings only cost the fast path.
-const KEY_HAZARD = /"(?:0|[1-9][0-9]*)"\s*:/;
-// Numbers JSON.parse reads without their form: a decimal with a zero at the end of its
-// fraction (5.0, 2.50), an exponent. Integers past 2^53 are caught when the parsed value is
-// converted (they need our own parser for their digits); a search for long digit runs here
-// would cost half a JSON.parse.
-const NUMBER_HAZARD = /\.[0-9]*0(?=[\s,\]}]|$)|[eE][+-]?[0-9]+(?=[\s,\]}]|$)/;
+// The tail of a number JSON.parse would read without its form: a fraction ending in zero
+// (5.0, 2.50) or an exponent. Candidates inside strings are sorted out by markDecimals.
+const NUMBER_HAZARD = /\.[0-9]*0(?=[\s,\]}]|$)|[eE][+-]?[0-9]+(?=[\s,\]}]|$)/g;
+const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
-/** Thrown while converting JSON.parse output that lost an integer's digits. */
+/**
+ * On the fast path a number JSON.parse would lose the form of is handed over as a string:
+ * this character, then the number's source text. Text that holds the character itself
+ * goes to our own parser, so a string starting with it is always such a number.
+ */
+export const DECIMAL_MARK = '\uffff';
+const MARK_CODE = 0xffff;
+
+/** The number held by a marked string of the fast path, or undefined for any other value. */
+export function markedDecimal(v: unknown): JsonDecimal | undefined {
+  if (typeof v !== 'string' || v.charCodeAt(0) !== MARK_CODE) return undefined;
+  const src = v.slice(1);
+  return new JsonDecimal(Number(src), src);
+}
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * The text with every number whose form JSON.parse loses written as a marked string. A
+ * candidate is taken only where a number token can stand (after ":", "," or "[", before
+ * ",", "}" or "]"); one inside a string that looks so puts a stray mark outside any string,
+ * so JSON.parse then fails and our own parser reads the text.
+ */
+export function markDecimals(t: string): string {
+  let out = '';
+  let last = 0;
+  let prevEnd = -1;
+  NUMBER_HAZARD.lastIndex = 0;
+  for (let m = NUMBER_HAZARD.exec(t); m !== null; m = NUMBER_HAZARD.exec(t)) {
+    let start = m.index;
+    if (start < prevEnd) continue;
+    for (let c = t.charCodeAt(start - 1); (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45; c = t.charCodeAt(start - 1)) start--;
+    let end = m.index + m[0].length;
+    for (let c = t.charCodeAt(end); (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45; c = t.charCodeAt(end)) end++;
+    NUMBER_HAZARD.lastIndex = end;
+    prevEnd = end;
+    let b = start - 1;
+    while (isSpace(t.charCodeAt(b))) b--;
+    const before = t.charCodeAt(b);
+    if (!(b < 0 || before === 0x3a || before === 0x2c || before === 0x5b)) continue;
+    let a = end;
+    while (isSpace(t.charCodeAt(a))) a++;
+    const after = t.charCodeAt(a);
+    if (!(a >= t.length || after === 0x2c || after === 0x7d || after === 0x5d)) continue;
+    const token = t.slice(start, end);
+    if (!JSON_NUMBER.test(token)) continue;
+    out += t.slice(last, start) + '"' + DECIMAL_MARK + token + '"';
+    last = end;
+  }
+  return last === 0 ? t : out + t.slice(last);
+}
+
+/**
+ * Thrown while converting fast-path output that lost what our own parser keeps: an
+ * integer's digits past 2^53, or the source order of integer-like keys.
+ */
 export class NeedsOwnParser extends Error {
   constructor() {
-    super('an integer past 2^53 needs its source digits');
+    super('the reply needs our own parser');
     this.name = 'NeedsOwnParser';
   }
 }
 
-/** Turns JSON.parse output into decoded values (objects as Maps, non-whole numbers as decimals). */
-export function fromNative(v: unknown): JsonValue {
+/** Fails a value of the fast path that sits deeper than our own parser accepts. */
+export function checkDepth(depth: number): void {
+  if (depth > MAX_DEPTH) tooDeep();
+}
+
+/**
+ * Turns fast-path output into decoded values (objects as Maps, non-whole numbers and marked
+ * numbers as decimals). `depth` is the nesting of the containers around `v`.
+ */
+export function fromNative(v: unknown, depth = 0): JsonValue {
   if (typeof v === 'number') {
     if (!Number.isInteger(v)) return new JsonDecimal(v, String(v));
     if (!Number.isSafeInteger(v)) throw new NeedsOwnParser();
     return v;
   }
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? (markedDecimal(v) as JsonDecimal) : v;
   if (v === null || typeof v !== 'object' || v instanceof JsonDecimal) return v as JsonValue;
+  checkDepth(++depth);
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = fromNative(v[i]);
-    return v as JsonValue[];
+    const out = new Array<JsonValue>(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = fromNative(v[i], depth);
+    return out;
   }
   const m: JsonObject = new Map();
   const o = v as Record<string, unknown>;
-  for (const k in o) m.set(k, fromNative(o[k]));
+  for (const k in o) {
+    // A JS object lists integer-like keys first: their source order needs our own parser.
+    const c = k.charCodeAt(0);
+    if (c >= 0x30 && c <= 0x39) throw new NeedsOwnParser();
+    m.set(k, fromNative(o[k], depth));
+  }
   return m;
 }
 
-/**
- * The source text of every number outside strings, in document order, and the ordinals of
- * those that JSON.parse reads without their form.
- */
-interface NumberTokens {
-  count: number;
-  at: number[];
-  text: string[];
-  decimal: boolean[];
-}
-
-function numberTokens(t: string): NumberTokens {
-  const at: number[] = [];
-  const text: string[] = [];
-  const decimal: boolean[] = [];
-  let count = 0;
-  const n = t.length;
-  let i = 0;
-  while (i < n) {
-    const c = t.charCodeAt(i);
-    if (c === 0x22) {
-      // Skip the string: its end is the first quote not escaped by an odd run of backslashes.
-      let q = i;
-      for (;;) {
-        q = t.indexOf('"', q + 1);
-        if (q === -1) return { count: -1, at, text, decimal };
-        let b = q - 1;
-        while (t.charCodeAt(b) === 0x5c) b--;
-        if ((q - 1 - b) % 2 === 0) break;
-      }
-      i = q + 1;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const from = i;
-      let plain = true;
-      let d = t.charCodeAt(++i);
-      while ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
-        if (d === 0x2e || d === 0x65 || d === 0x45) plain = false;
-        d = t.charCodeAt(++i);
-      }
-      if (!plain || i - from > 15) {
-        at.push(count);
-        text.push(t.slice(from, i));
-        decimal.push(!plain);
-      }
-      count++;
-    } else {
-      i++;
-    }
+/** Walks a fast-path value no reader looks at, so it fails on nesting as our own parser would. */
+export function checkNesting(v: unknown, depth: number): void {
+  if (v === null || typeof v !== 'object') return;
+  checkDepth(++depth);
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) checkNesting(v[i], depth);
+    return;
   }
-  return { count, at, text, decimal };
+  const o = v as Record<string, unknown>;
+  for (const k in o) checkNesting(o[k], depth);
 }
 
 /**
- * Puts the source form back on the numbers JSON.parse read without it, walking the parsed
- * value in document order. False when the walk and the text disagree (duplicate keys, say).
- */
-function restoreNumbers(root: unknown, tokens: NumberTokens): boolean {
-  let seen = 0;
-  let next = 0;
-  let ok = true;
-  const fix = (v: number): unknown => {
-    const ordinal = seen++;
-    if (next >= tokens.at.length || tokens.at[next] !== ordinal) return v;
-    const src = tokens.text[next];
-    const decimal = tokens.decimal[next++];
-    if (Number(src) !== v) ok = false;
-    if (decimal) return new JsonDecimal(v, src);
-    return Number.isSafeInteger(v) ? v : BigInt(src);
-  };
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'number') return fix(v);
-    if (v === null || typeof v !== 'object') return v;
-    if (Array.isArray(v)) {
-      for (let i = 0; i < v.length && ok; i++) {
-        const e: unknown = v[i];
-        if (typeof e === 'number' || (typeof e === 'object' && e !== null)) v[i] = walk(e);
-      }
-      return v;
-    }
-    const o = v as Record<string, unknown>;
-    for (const k in o) {
-      const e = o[k];
-      if (typeof e === 'number' || (typeof e === 'object' && e !== null)) o[k] = walk(e);
-      if (!ok) break;
-    }
-    return v;
-  };
-  const out = walk(root);
-  return ok && seen === tokens.count && next === tokens.at.length && (typeof root !== 'number' || out === root);
-}
-
-/**
- * JSON.parse of the text, with the source form of its numbers kept (whole decimals and
- * exponents as JsonDecimal, long integers as bigint); undefined when the text needs our own
- * parser (integer-like keys, a disagreement) or is not JSON at all.
+ * JSON.parse of the text, with every number whose form it would lose handed over as a
+ * marked string (see DECIMAL_MARK); undefined when the text needs our own parser (it holds
+ * the mark) or is not JSON at all. Objects keep JSON.parse's key order: readers that keep
+ * order (fromNative) refuse integer-like keys with NeedsOwnParser; records need no order.
  */
 export function parseNative(text: string): unknown {
-  if (KEY_HAZARD.test(text)) return undefined;
-  let native: unknown;
+  let t = text;
+  NUMBER_HAZARD.lastIndex = 0;
+  if (NUMBER_HAZARD.test(text)) {
+    if (text.includes(DECIMAL_MARK)) return undefined;
+    t = markDecimals(text);
+  }
   try {
-    native = JSON.parse(text) as unknown;
+    return JSON.parse(t) as unknown;
   } catch {
     return undefined; // our parser reports where it fails
   }
-  if (!NUMBER_HAZARD.test(text)) return native;
-  if (typeof native !== 'object' || native === null) return undefined; // a lone number: our parser is exact
-  return restoreNumbers(native, numberTokens(text)) ? native : undefined;
 }
 
 /** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */

@@ -20,15 +20,25 @@ function parseIntText(raw: string): number | null {
     big = BigInt(`0x${m[2]}`);
     if (m[1] === '-') big = -big;
   }
+  return exact(big);
+}
+
+// Integers are held as JS numbers: past 2^53 one would be rounded, so it gives null like any
+// value past the signed 64-bit range.
+function exact(big: bigint): number | null {
   if (big < INT64_MIN || big > INT64_MAX) return null;
-  return Number(big);
+  const n = Number(big);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 export function jsonToInt(value: JsonValue | undefined): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return value < INT64_MIN || value > INT64_MAX ? null : Number(value);
-  if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? Math.trunc(value.value) : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'bigint') return exact(value);
+  if (value instanceof JsonDecimal) {
+    const t = Math.trunc(value.value);
+    return Number.isSafeInteger(t) ? t : null;
+  }
   if (typeof value === 'string') return parseIntText(value);
   return null;
 }

@@ -3,7 +3,19 @@
 //
 // Reading rule: an absent key or null leaves the field unset (undefined); any value of
 // the wrong JSON kind fails the whole reply with a DecodeError naming the key path.
-import { JsonDecimal, NeedsOwnParser, fromNative, isJsonObject, parseJsonText, parseNative, type JsonObject, type JsonValue } from './json';
+import {
+  JsonDecimal,
+  NeedsOwnParser,
+  checkDepth,
+  checkNesting,
+  fromNative,
+  isJsonObject,
+  markedDecimal,
+  parseJsonText,
+  parseNative,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 export class DecodeError extends Error {
   constructor(
@@ -29,10 +41,11 @@ export interface FieldKind<T> {
   /** Reads a non-null value; throws DecodeError when the kind does not accept it. */
   read(v: JsonValue, path: string): T;
   /**
-   * Reads a non-null value straight from JSON.parse output (used only for text that
-   * JSON.parse reads exactly). Kinds without it read `fromNative(v)`.
+   * Reads a non-null value straight from fast-path output (JSON.parse with marked numbers,
+   * see parseNative); `depth` is the nesting of the containers around it. Kinds without it
+   * read `fromNative(v, depth)`.
    */
-  readNative?(v: unknown, path: string): T;
+  readNative?(v: unknown, path: string, depth: number): T;
   /** Readers that also see absent and null values (the lenient ones). */
   readonly seesAbsent?: boolean;
   /** The value a field holds when unset: new records start with it, readers and writers fall back to it. */
@@ -50,13 +63,17 @@ function fail(path: string, expected: string): never {
 
 const id = <T>(v: T): unknown => v;
 
+// Integers are held as JS numbers: a value past 2^53 could not be kept exact, so it fails
+// the reply instead of being rounded (past the signed 64-bit range it is no integer at all).
+const EXACT = 'integer within 2^53';
+
 function truncInt(v: JsonValue, path: string): number {
   if (typeof v === 'number') return v;
   if (v instanceof JsonDecimal) {
-    if (!Number.isFinite(v.value)) fail(path, 'integer');
-    return Math.trunc(v.value);
+    const t = Math.trunc(v.value);
+    return Number.isSafeInteger(t) ? t : fail(path, EXACT);
   }
-  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'bigint') return fail(path, EXACT);
   return fail(path, 'integer');
 }
 
@@ -64,17 +81,23 @@ export const int: FieldKind<number> = {
   label: 'integer',
   read: truncInt,
   readNative(v, path) {
-    if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v);
-    return truncInt(v as JsonValue, path); // a decimal or long integer kept in its source form
+    if (typeof v === 'number') {
+      if (Number.isSafeInteger(v)) return v;
+      const t = Math.trunc(v);
+      return Number.isSafeInteger(t) ? t : fail(path, EXACT);
+    }
+    return truncInt(markedDecimal(v) ?? (v as JsonValue), path);
   },
   write: id,
 };
 
-function nativeOf<T>(kind: FieldKind<T>, v: unknown): T {
-  return kind.readNative ? kind.readNative(v, '') : kind.read(fromNative(v), '');
+function nativeOf<T>(kind: FieldKind<T>, v: unknown, depth: number): T {
+  return kind.readNative ? kind.readNative(v, '', depth) : kind.read(fromNative(v, depth), '');
 }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+// JSON.parse output holds plain objects only; anything else (a marked number) is no record.
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
 
 export const dec: FieldKind<number> = {
   label: 'decimal',
@@ -85,7 +108,7 @@ export const dec: FieldKind<number> = {
     return fail(path, 'decimal');
   },
   readNative(v, path) {
-    return typeof v === 'number' ? v : dec.read(v as JsonValue, path);
+    return typeof v === 'number' ? v : dec.read(markedDecimal(v) ?? (v as JsonValue), path);
   },
   // A decimal that happens to be whole still goes out as a decimal (5.0).
   write: (v) => (Number.isInteger(v) ? new JsonDecimal(v, `${v}.0`) : v),
@@ -94,7 +117,8 @@ export const dec: FieldKind<number> = {
 export const text: FieldKind<string> = {
   label: 'text',
   read: (v, path) => (typeof v === 'string' ? v : fail(path, 'text')),
-  readNative: (v, path) => (typeof v === 'string' ? v : fail(path, 'text')),
+  // A string starting with the mark is a number of the fast path (see DECIMAL_MARK).
+  readNative: (v, path) => (typeof v === 'string' && v.charCodeAt(0) !== 0xffff ? v : fail(path, 'text')),
   write: id,
 };
 
@@ -105,7 +129,24 @@ export const bool: FieldKind<boolean> = {
   write: id,
 };
 
-export const any: FieldKind<JsonValue> = { label: 'any', read: (v) => v, write: id };
+export const any: FieldKind<JsonValue> = {
+  label: 'any',
+  read: (v) => v,
+  // Texts, booleans and safe integers come through JSON.parse as they are decoded.
+  readNative(v, _path, depth) {
+    switch (typeof v) {
+      case 'string':
+        return v.charCodeAt(0) === 0xffff ? (markedDecimal(v) as JsonDecimal) : v;
+      case 'boolean':
+        return v;
+      case 'number':
+        if (Number.isSafeInteger(v)) return v;
+        break;
+    }
+    return fromNative(v, depth);
+  },
+  write: id,
+};
 
 /** A lenient reader: sees every value, absent included; null or undefined leaves the field unset. */
 export function lenient<T>(fn: (v: JsonValue | undefined) => T | null | undefined, write: (v: T) => unknown = id): FieldKind<T> {
@@ -129,7 +170,7 @@ export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
   return {
     label: 'record',
     read: (v, path) => deref(codec).read(v, path),
-    readNative: (v, path) => deref(codec).readNative(v, path),
+    readNative: (v, path, depth) => deref(codec).readNative(v, path, depth),
     write: id,
   };
 }
@@ -149,13 +190,14 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
       }
       return out;
     },
-    readNative(v, path) {
+    readNative(v, path, depth) {
       if (!Array.isArray(v)) fail(path, 'list');
+      checkDepth(++depth);
       const c = deref(codec);
       const out = new Array<T>(v.length);
       let i = 0;
       try {
-        for (; i < v.length; i++) out[i] = c.readNative(v[i], '');
+        for (; i < v.length; i++) out[i] = c.readNative(v[i], '', depth);
       } catch (e) {
         within(e, `${path}[${i}]`);
       }
@@ -165,7 +207,7 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
   };
 }
 
-function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
+function listOf<T>(label: string, el: FieldKind<T>, readsAsItself: (e: unknown) => boolean): FieldKind<T[]> {
   return {
     label,
     read(v, path) {
@@ -182,14 +224,19 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
       }
       return out;
     },
-    readNative(v, path) {
+    readNative(v, path, depth) {
       if (!Array.isArray(v)) fail(path, label);
+      checkDepth(++depth);
+      // The parsed array is ours alone: kept as it is when every element reads as itself.
+      let i = 0;
+      while (i < v.length && readsAsItself(v[i])) i++;
+      if (i === v.length) return v as T[];
       const out = new Array<T>(v.length);
       for (let i = 0; i < v.length; i++) {
         const e: unknown = v[i];
         if (e === null) fail(`${path}[${i}]`, el.label);
         try {
-          out[i] = nativeOf(el, e);
+          out[i] = nativeOf(el, e, depth);
         } catch (err) {
           within(err, `${path}[${i}]`);
         }
@@ -200,8 +247,8 @@ function listOf<T>(label: string, el: FieldKind<T>): FieldKind<T[]> {
   };
 }
 
-export const textList = listOf('list of text', text);
-export const intList = listOf('list of integer', int);
+export const textList = listOf('list of text', text, (e) => typeof e === 'string' && e.charCodeAt(0) !== 0xffff);
+export const intList = listOf('list of integer', int, (e) => typeof e === 'number' && Number.isSafeInteger(e));
 export const anyList: FieldKind<JsonValue[]> = {
   label: 'list of any',
   read: (v, path) => (Array.isArray(v) ? v : fail(path, 'list of any')),
@@ -229,8 +276,8 @@ export interface RecordCodec<T> {
   readonly keys: readonly string[];
   /** Reads a decoded value that must be an object. */
   read(v: JsonValue, path?: string): T;
-  /** Reads JSON.parse output of text that JSON.parse reads exactly. */
-  readNative(v: unknown, path?: string): T;
+  /** Reads fast-path output (see parseNative); `depth` is the nesting around `v`. */
+  readNative(v: unknown, path?: string, depth?: number): T;
   fromJson(obj: JsonObject, path?: string): T;
   /** A new record with the given fields set (requests, tests). */
   create(init?: Partial<T>): T;
@@ -309,33 +356,69 @@ export function record<S extends Schema, M extends object = {}>(
     return r as T;
   };
 
-  // Reading from JSON.parse output walks the keys the reply has (often far fewer than the
-  // table's), then gives the lenient fields the reply left out their chance.
+  // Reading fast-path output: the record starts as a copy of the reply object (one native
+  // clone, far cheaper than setting each field), then the keys the reply has are checked in
+  // its order and only values that read differently are replaced. A reply that follows the
+  // table's order is matched key by key without a lookup. Null and unknown keys end up
+  // undefined, defaults and absent lenient fields are filled in afterwards.
   const indexOf = new Map(keys.map((k, i) => [k, i]));
-  const lenientAt = kinds.flatMap((k, i) => (k.seesAbsent ? [i] : []));
-  const readNative = (v: unknown, path = ''): T => {
+  const natives = kinds.map((k) => (k.seesAbsent ? undefined : k.readNative));
+  // Most fields are texts and integers that JSON.parse already gave as they read: checked
+  // here inline, anything else goes to its kind's reader (which also words the failure).
+  const plain = kinds.map((k) => (k.readNative === text.readNative ? 1 : k.readNative === int.readNative ? 2 : k.readNative === bool.readNative ? 3 : 0));
+  const absentAt = kinds.flatMap((k, i) => (k.seesAbsent || k.fallback !== undefined ? [i] : []));
+  const readNative = (v: unknown, path = '', depth = 0): T => {
     if (!isPlainObject(v)) fail(path, name);
-    const r = new Ctor() as Record<string, unknown>;
+    checkDepth(++depth);
+    const r = Object.setPrototypeOf({ ...v }, proto) as Record<string, unknown>;
     let i = 0;
+    let next = 0;
     try {
       for (const key in v) {
-        const at = indexOf.get(key);
-        if (at === undefined) continue;
+        let at: number | undefined = next;
+        if (keys[next] !== key) {
+          at = indexOf.get(key);
+          if (at === undefined) {
+            checkNesting(v[key], depth);
+            r[key] = undefined;
+            continue;
+          }
+        }
+        next = at + 1;
         i = at;
         const raw = v[key];
+        switch (plain[at]) {
+          case 1:
+            if (typeof raw === 'string' && raw.charCodeAt(0) !== 0xffff) continue;
+            break;
+          case 2:
+            if (typeof raw === 'number' && Number.isSafeInteger(raw)) continue;
+            break;
+          case 3:
+            if (typeof raw === 'boolean') continue;
+            break;
+        }
         const kind = kinds[at];
-        if (kind.seesAbsent) {
-          const got = kind.read(fromNative(raw), '');
-          if (got !== null && got !== undefined) r[key] = got;
-        } else if (raw !== null) {
-          r[key] = nativeOf(kind, raw);
+        const nat = natives[at];
+        if (nat !== undefined) {
+          if (raw === null) {
+            r[key] = kind.fallback;
+          } else {
+            const got = nat(raw, '', depth);
+            if (got !== raw) r[key] = got;
+          }
+        } else if (kind.seesAbsent) {
+          r[key] = kind.read(fromNative(raw, depth), '') ?? kind.fallback;
+        } else {
+          r[key] = raw === null ? kind.fallback : kind.read(fromNative(raw, depth), '');
         }
       }
-      for (const at of lenientAt) {
+      for (const at of absentAt) {
         i = at;
         if (Object.hasOwn(v, keys[at])) continue;
-        const got = kinds[at].read(undefined as unknown as JsonValue, '');
-        if (got !== null && got !== undefined) r[keys[at]] = got;
+        const kind = kinds[at];
+        const got = kind.seesAbsent ? kind.read(undefined as unknown as JsonValue, '') : undefined;
+        r[keys[at]] = got ?? kind.fallback;
       }
     } catch (e) {
       within(e, path ? `${path}.${keys[i]}` : keys[i]);

@@ -1,6 +1,6 @@
 // The last screen of the team builder: name a captain and a vice-captain among the picks,
 // sort them, preview the team and save it (then join, when the builder was opened to join).
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppImages, imageUrl } from '../foundation/AppImages';
@@ -151,7 +151,8 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   const bg = SportBackgroundImage.sportBgImage(model.sportKey);
   const helpUrl = AppConstants.how_to_play_url;
   const ready = marksComplete(picks);
-  const headerAbove = useMemo(() => (picks.length > 1 ? (picks[0].display_role ?? '') : ''), [picks, sorts]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Read afresh at every drawing: sorts and the way back from the preview reorder the picks in place.
+  const headerAbove = picks.length > 1 ? (picks[0].display_role ?? '') : '';
 
   return (
     <div className={styles.page}>

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, PlayerListResponse, type ContestRequest } from '../model';
-import { GeneralModel } from '../foundation/navigation';
+import { GeneralModel, memoryHistory, Navigator, StackNavigator } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
 import { BannerHost, getDateTime } from '../foundation/messages';
 import { configurePrefsForTests, memoryStorage, AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { CreateTeam } from './CreateTeam';
 import { MATCH_LOCKED } from './useCreateTeam';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 
 const calls: ContestRequest[] = [];
 let answer: (req: ContestRequest) => Promise<PlayerListResponse>;
@@ -112,6 +113,7 @@ describe('loading', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new Error('Network Error')), 'No internet connection'],
     ['a refusal', () => Promise.resolve(PlayerListResponse.read(decodeJson('{"status":0,"message":"Match not found"}'))), 'Match not found'],
+    ['a list without limits', () => Promise.resolve(PlayerListResponse.read(decodeJson('{"status":1,"message":"ok","result":[]}'))), SOMETHING_WENT_WRONG],
   ])('after %s hides the loader and offers retry and back', async (_, fail, text) => {
     answer = fail;
     await open(model());
@@ -234,6 +236,29 @@ describe('tabs, filter, sorts and clear', () => {
     await open(model({ sportKey: sport, fantasyType }));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(label);
     expect(screen.getByTestId('pick-hint')).toHaveTextContent(hint);
+  });
+
+  it('the system back with the team filter sheet open closes the sheet and keeps the builder and its picks', async () => {
+    answer = () => Promise.resolve(reply(squad('CRICKET')));
+    const nav = new StackNavigator(memoryHistory());
+    render(
+      <>
+        <Navigator navigator={nav} initial={{ name: 'Home', element: <p>home</p> }} />
+        <BannerHost />
+      </>,
+    );
+    await act(async () => {
+      void nav.push({ name: 'CreateTeam', element: <CreateTeam args={{ model: model() }} /> });
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    tab(/^BAT/);
+    fireEvent.click(rowButton('batsman Player8'));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
+    expect(screen.getByRole('dialog', { name: 'Filter by Teams' })).toBeInTheDocument();
+    act(() => nav.handleBack());
+    expect(screen.queryByRole('dialog', { name: 'Filter by Teams' })).toBeNull();
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'BAT(1)' })).toBeInTheDocument();
   });
 
   it('the team filter narrows every tab while the labels count every pick', async () => {

@@ -131,6 +131,22 @@ describe('line-up view', () => {
     expect(s.selectedPlayer.totalPicked).toBe(0);
   });
 
+  it('with the team filter on, the other team is drawn as not tappable and the chosen team picks', async () => {
+    const s = store('CRICKET');
+    s.setFilter('Team1');
+    await open(s);
+    const cell = (name: string) => screen.getAllByTestId('lineup-player').find((c) => c.getAttribute('aria-label') === name)!;
+    // keeper 2 plays for the second team, keeper 1 for the first.
+    expect(cell('keeper 2')).toHaveAttribute('aria-disabled', 'true');
+    expect(cell('keeper 2')).not.toHaveAttribute('role', 'button');
+    expect(cell('keeper 2').style.opacity).toBe('0.3');
+    fireEvent.click(cell('keeper 2'));
+    expect(s.selectedPlayer.totalPicked).toBe(0);
+    expect(cell('keeper 1')).toHaveAttribute('role', 'button');
+    fireEvent.click(cell('keeper 1'));
+    expect(s.selectedPlayer.totalPicked).toBe(1);
+  });
+
   it('Next on an incomplete team names the team size', async () => {
     const s = store('CRICKET');
     await open(s);

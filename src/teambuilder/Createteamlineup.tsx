@@ -15,7 +15,7 @@ import { ClearTeamDialog } from './ClearTeamDialog';
 import type { CreateTeamStore } from './createTeamStore';
 import { FallbackImage } from './FallbackImage';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
-import { cellOpacity, countdownText, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
+import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
 import { msToStart, playerListRequest } from './useCreateTeam';
@@ -31,6 +31,9 @@ export interface CreateteamlineupProps {
 export function openCreateteamlineup(context: NavContext, store: CreateTeamStore): Promise<unknown> {
   return openScreenAsPlatformWiseRoute(context, { name: 'Createteamlineup', element: <Createteamlineup store={store} /> });
 }
+
+// The dimmed look of a player the team filter has hidden from the builder's lists.
+const FILTERED_OPACITY = 0.3;
 
 const BANNERS = {
   lineup: ['Playing Lineup', 'Substitutes', 'Other Players'],
@@ -152,18 +155,20 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
   const playerCell = (p: Player, row: number, side: number) => {
     const selected = p.isSelected === true;
     const numbered = p.is_playing === 1 || p.last_match === 1;
+    const tappable = !filteredOut(store, p);
     return (
       <div
         key={side}
-        className={`${styles.cell} ${side === 0 ? styles.left : styles.right} ${selected ? styles.selected : ''}`}
-        style={{ opacity: cellOpacity(store, p) }}
-        role="button"
-        tabIndex={0}
-        aria-pressed={selected}
+        className={`${styles.cell} ${side === 0 ? styles.left : styles.right} ${selected ? styles.selected : ''} ${tappable ? '' : styles.untappable}`}
+        style={{ opacity: tappable ? cellOpacity(store, p) : FILTERED_OPACITY }}
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        aria-pressed={tappable ? selected : undefined}
+        aria-disabled={tappable ? undefined : true}
         aria-label={p.name}
         data-testid="lineup-player"
-        onClick={() => onTap(p)}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(p)}
+        onClick={tappable ? () => onTap(p) : undefined}
+        onKeyDown={tappable ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap(p) : undefined}
       >
         <div className={styles.indexCol}>
           {numbered && <span className={styles.rowNo}>{row + 1}</span>}

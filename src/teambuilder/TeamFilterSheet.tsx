@@ -1,4 +1,5 @@
 // The bottom sheet that narrows every role tab to the players of one team.
+import { useOverlayBack } from '../foundation/navigation';
 import type { CreateTeamStore, TeamFilter } from './createTeamStore';
 import { teamNames } from './teamNames';
 import styles from './CreateTeamOverlays.module.css';
@@ -6,6 +7,8 @@ import styles from './CreateTeamOverlays.module.css';
 export function TeamFilterSheet({ store }: { store: CreateTeamStore }) {
   const [team1, team2] = teamNames(store.model.matchTitle);
   const close = () => store.setOverlay('showFilterSheet', false);
+  // The system back closes the sheet, not the builder with its picks.
+  useOverlayBack(close);
   const rows: [TeamFilter, string][] = [
     ['Team1', team1],
     ['Team2', team2],

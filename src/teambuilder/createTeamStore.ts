@@ -3,6 +3,7 @@
 import type { Limit, Player, PlayerListResponse } from '../model';
 import { jsonToInt } from '../model';
 import type { GeneralModel } from '../foundation/navigation';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import {
   continueCheck,
   creditsFigure,
@@ -87,7 +88,7 @@ export class CreateTeamStore {
   readonly preselectedPlayers: Player[];
   team1Players: Player[] = [];
   team2Players: Player[] = [];
-  readonly savedTeamId: number | undefined;
+  savedTeamId: number | undefined;
   /** The match's own limits as the reply gave them; null until then. */
   limit: Limit | null = null;
   rules: TeamRules;
@@ -221,6 +222,9 @@ export class CreateTeamStore {
       this.allPlayers = [...(reply.result ?? [])].sort((a, b) => safe(b.getCredits()) - safe(a.getCredits()));
     }
     this.rules = this.makeRules(this.limit);
+    // The preview counts against the match's own limits, not a fixed 11 and 100.
+    if (ok && this.rules.teamSize > 0) this.model.teamSize = this.rules.teamSize;
+    if (ok && this.rules.matchBudget !== null) this.model.totalCredits = this.rules.matchBudget / 100;
     for (const p of this.allPlayers) {
       const slot = this.slotOf(p);
       if (slot === null) continue;
@@ -245,7 +249,11 @@ export class CreateTeamStore {
         else if (p.team === 'team2') this.team2Players.push(p);
       }
     }
-    this.load = ok ? { kind: 'loaded' } : { kind: 'failed', message: reply.message ?? '' };
+    // A list without a usable team size or budget would refuse every pick: it is a failed
+    // load, with its Retry, rather than a screen that can do nothing.
+    const usable = this.rules.teamSize > 0 && (this.rules.matchBudget !== null || this.offersUnlimited);
+    if (ok && !usable) this.load = { kind: 'failed', message: SOMETHING_WENT_WRONG };
+    else this.load = ok ? { kind: 'loaded' } : { kind: 'failed', message: reply.message ?? '' };
     this.refresh();
   }
 
@@ -376,6 +384,15 @@ export class CreateTeamStore {
     if (refusal !== null) return refusal;
     this.model.pickedPlayers = this.picks();
     return null;
+  }
+
+  /**
+   * Back from the captain choice: a team it saved (the join sheet may have been dismissed)
+   * becomes the one every later Continue saves over, so no second team is made.
+   */
+  adoptSavedTeam(): void {
+    const id = this.model.teamId;
+    if (typeof id === 'number' && id > 0) this.savedTeamId = id;
   }
 
   /** Team preview of the team being built: the picks of each slot, whatever the filter. */

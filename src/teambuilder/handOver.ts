@@ -55,11 +55,15 @@ export async function continueToCaptain(
     return false;
   }
   const o = store.options;
-  await navigateToChooseCandVc(nav, store.model, o.joinSimilar ?? false, o.onTeamCreated, {
-    checkScreen: o.checkScreen,
-    contestFrom: o.contestFrom,
-    ...named,
-  });
+  try {
+    await navigateToChooseCandVc(nav, store.model, o.joinSimilar ?? false, o.onTeamCreated, {
+      checkScreen: o.checkScreen,
+      contestFrom: o.contestFrom,
+      ...named,
+    });
+  } finally {
+    store.adoptSavedTeam();
+  }
   return true;
 }
 

@@ -27,6 +27,15 @@ export function tapTarget(state: LineupState, p: Player): { slot: Slot; index: n
   return { slot, index, select: p.isSelected !== true };
 }
 
+/**
+ * A player the builder's team filter has taken out of his slot's shown list: a tap cannot
+ * reach him there, so his cell is drawn as not tappable (dimmed, no button).
+ */
+export function filteredOut(state: LineupState, p: Player): boolean {
+  const slot = slotOfRole(state.rules.sport, p.role);
+  return slot !== null && indexInList(state.shown(slot), p) < 0;
+}
+
 /** The slot and index handed to player information (no tap block applies there). */
 export function infoTarget(state: LineupState, p: Player): { slot: Slot | 0; index: number } {
   const slot = slotOfRole(state.rules.sport, p.role);

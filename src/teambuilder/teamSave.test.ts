@@ -150,6 +150,15 @@ describe('the join road', () => {
     expect(h.sent.map((r) => r.teamid)).toEqual([0, 55]);
   });
 
+  it.each([['"49"', '49'], ['49.50', '49.50'], ['49.0', '49'], ['1e1', '10'], ['"12.5"', '12.50']])('a fee of %s reaches the join as %s', async (fee, want) => {
+    const joins: JoinChallengeDataModel[] = [];
+    setJoinAfterSave((data) => joins.push(data));
+    const m = model({ contest: Contest.read(decodeJson(`{"id":7,"entryfee":${fee},"is_bonus":1}`)) });
+    const h = harness({ model: m }, [async () => ok(55, 1)]);
+    await h.saver.continueTapped('1001', markedPicks());
+    expect(joins[0].entryFee).toBe(want);
+  });
+
   it('a join result of 1 closes the screens and tells the opener; 0 only closes', async () => {
     const calls: string[] = [];
     let joined = 1;

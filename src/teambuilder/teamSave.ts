@@ -1,6 +1,7 @@
 // Saving a team from the captain choice: the create-team request, every reply branch, the
 // join hand-over and the closing of the team-builder screens. Kept apart from the view so
 // that the rules (one request per tap, the kept team id, callbacks only on success) are tested.
+import { moneyText } from '../foundation/money';
 import { CreateTeamRequest, type CreateTeamResponse, type Player } from '../model';
 import type { GeneralModel } from '../foundation/navigation';
 import { CricketTypeFantasy, type NavContext } from '../foundation/navigation';
@@ -128,7 +129,7 @@ export class TeamSaver {
         fantasyType: model.fantasyType ?? 0,
         isBonus: contest.is_bonus,
         teamIds: String(result?.teamid ?? ''),
-        entryFee: contest.entryfee === undefined || contest.entryfee === null ? '' : String(contest.entryfee),
+        entryFee: moneyText(contest.entryfee),
         matchKey: model.matchKey ?? '',
         sportKey: model.sportKey ?? '',
         totalBalance: 0,

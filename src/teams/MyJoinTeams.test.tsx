@@ -69,6 +69,13 @@ describe('team picker', () => {
     expect(started[0].userId).toBe(1001);
   });
 
+  it.each([['49.50', '49.50'], ['49.0', '49'], ['"12.5"', '12.50']])('a fee of %s reaches the join as %s', async (fee, want) => {
+    open([0], { multi_entry: 0, entryfee: Contest.read(decodeJson(`{"entryfee":${fee}}`)).entryfee });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    expect(started[0].entryFee).toBe(want);
+  });
+
   it('reports a join once and only when joined', async () => {
     const { onJoinResult } = open([0], { multi_entry: 0 });
     await settle();

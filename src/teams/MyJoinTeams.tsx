@@ -1,3 +1,4 @@
+import { moneyText } from '../foundation/money';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ContestRequest, type Team } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
@@ -151,7 +152,7 @@ export function MyJoinTeams({ args }: ScreenProps<'MyJoinTeams'>) {
         fantasyType: model.fantasyType,
         isBonus: contest.is_bonus,
         teamIds: check.teamIds,
-        entryFee: contest.entryfee === undefined || contest.entryfee === null ? '' : String(contest.entryfee),
+        entryFee: moneyText(contest.entryfee),
         matchKey: model.matchKey ?? '',
         sportKey: model.sportKey ?? '',
         totalBalance: 0,

@@ -84,6 +84,15 @@ describe('team preview figures', () => {
 });
 
 describe('TeamPreview screen', () => {
+  it('a team being made on a five-player match counts against the match limits the builder read', async () => {
+    const keeper = pl({ id: 1, name: 'Rishabh Pant', role: 'keeper', team: 'team1', credit: '9.0' });
+    const bat = pl({ id: 2, name: 'Steve Smith', role: 'batsman', team: 'team2', credit: '9.5' });
+    const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], teamSize: 5, totalCredits: 45 });
+    await open(m, 'Create Team');
+    expect(screen.getByText('2 / 5')).toBeTruthy();
+    expect(screen.getByText('26.5')).toBeTruthy();
+  });
+
   it('a team being made shows its tiles, counts and credits; going back hands the team back', async () => {
     const keeper = pl({ id: 1, name: 'Rishabh Pant', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
     const bat = pl({ id: 2, name: 'Steve Smith', role: 'batsman', team: 'team2', credit: '9.5', vicecaptain: 1 });

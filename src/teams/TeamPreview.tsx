@@ -152,7 +152,7 @@ export function TeamPreview({ args }: ScreenProps<'TeamPreview'>) {
   const { ground, labels } = groundOf(model.sportKey, model.fantasyType);
   const [team1, team2] = splitMatchName(model.matchTitle);
   const [boxLabel, boxValue] = rightBox(model, totals);
-  const size = teamSizeText(model.sportKey, model.fantasyType);
+  const size = teamSizeText(model.sportKey, model.fantasyType, model.teamSize);
   const count = totals.team1 + totals.team2;
   const anyPlayer = count > 0;
   const kabaddi = model.sportKey === 'KABADDI';

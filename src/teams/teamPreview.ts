@@ -55,8 +55,9 @@ export function totalsOf(lists: RoleLists): Totals {
   return t;
 }
 
-/** The team size after " / " ("" when the sport has none). */
-export function teamSizeText(sportKey: string | undefined, fantasyType: number | undefined): string {
+/** The team size after " / ": the match's own when known, else the sport's ("" when it has none). */
+export function teamSizeText(sportKey: string | undefined, fantasyType: number | undefined, teamSize?: number): string {
+  if (typeof teamSize === 'number' && Number.isSafeInteger(teamSize) && teamSize > 0) return String(teamSize);
   switch (sportKey) {
     case 'FOOTBALL':
       return '11';
@@ -99,7 +100,9 @@ export function rightBox(m: GeneralModel, t: Totals): [string, string] {
     const blank = text.indexOf(' ');
     return ['Credits Left', blank < 0 ? text : text.slice(0, blank)];
   }
-  return ['Credits Left', decimalText((10000 - t.credits) / 100)];
+  // The match's own budget when the builder read it (45 on five-player matches), else 100.
+  const budget = typeof m.totalCredits === 'number' && Number.isFinite(m.totalCredits) ? Math.round(m.totalCredits * 100) : 10000;
+  return ['Credits Left', decimalText((budget - t.credits) / 100)];
 }
 
 /** Credit (or, once the match started, points) with two decimals and its unit. */

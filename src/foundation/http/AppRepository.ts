@@ -7,8 +7,12 @@ import { normaliseUrl } from '../startup/remoteValues';
 import { Logging } from './Logging';
 
 let shared: AxiosInstance | null = null;
+// The constants' base URL the client last took; remote configuration sets only the constants,
+// so start-up need not load the HTTP client before the first screen.
+let followed = '';
 
 function createClient(): AxiosInstance {
+  followed = AppConstants.base_api_url;
   const client = axios.create({
     baseURL: normaliseUrl(AppConstants.base_api_url) || normaliseUrl(settings.baseApiUrl),
     headers: { 'Content-Type': 'application/json' },
@@ -25,6 +29,11 @@ function createClient(): AxiosInstance {
 export const AppRepository = {
   get client(): AxiosInstance {
     shared ??= createClient();
+    if (followed !== AppConstants.base_api_url) {
+      followed = AppConstants.base_api_url;
+      const base = normaliseUrl(followed);
+      if (base !== '') shared.defaults.baseURL = base;
+    }
     return shared;
   },
 

@@ -1,6 +1,11 @@
 // Which technical failures the user sees as "No internet connection" or as the general
 // message. The type and code names below are those of axios and of browser network errors.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The same test as axios's own isAxiosError, without loading axios into the first screen
+// (the error page uses this module).
+export const isAxiosError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 
 export const NO_INTERNET = 'No internet connection';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';

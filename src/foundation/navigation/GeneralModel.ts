@@ -56,5 +56,8 @@ export class GeneralModel {
   onSwitchTeamResult?: () => void;
   unlimitedCreditMatch?: JsonValue;
   unlimitedCreditText?: string;
+  /** The match's team size and credit budget, as the team builder read them from the player list. */
+  teamSize?: number;
+  totalCredits?: number;
   toss?: string;
 }

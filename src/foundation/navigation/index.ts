@@ -1,4 +1,5 @@
 export { Navigator, type NavigatorProps } from './Navigator';
+export { preloadScreen } from './lazyScreens';
 export { StackNavigator, type ScreenSpec, type StackEntry } from './StackNavigator';
 export { appNavigator } from './appNavigator';
 export { browserHistory, memoryHistory, type HistoryPort } from './history';

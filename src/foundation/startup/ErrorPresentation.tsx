@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { looksLikeNoInternet, scrubUserFacingApiText, userFacingErrorMessage } from '../http/errors';
+import { isAxiosError, looksLikeNoInternet, scrubUserFacingApiText, userFacingErrorMessage } from '../http/errors';
 import { settings } from '../../settings';
 
 /** A failure is shown sanitised when it is an HTTP error, looks like no internet, or its text needs scrubbing. */

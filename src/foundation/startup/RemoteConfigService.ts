@@ -1,7 +1,7 @@
-// Remote configuration decides which back-end the app talks to.
+// Remote configuration decides which back-end the app talks to. It sets the constants; the
+// shared HTTP client follows them when it is next used.
 import { createRemoteConfigSource, type RemoteConfigSource } from '../../platform/remoteConfig';
 import { AppConstants } from '../constants';
-import { AppRepository } from '../http/AppRepository';
 import { settings } from '../../settings';
 import { normaliseUrl, remoteDefaults, resolveRemoteValues } from './remoteValues';
 
@@ -29,14 +29,12 @@ export class RemoteConfigService {
     try {
       const v = resolveRemoteValues(this.source);
       AppConstants.applyBaseApiUrl(v.baseApiUrl);
-      AppRepository.applyBaseUrl(v.baseApiUrl);
       AppConstants.casino_kovra_games_base_url = v.casinoKovraGamesBaseUrl;
       AppConstants.casino_evo_api_base_url = v.casinoEvoApiBaseUrl;
       AppConstants.remoteCasinoApiKey = v.remoteCasinoApiKey;
     } catch {
       const builtIn = normaliseUrl(settings.baseApiUrl);
       AppConstants.applyBaseApiUrl(builtIn);
-      AppRepository.applyBaseUrl(builtIn);
     }
   }
 }

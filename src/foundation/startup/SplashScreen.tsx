@@ -1,21 +1,44 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreen } from '../navigation';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { processValues } from '../http/Logging';
-import { imageUrl } from '../AppImages';
 import { appFiles } from '../../platform/files';
+import { prefetchNextScreen } from './nextScreen';
 import { loadSplashData } from './splashData';
+import splashHtml from './splash.html?raw';
 
 export const SPLASH_WAIT_MS = 15_000;
 export const SPLASH_STAY_MS = 2_000;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/**
+ * The page carries the same splash (index.html), painted before any script ran. Once this
+ * view stands still on screen, the page's copy goes; the two look alike, so nothing flashes.
+ */
+function takeOverPageSplash(view: HTMLElement): () => void {
+  const pageSplash = document.getElementById('app-splash');
+  if (!pageSplash) return () => {};
+  let alive = true;
+  const layer = view.closest('[data-screen]');
+  const running = layer?.getAnimations?.() ?? [];
+  void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+    if (alive) pageSplash.remove();
+  });
+  return () => {
+    alive = false;
+    pageSplash.remove();
+  };
+}
+
 /** First screen of every run: shows the splash, stores the splash data, then moves on. */
 export function SplashScreen() {
   const { navigator, entry } = useScreen();
-  const builtIn = imageUrl('assets/images/splash.png');
-  const [picture, setPicture] = useState(builtIn);
+  const viewRef = useRef<HTMLDivElement>(null);
+  // A picture downloaded by an earlier run, drawn over the built-in one once it is read.
+  const [picture, setPicture] = useState<string | null>(null);
+
+  useLayoutEffect(() => (viewRef.current ? takeOverPageSplash(viewRef.current) : undefined), []);
 
   useEffect(() => {
     let alive = true;
@@ -36,6 +59,8 @@ export function SplashScreen() {
         alive = false;
       };
     }
+
+    prefetchNextScreen(AppPrefrence.getBoolean(PrefKey.is_logged_in) ? 'HomePage' : 'MyApp');
 
     const files = appFiles();
     const cached = AppPrefrence.getString(PrefKey.splash_image_path);
@@ -67,13 +92,12 @@ export function SplashScreen() {
   }, [navigator, entry]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="splash">
-      <img
-        src={picture}
-        alt="Trelvo Arena"
-        onError={() => setPicture(builtIn)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+    <div ref={viewRef} style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="splash">
+      {/* Our own fixed markup, the same the page carries. */}
+      <div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: splashHtml }} />
+      {picture && (
+        <img src={picture} alt="Trelvo Arena" className="app-splash-picture" onError={() => setPicture(null)} />
+      )}
     </div>
   );
 }

@@ -7,13 +7,12 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/roboto/400.css';
-import { Navigator, appNavigator, type ScreenTable } from '../navigation';
+import { Navigator, appNavigator, preloadScreen, type ScreenTable } from '../navigation';
 import { LoaderHost } from '../loader';
 import { BannerHost, ToastHost } from '../messages';
 import { AppConstants } from '../constants';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { DeviceInfo } from '../http/DeviceInfo';
-import { processValues, setSessionEndHandler } from '../http/Logging';
 import { registerNotification } from '../push/notifications';
 import { InAppNotificationBar } from '../push/InAppNotificationBar';
 import { createPushService } from '../../platform/push';
@@ -22,6 +21,8 @@ import { settings } from '../../settings';
 import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
 import { ResponsiveLayout } from './ResponsiveLayout';
+import { wireTransport } from './transport';
+import { setNextScreenPrefetch } from './nextScreen';
 import './global.css';
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -55,18 +56,44 @@ const debug = (t: string) => {
   if (settings.isDev) console.debug(t);
 };
 
+/** The app's stylesheets load without blocking the splash; React draws only once they apply. */
+function stylesheetsApplied(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-css]')];
+  return Promise.all(
+    links.map((link) => {
+      if (link.sheet) {
+        link.media = 'all';
+        return undefined;
+      }
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          link.media = 'all';
+          resolve();
+        };
+        link.addEventListener('load', done, { once: true });
+        link.addEventListener('error', done, { once: true });
+      });
+    }),
+  ).then(() => undefined);
+}
+
 export async function main(rootElement: HTMLElement, screens: ScreenTable): Promise<void> {
   // Firebase comes up lazily inside the services that use it.
   await RemoteConfigService.instance.init();
   // Orientation is fixed by the manifest; the web has no alarm service or system bars.
-  processValues.cachedDeviceId = await DeviceInfo.getPlatformDeviceId().catch(() => '');
-  processValues.cachedMacAddress = await DeviceInfo.getMacAddress().catch(() => '');
-  processValues.buildNumber = settings.buildNumber;
+  const deviceId = await DeviceInfo.getPlatformDeviceId().catch(() => '');
+  const macAddress = await DeviceInfo.getMacAddress().catch(() => '');
   await AppPrefrence.init().catch(() => undefined);
 
+  setNextScreenPrefetch((name) => void preloadScreen(screens, name));
   const navigator = appNavigator();
   AppConstants.rootNavigatorKey.current = navigator;
-  setSessionEndHandler(() => void navigator.replaceAll({ name: 'LoginNew', args: {} }), () => navigator.stack.length > 0);
+  void wireTransport({
+    deviceId,
+    macAddress,
+    onSessionEnd: () => void navigator.replaceAll({ name: 'LoginNew', args: {} }),
+    isScreenMounted: () => navigator.stack.length > 0,
+  });
 
   void registerNotification({
     push: createPushService(),
@@ -76,6 +103,7 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable): Prom
     debugLog: debug,
   }).catch(() => undefined);
 
+  await stylesheetsApplied();
   createRoot(rootElement).render(
     <StrictMode>
       <Root screens={screens} />

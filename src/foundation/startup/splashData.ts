@@ -4,6 +4,7 @@ import { AppRepository } from '../http/AppRepository';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { NormalRequest } from '../../model';
 import type { AppFiles } from '../../platform/files';
+import { transportWired } from './transport';
 
 export const SPLASH_IMAGE_FILE = 'splash_image.png';
 
@@ -20,6 +21,7 @@ function debugLog(text: string, e: unknown): void {
 export async function loadSplashData(files: AppFiles, stillWanted: () => boolean = () => true): Promise<string | null> {
   let reply;
   try {
+    await transportWired();
     reply = await new ApiClient(AppRepository.client).splashUpdate(NormalRequest.create({ build_type: 'WEB' }));
   } catch (e) {
     debugLog('splash API error: ', e);

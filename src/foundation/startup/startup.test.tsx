@@ -143,3 +143,26 @@ describe('splash screen', () => {
     spy.mockRestore();
   });
 });
+
+describe('splash take-over from the page', () => {
+  it('draws the page splash fragment, then the page copy goes; the next screen is fetched during the stay', async () => {
+    const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+    const { SplashScreen } = await import('./SplashScreen');
+    const { setNextScreenPrefetch } = await import('./nextScreen');
+    const fetched: string[] = [];
+    setNextScreenPrefetch((n) => fetched.push(n));
+    splashUpdate.mockReturnValue(new Promise(() => {}));
+    await AppPrefrence.putBoolean();
+    const page = document.createElement('div');
+    page.id = 'app-splash';
+    document.body.append(page);
+    const nav = new StackNavigator(memoryHistory());
+    render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+    const view = screen.getByTestId('splash');
+    expect(view.querySelector('[data-asset="assets/images/splash.png"]')).not.toBeNull();
+    expect(view.textContent).toContain('Trelvo Arena');
+    await vi.waitFor(() => expect(document.getElementById('app-splash')).toBeNull());
+    expect(fetched).toEqual(['HomePage']);
+    setNextScreenPrefetch(() => {});
+  });
+});

@@ -1,0 +1,60 @@
+// The splash comes with the page itself: it is on screen before any script has run, and the
+// app's own splash takes over without a frame in between that shows anything else.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type App } from './harness';
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => app?.close());
+
+// Every frame until onboarding: what lies under the middle of the screen.
+const SAMPLER = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const step = () => {
+    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const onboarding = !!document.querySelector('[data-screen="MyApp"]');
+    frames.push({ splash: !!(el && el.closest('#app-splash, [data-testid="splash"]')), onboarding, pageCopy: !!document.getElementById('app-splash') });
+    if (!onboarding) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+describe('splash from the page', () => {
+  it('paints before the scripts arrive, then the app takes over without a flash', async () => {
+    const page = await app.context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(SAMPLER);
+    await page.goto(app.appUrl, { waitUntil: 'commit' });
+    await page.locator('#app-splash').getByText('Trelvo Arena').waitFor();
+    expect(await page.locator('#app-splash .app-splash').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    release();
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 15_000 });
+    const frames = (await page.evaluate('window.__frames')) as { splash: boolean; onboarding: boolean; pageCopy: boolean }[];
+    const firstOther = frames.findIndex((f) => !f.splash);
+    const trace = JSON.stringify(frames.map((f) => `${+f.splash}${+f.onboarding}${+f.pageCopy}`).filter((v, i, a) => v !== a[i - 1]));
+    expect(firstOther).toBeGreaterThan(0);
+    // The first frame without the splash in the middle is onboarding's; the page's copy had gone by then.
+    expect(frames[firstOther].onboarding, trace).toBe(true);
+    expect(frames.some((f) => !f.pageCopy && !f.onboarding)).toBe(true);
+    // The icon browsers ask for on their own (a missing one is a console error on every load).
+    const icon = await page.request.get(new URL('/favicon.ico', app.appUrl).href);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/Trelvo Arena/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
