@@ -36,11 +36,12 @@ describe('home screen', () => {
     expect(keys.length).toBe(cricket.size);
     for (const k of keys) expect(cricket.has(k)).toBe(true);
 
-    // A card starting within the hour shows minutes and seconds that move every second.
-    const timers = page.locator('[data-testid="home-upcoming"] [data-matchkey]');
-    const texts = async () => (await timers.allTextContents()).join('|');
-    const before = await texts();
-    await expect.poll(texts, { timeout: 4000 }).not.toBe(before);
+    // A card starting within the hour shows minutes and seconds that move every second (a
+    // countdown off screen is left alone until it comes into view).
+    const soon = page.locator('[data-testid="home-upcoming"] [data-countdown]').filter({ hasText: /\d\dm : \d\ds/ }).first();
+    await soon.scrollIntoViewIfNeeded();
+    const before = await soon.textContent();
+    await expect.poll(() => soon.textContent(), { timeout: 4000 }).not.toBe(before);
     expect(app.calls.filter((c) => c === 'get-banners')).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import { createState, type SandboxState, type SandboxOptions } from './state';
 import { routes } from './routes';
 import { encodeJson } from './wire';
 import { mediaFile } from './media';
+import { pageFile } from './pages';
 
 export interface SandboxRequest {
   op: string;
@@ -76,6 +77,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         return;
       }
       if (req.method === 'GET') {
+        const page = pageFile(url);
+        if (page) {
+          res.writeHead(200, { 'Content-Type': page.type });
+          res.end(page.body);
+          return;
+        }
         const file = mediaFile(url);
         if (file) {
           res.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' });

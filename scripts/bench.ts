@@ -2,6 +2,7 @@
 // browser benchmarks when a production build is present.
 import fs from 'node:fs';
 import path from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { readRecordText } from '../src/model/record';
 import { MatchListResponse } from '../src/model/match';
 import { matchListText, missingKeys, playerListText } from '../src/test/fullReplies';
@@ -38,6 +39,8 @@ decodeBench('200-player list, decimals as 34.0', playerListText(true), (t) => re
 // Browser benchmarks live beside the e2e tests and need a production build.
 const browserBenches = path.resolve(import.meta.dirname, '../e2e/bench');
 if (fs.existsSync(path.resolve(import.meta.dirname, '../dist/index.html')) && fs.existsSync(browserBenches)) {
+  // The first screen's JavaScript against its goal (the build's own check).
+  console.log(`\n${execFileSync('node', [path.resolve(import.meta.dirname, 'bundle-budget.mjs')], { encoding: 'utf8' }).trim()}`);
   for (const f of fs.readdirSync(browserBenches).filter((f) => f.endsWith('.bench.ts')).sort()) {
     const mod = (await import(path.join(browserBenches, f))) as { run(): Promise<void> };
     await mod.run();

@@ -34,6 +34,12 @@ export const settings = {
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
   firebaseVapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
   scoreSocketUrl: setting('VITE_SCORE_SOCKET_URL', 'https://score.trelvoarena.com:2701/'),
+  /** Version name shown in the More menu's footer. */
+  appVersion: setting('VITE_APP_VERSION', '0.1.0'),
+  /** Support e-mail of the contact page when the server gives none. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@trelvoarena.com'),
+  /** Plain-text IP echo of the team-name prompt (the body is the caller's IP). */
+  plainIpEchoUrl: setting('VITE_PLAIN_IP_ECHO_URL', 'https://api.ipify.org'),
   /** The second score server that the live match screen stays connected to. */
   scoreSocket2Url: setting('VITE_SCORE_SOCKET2_URL', 'https://score2.trelvoarena.com:2701/'),
   /** Web pages of the score server (the hockey scorecard). */

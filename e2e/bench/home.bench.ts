@@ -1,59 +1,132 @@
-// Home screen with 100 upcoming matches on a 4x slowed CPU: time to the first card and the
-// scripting (and layout) time of one countdown tick. Run by `npm run bench` after a build.
-import { openApp } from '../harness';
+// The home with 100 match cards on a 4x slowed CPU, left alone while its countdowns tick:
+// a Chrome trace (CDP Tracing) of 10 s shows where the main thread's time goes per 1 s tick.
+import type { CDPSession } from 'playwright-core';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
 import { setHomeMatchCount } from '../../sandbox/routes/home';
+import { CPU_SLOWDOWN, openBench, printTable } from './benchKit';
 
 const MATCHES = Number(process.env.HOME_BENCH_MATCHES ?? 100);
-const CPU_SLOWDOWN = 4;
-const SAMPLE_S = 6;
+const SAMPLE_S = 10;
 
-type Metrics = Record<string, number>;
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.compile', 'V8.Execute']);
+const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'Layout']);
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: unknown }) => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      recordMode: 'recordAsMuchAsPossible',
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel', '__metadata'],
+    },
+  });
+  await new Promise((r) => setTimeout(r, ms));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** Total time covered by the intervals (nested or overlapping ones count once), in ms. */
+function covered(list: TraceEvent[]): number {
+  const spans = list.filter((e) => e.ph === 'X' && e.dur !== undefined).map((e) => [e.ts, e.ts + e.dur!] as const).sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of spans) {
+    if (e <= end) continue;
+    total += e - Math.max(s, end);
+    end = e;
+  }
+  return total / 1000;
+}
+
+export interface TickFigures {
+  script: number;
+  styleLayout: number;
+  tasks: number;
+  longTasks: number;
+  longest: number;
+  busy: number;
+  top: [string, number][];
+}
+
+export function tickFigures(events: TraceEvent[], seconds: number): TickFigures {
+  // The page's main thread: the renderer main thread that ran the most script.
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const key = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
+  const scriptBy = new Map<string, number>();
+  for (const e of events) if (SCRIPT.has(e.name)) scriptBy.set(key(e), (scriptBy.get(key(e)) ?? 0) + (e.dur ?? 0));
+  const main = mains.map(key).sort((a, b) => (scriptBy.get(b) ?? 0) - (scriptBy.get(a) ?? 0))[0];
+  const on = events.filter((e) => key(e) === main);
+  const taskName = on.some((e) => e.name === 'RunTask') ? 'RunTask' : 'ThreadControllerImpl::RunTask';
+  const tasks = on.filter((e) => e.name === taskName && TASKS.has(e.name));
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  const long = durations.filter((d) => d > 50);
+  const byName = new Map<string, number>();
+  const counts = new Map<string, number>();
+  for (const e of on) if (e.ph === 'X' && !TASKS.has(e.name)) {
+    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
+  }
+  if (process.env.BENCH_DEBUG) console.log([...byName].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${k} ${v.toFixed(0)}ms x${counts.get(k)}`).join('\n'));
+  return {
+    script: covered(on.filter((e) => SCRIPT.has(e.name))) / seconds,
+    styleLayout: covered(on.filter((e) => STYLE_LAYOUT.has(e.name))) / seconds,
+    tasks: covered(tasks) / seconds,
+    longTasks: long.length,
+    longest: durations.length ? Math.max(...durations) : 0,
+    busy: covered(tasks) / (seconds * 1000),
+    top: [...byName].sort((a, b) => b[1] - a[1]).slice(0, 6),
+  };
+}
 
 export async function run(): Promise<void> {
-  const app = await openApp();
+  const bench = await openBench();
   try {
-    setHomeMatchCount(app.sandbox.state, MATCHES);
-    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const cards = page.locator('[data-testid="home-upcoming"] [data-matchkey]');
-    // Page scripts are given as text: the test runner's compiler would wrap named functions.
-    const firstCardMs = await page.evaluate<number>(`new Promise((resolve) => {
-      const sel = '[data-testid="home-upcoming"] [data-matchkey]';
-      if (document.querySelector(sel)) return resolve(performance.now());
-      const obs = new MutationObserver(() => {
-        if (document.querySelector(sel)) { obs.disconnect(); resolve(performance.now()); }
-      });
-      obs.observe(document.body, { childList: true, subtree: true });
-    })`);
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length >= ${MATCHES}`, undefined, { timeout: 60_000 });
-    const shown = await cards.count();
+    setHomeMatchCount(bench.sandbox.state, MATCHES);
+    const { page, cdp } = await bench.open({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID }, slowCpu: true });
+    await page.goto(bench.web.url);
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length >= ${MATCHES}`, undefined, { timeout: 90_000 });
+    const shown = await page.locator('[data-testid="home-upcoming"] [data-matchkey]').count();
     // Let start-up work settle before sampling the steady ticking.
     await page.waitForTimeout(3000);
-    await cdp.send('Performance.enable');
-    const read = async (): Promise<Metrics> => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-    };
-    const longTasks = page.evaluate<number[]>(`new Promise((resolve) => {
-      const seen = [];
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => seen.push(e.duration)));
-      obs.observe({ type: 'longtask' });
-      setTimeout(() => { obs.disconnect(); resolve(seen); }, ${SAMPLE_S * 1000});
-    })`);
-    const a = await read();
-    const tasks = await longTasks;
-    const b = await read();
-    const seconds = b.Timestamp - a.Timestamp;
-    const perTick = (k: string) => ((b[k] - a[k]) * 1000) / seconds;
+    const f = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    printTable(`home with ${shown} match cards left alone, CPU ${CPU_SLOWDOWN}x slower, Chrome trace over ${SAMPLE_S} s, per 1 s tick`, [
+      ['script', ms(f.script), 'at most 4 ms', f.script <= 4],
+      ['style and layout', ms(f.styleLayout), '-', null],
+      ['main-thread task time', ms(f.tasks), '-', null],
+      [`long tasks (over 50 ms) in ${SAMPLE_S} s`, `${f.longTasks}${f.longTasks ? ` (longest ${f.longest.toFixed(0)} ms)` : ''}`, 'none', f.longTasks === 0],
+      ['main thread busy', `${(f.busy * 100).toFixed(1)} %`, 'at most 5 %', f.busy <= 0.05],
+    ]);
+    console.log(`  where the time goes (ms over ${SAMPLE_S} s): ${f.top.map(([n, v]) => `${n} ${v.toFixed(0)}`).join(', ')}`);
+    // Diagnostic: the same with every animation on the page paused (the app bar's pulses and
+    // shimmer, the marquee), which shows what the ticking alone costs.
+    await page.evaluate('document.getAnimations().forEach((a) => a.pause())');
+    await page.waitForTimeout(500);
+    const still = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
     console.log(
-      `home, ${shown} match cards, CPU ${CPU_SLOWDOWN}x slower: first card ${firstCardMs.toFixed(0)} ms after navigation; ` +
-        `per 1 s tick: scripting ${perTick('ScriptDuration').toFixed(1)} ms, layout ${perTick('LayoutDuration').toFixed(1)} ms, ` +
-        `style ${perTick('RecalcStyleDuration').toFixed(1)} ms; long tasks in ${SAMPLE_S} s: ${tasks.length}` +
-        (tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''),
+      `  diagnostic, every animation paused: script ${ms(still.script)}, style and layout ${ms(still.styleLayout)}, tasks ${ms(still.tasks)}, ` +
+        `long tasks ${still.longTasks}, busy ${(still.busy * 100).toFixed(1)} %`,
     );
   } finally {
-    await app.close();
+    await bench.close();
   }
 }

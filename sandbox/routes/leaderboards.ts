@@ -11,6 +11,14 @@ import { intOf, signedIn, sportOf, str } from './common';
 type Kind = 'investment' | 'promoterHome' | 'promoter';
 const PER_PAGE = 10;
 const ROWS = 24;
+const SHORT_SERIES = 102;
+
+/** The investment rules as the back-end sends them, with markup that must never run. */
+export const INVESTMENT_RULES =
+  '<p onclick="window.parent.__rulesClicked = 1">Rank by the total entry fees you invest in the series. Prizes are credited within 48 hours after the series ends.</p>' +
+  '<script>window.parent.__rulesScriptRan = 1;</script>' +
+  '<table><tr><th>Rank</th><th>Prize</th></tr><tr><td>1</td><td>iPhone 16 Pro</td></tr><tr><td>2</td><td>₹5,000</td></tr></table>' +
+  '<p><a href="https://www.trelvoarena.com/leaderboard-terms">Full terms</a></p>';
 
 function seriesList(state: SandboxState, sport: string | null) {
   return SERIES.filter((s) => s.leaderboard && (!sport || s.sport === sport)).map((s) => ({
@@ -27,7 +35,8 @@ function seriesList(state: SandboxState, sport: string | null) {
 
 function ranking(state: SandboxState, user: SandboxUser, seriesId: number, kind: Kind) {
   const rnd = seeded(`${kind}:${seriesId}`);
-  const names = [user.team, ...RIVALS].slice(0, ROWS);
+  // One investment series has fewer rows than the podium takes.
+  const names = [user.team, ...RIVALS].slice(0, kind === 'investment' && seriesId === SHORT_SERIES ? 3 : ROWS);
   const rows = names.map((team, i) => ({ team, userId: i === 0 ? user.id : String(3000 + i), score: Math.round(200 + rnd() * 4800) }));
   return rows.sort((a, b) => b.score - a.score).map((r, i) => ({
     id: i + 1,
@@ -74,7 +83,7 @@ function leaderboardReply(kind: Kind, seriesKey: 'series_id' | 'promoter_leaderb
       total_pages: totalPages,
       result: { leaderboard: rows.slice(page * PER_PAGE, (page + 1) * PER_PAGE), wining_breakup: breakupRows(state) },
       investment_description: kind === 'investment'
-        ? '<p>Rank by the total entry fees you invest in the series. Prizes are credited within 48 hours after the series ends.</p>'
+        ? INVESTMENT_RULES
         : '<p>Rank by the entry fees paid by the users you referred during the series.</p>',
     };
   });

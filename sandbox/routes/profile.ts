@@ -1,6 +1,7 @@
 // The profile, notifications, team name and playing history.
 import type { Handler } from '../server';
-import type { SandboxUser } from '../state';
+import { newUser, type SandboxState, type SandboxUser } from '../state';
+import { TEST_USER } from '../fixtures/users';
 import { indiaTime, rupeeText } from '../wire';
 import { envelope, signedIn, str } from './common';
 
@@ -45,6 +46,34 @@ function profile(u: SandboxUser, played: number, won: number): Record<string, un
   };
 }
 
+export const NEW_USER_TOKEN = 'sbx-new-user-5c81d0';
+
+/**
+ * A second, freshly registered user: no team name, no state, no notifications, no photo.
+ * Browser tests sign in with `NEW_USER_TOKEN`.
+ */
+export function addNewUser(state: SandboxState): SandboxUser {
+  const u = newUser({
+    ...TEST_USER,
+    id: '1002',
+    username: 'Neha Sharma',
+    email: 'neha.sharma@example.com',
+    mobile: '9812345670',
+    team: '',
+    state: '',
+    city: '',
+    pincode: '',
+    address: '',
+    gender: '',
+    dob: '',
+    refercode: 'NEHA1002',
+    wallet: { deposit: 0, winning: 0, bonus: 5000 },
+  });
+  state.users.set(u.id, u);
+  state.sessions.set(NEW_USER_TOKEN, u.id);
+  return u;
+}
+
 export const profileRoutes: Record<string, Handler> = {
   'user-full-details': signedIn(({ state }, u) => {
     const played = state.joins.filter((j) => j.userId === u.id).length;
@@ -58,7 +87,7 @@ export const profileRoutes: Record<string, Handler> = {
     const pincode = str(body.pincode).trim();
     if (pincode && !/^\d{6}$/.test(pincode)) return general('Please enter a valid 6-digit pincode.', 0);
     const dob = str(body.dob).trim();
-    if (dob && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return general('Please enter a valid date of birth.', 0);
+    if (dob && !/^\d{4}[-/]\d{2}[-/]\d{2}$/.test(dob)) return general('Please enter a valid date of birth.', 0);
     const team = str(body.team).trim();
     if (team && team !== u.team) {
       if (u.team) return general('Team name cannot be changed.', 0);

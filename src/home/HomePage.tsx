@@ -21,7 +21,7 @@ import { bottomItems, GAME_TAB, hasAppBar, showLeaderboardFabSlot, showsSportChi
 import { HomeMatchesGetController } from './HomeMatchesGetController';
 import { VERIFY_ACCOUNT_TEXT } from './HomePopup';
 import { HomePrompts, promptsShown } from './HomePrompts';
-import { effectiveTelegramSupportUrl } from './homeSettings';
+import { effectiveTelegramSupportUrl, homeSettingsValues } from './homeSettings';
 import { HomeTab } from './HomeTab';
 import { homeValues } from './homeValues';
 import { upcomingMatchModel } from './matchModel';
@@ -33,6 +33,7 @@ import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
 
+const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
 // The casino's views load with their own chunk when their tab is first shown.
 const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
 
@@ -120,7 +121,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const openLeaderboard = () => {
     const model = new GeneralModel();
     model.sportKey = home.currentSportKey;
-    void screen.navigator.push({ name: 'HomeLeaderboard', element: <TabStandIn title="Leaderboard" page detail={model.sportKey} /> });
+    void screen.navigator.push({ name: 'HomeLeaderboard', args: { index: 0, model } });
   };
 
   const onGameTab = (i: number) => {
@@ -140,7 +141,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const { teamNameAsked, teamNameDone } = home;
   useEffect(() => {
     if (!teamNameAsked || !active) return;
-    const closed = screen.navigator.push({ name: 'SetTeamName', element: <TabStandIn title="Team Name" page /> });
+    const closed = screen.navigator.push({ name: 'SetTeamName', args: {} });
     setTeamNameKey(screen.navigator.top?.key);
     void closed.then(() => {
       setTeamNameKey(undefined);
@@ -183,7 +184,11 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   } else if (body === 'unavailable') {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
   } else if (body === 'account') content = <TabStandIn title="Account" />;
-  else if (body === 'more') content = <TabStandIn title="More" />;
+  else if (body === 'more') content = (
+    <Suspense fallback={null}>
+      <More fallbacks={homeSettingsValues} />
+    </Suspense>
+  );
   else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
   else if (body === 'gameHome') content = <TabStandIn title="Games" />;
   else content = <div className={styles.fill} />;

@@ -6,6 +6,7 @@ import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { appBarHeight, homeContentHeightAboveEmpty, homeEmptyStatePanelHeight } from './homeLayout';
 import type { HomeMatchesGetController } from './HomeMatchesGetController';
 import { timerSlots } from './homeMatchOrder';
+import { homeMarqueeMotion } from './homeMarquee';
 import { HomeMyMatchesSection } from './HomeMyMatchesSection';
 import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
@@ -58,7 +59,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap }: Ho
         )}
         {marquee !== '' && (
           <div className={styles.marquee} data-testid="home-marquee">
-            <ScrollingText text={marquee} className={styles.marqueeText} />
+            <ScrollingText text={marquee} className={styles.marqueeText} motion={homeMarqueeMotion} />
           </div>
         )}
         <HomeBannerCarousel key={bannerList.length} banners={bannerList} active={active} onTap={onBannerTap} />

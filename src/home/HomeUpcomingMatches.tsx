@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { AppImages, imageUrl } from '../foundation/AppImages';
 import type { MatchDetails } from '../model';
 import type { HomeMatchesGetController } from './HomeMatchesGetController';
@@ -23,10 +23,11 @@ export interface HomeUpcomingMatchesProps {
  * holder version changes: the countdowns tick inside the cards, never through this list.
  */
 export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
+  const shown = useFirstScreenFirst(p.matches.length, p.version);
   return (
     <section className={styles.section} data-testid="home-upcoming">
       <h2 className={styles.heading}>Upcoming Matches</h2>
-      {p.matches.map((m, i) => (
+      {p.matches.slice(0, shown).map((m, i) => (
         // Cards off screen skip layout and paint until they scroll into view.
         <div key={`${p.version}:${slotKey(p.slots[i], m)}`} className={styles.cell}>
           <MatchItemAdapter
@@ -42,6 +43,23 @@ export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpco
     </section>
   );
 });
+
+// About a screenful of cards; on a slow phone the first card must not wait for the hundredth.
+const FIRST_SCREEN_CARDS = 8;
+
+/**
+ * A new list draws the cards of the first screen at once and the rest right after, in an
+ * interruptible render, so neither the first card nor a tap waits for the whole list.
+ */
+function useFirstScreenFirst(count: number, version: number): number {
+  const [all, setAll] = useState<number | null>(null);
+  useEffect(() => {
+    if (count <= FIRST_SCREEN_CARDS) return;
+    const id = setTimeout(() => startTransition(() => setAll(version)));
+    return () => clearTimeout(id);
+  }, [count, version]);
+  return all === version ? count : Math.min(count, FIRST_SCREEN_CARDS);
+}
 
 /** Seven placeholder cards while the list loads. */
 export function HomeMatchesShimmer() {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavContext } from '../foundation/navigation';
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
-import { CountdownText } from './CountdownText';
 import { headerTime, remainingUntil, type HeaderLayout } from './countdownText';
 import { homeValues } from './homeValues';
 import { returnToHome } from './returnToHome';
@@ -66,15 +65,10 @@ export function MatchHeader(props: MatchHeaderProps) {
         end={0}
         controller={timerController}
         onFinish={layout === 'contest' ? onTimeUp : undefined}
-        builder={(r) => (
-          <CountdownText
-            className={className}
-            style={{ color }}
-            remaining={r}
-            text={headerTime(r, layout)}
-            onValue={layout === 'createTeam' ? stopAtZero : undefined}
-          />
-        )}
+        className={className}
+        style={{ color }}
+        text={(r) => headerTime(r, layout)}
+        onValue={layout === 'createTeam' ? stopAtZero : undefined}
       />
     );
 

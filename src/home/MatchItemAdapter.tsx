@@ -6,7 +6,6 @@ import { navigateToUpcomingContests, useNavContext } from '../foundation/navigat
 import { OrvelCustomTimer, type CustomTimerRemainingTime, type OrvelCustomTimerController } from '../foundation/timer';
 import type { MatchDetails } from '../model';
 import { Asset } from './Asset';
-import { CountdownText } from './CountdownText';
 import { getTime, isExpired, remainingUntil } from './countdownText';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
 import { homeValues } from './homeValues';
@@ -137,15 +136,10 @@ export function MatchItemAdapter({
                   begin={remaining}
                   end={0}
                   controller={timerController}
-                  builder={(r) => (
-                    <CountdownText
-                      className={styles.timerText}
-                      remaining={r}
-                      text={getTime(r)}
-                      onValue={onValue}
-                      watch={tag}
-                    />
-                  )}
+                  className={styles.timerText}
+                  text={getTime}
+                  onValue={onValue}
+                  watch={tag}
                 />
               )}
             </span>

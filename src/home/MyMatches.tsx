@@ -8,7 +8,6 @@ import {
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
 import { jsonToDouble, jsonToString, type MatchDetails, type MatchListResponse } from '../model';
 import { assetBackground } from './Asset';
-import { CountdownText } from './CountdownText';
 import { getTime, remainingUntil } from './countdownText';
 import { joinedMatchModel } from './matchModel';
 import { CONTEST_LOGO_FALLBACK, NetworkImage } from './NetworkImage';
@@ -222,9 +221,9 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
                   begin={remaining}
                   end={0}
                   controller={timer}
-                  builder={(r) => (
-                    <CountdownText className={styles.countdown} remaining={r} text={getTime(r)} onValue={onValue} />
-                  )}
+                  className={styles.countdown}
+                  text={getTime}
+                  onValue={onValue}
                 />
               )
             ) : (

@@ -80,11 +80,8 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
                 begin={remaining}
                 end={0}
                 controller={timerController}
-                builder={(r) => (
-                  <span className={styles.timerText} data-countdown="">
-                    {getTime(r)}
-                  </span>
-                )}
+                className={styles.timerText}
+                text={getTime}
               />
             )}
           </span>

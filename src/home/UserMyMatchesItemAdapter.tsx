@@ -4,7 +4,6 @@ import { navigateToLiveFinishContests, openScreenAsPlatformWiseRoute, useNavCont
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
 import type { MatchDetails } from '../model';
 import { Asset, assetBackground } from './Asset';
-import { CountdownText } from './CountdownText';
 import { myMatchBadgeText, remainingUntil } from './countdownText';
 import { homeValues } from './homeValues';
 import { joinedMatchModel } from './matchModel';
@@ -93,7 +92,8 @@ export function UserMyMatchesItemAdapter({ matchDetails: m, sportKey, screenTag 
                 begin={remaining}
                 end={0}
                 controller={timerController}
-                builder={(r) => <CountdownText remaining={r} text={myMatchBadgeText(r, status)} onValue={stopAtZero} />}
+                text={(r) => myMatchBadgeText(r, status)}
+                onValue={stopAtZero}
               />
             )}
           </span>

@@ -5,3 +5,6 @@ export { ForgotPassword } from './ForgotPassword';
 export { ChangePassword } from './ChangePassword';
 export { VerifyEmailOrMobile } from './VerifyEmailOrMobile';
 export { VerifyAccountDetail } from './VerifyAccountDetail';
+export { PhotoSourceDialog, type PhotoSourceDialogProps } from './PhotoSourceDialog';
+export { usePhotoPicker } from './usePhotoPicker';
+export { uploader, readProfileUpload, PHOTO_REMOVED, PHOTO_UPLOAD_ERROR, PHOTO_UPLOADED } from './uploads';

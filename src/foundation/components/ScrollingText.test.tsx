@@ -1,27 +1,85 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScrollingText } from './ScrollingText';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installOnScreenStub, setOnScreen } from '../../test/onScreenStub';
+import { marqueeKeyframes, ScrollingText, scrollingTextMotion, type MarqueeMotion } from './ScrollingText';
+
+interface FakeAnimation {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  play: ReturnType<typeof vi.fn>;
+  pause: ReturnType<typeof vi.fn>;
+  cancel: ReturnType<typeof vi.fn>;
+}
+let animations: FakeAnimation[] = [];
+
+beforeAll(() => installOnScreenStub());
+beforeEach(() => {
+  animations = [];
+  HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const a = { keyframes, options, play: vi.fn(), pause: vi.fn(), cancel: vi.fn() };
+    animations.push(a);
+    return a as unknown as Animation;
+  } as unknown as HTMLElement['animate'];
+});
+afterEach(() => vi.restoreAllMocks());
+
+function measure(textWidth: number, viewWidth: number) {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(viewWidth);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(textWidth);
+}
+
+const homeLike: MarqueeMotion = { pxPerSecond: 32, gap: () => 56, pauseMs: 1000, scrollWhenFits: true };
 
 describe('ScrollingText', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('scrolls a line that does not fit at 30 px a second over text plus gap, showing the text twice', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+  it('scrolls a line that does not fit at 30 px a second over text plus a quarter-screen gap, as a transform with literal keyframes', () => {
+    measure(300, 200);
     const gap = window.innerWidth * 0.25;
-    const { container } = render(<ScrollingText text="Lineups out: Mehra, Iyer, Bhatt" />);
-    expect(screen.getAllByText('Lineups out: Mehra, Iyer, Bhatt')).toHaveLength(2);
-    const track = container.firstElementChild!.firstElementChild as HTMLElement;
-    expect(track.style.getPropertyValue('--marquee-distance')).toBe(`${-(300 + gap)}px`);
-    expect(track.style.getPropertyValue('--marquee-duration')).toBe(`${(300 + gap) / 30}s`);
+    render(<ScrollingText text="Lineups out: Arvind, Ketan, Mahir" />);
+    expect(screen.getAllByText('Lineups out: Arvind, Ketan, Mahir')).toHaveLength(2);
+    expect(animations).toHaveLength(1);
+    expect(animations[0].keyframes).toEqual([{ transform: 'translateX(0px)' }, { transform: `translateX(${-(300 + gap)}px)` }]);
+    expect(animations[0].options).toEqual({ duration: ((300 + gap) / 30) * 1000, iterations: Infinity, easing: 'linear' });
   });
 
   it('stands still when the text fits', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
-    const { container } = render(<ScrollingText text="Toss: India" />);
-    expect(screen.getAllByText('Toss: India')).toHaveLength(1);
-    const track = container.firstElementChild!.firstElementChild as HTMLElement;
-    expect(track.style.getPropertyValue('--marquee-distance')).toBe('');
+    measure(300, 400);
+    render(<ScrollingText text="Toss: Riverton" />);
+    expect(screen.getAllByText('Toss: Riverton')).toHaveLength(1);
+    expect(animations).toHaveLength(0);
+  });
+
+  it('pauses while off screen and goes on when back; stops for good when removed', () => {
+    measure(300, 200);
+    const { unmount } = render(<ScrollingText text="Highlights" />);
+    const [a] = animations;
+    act(() => setOnScreen(false));
+    expect(a.pause).toHaveBeenCalledTimes(1);
+    act(() => setOnScreen(true));
+    expect(a.play).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(a.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the home figures: a short text scrolls too, with enough copies to fill the strip', () => {
+    measure(100, 390);
+    render(<ScrollingText text="Big news" motion={homeLike} />);
+    // 156 px a round: 390 px of view need four copies on the track.
+    expect(screen.getAllByText('Big news')).toHaveLength(4);
+    expect(animations[0].options.duration).toBe((156 / 32) * 1000 + 1000);
+  });
+});
+
+describe('marqueeKeyframes', () => {
+  it.each([
+    ['no pause', scrollingTextMotion, 300, [{ transform: 'translateX(0px)' }, { transform: 'translateX(-300px)' }], 10_000],
+    [
+      'a 1 s pause after each round',
+      homeLike,
+      320,
+      [{ transform: 'translateX(0px)' }, { transform: 'translateX(-320px)', offset: 10 / 11 }, { transform: 'translateX(-320px)' }],
+      11_000,
+    ],
+  ])('%s', (_name, motion, distance, keyframes, duration) => {
+    expect(marqueeKeyframes(distance, motion)).toEqual({ keyframes, duration });
   });
 });

@@ -6,6 +6,7 @@ import {
   AxiosError,
   AxiosHeaders,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -50,6 +51,18 @@ let sessionEndInProgress = false;
 let sessionEndHandler: (() => void) | null = null;
 let screenMounted: () => boolean = () => true;
 let clock: () => number = () => performance.now();
+let sessionRequests = new AbortController();
+
+/** The signal every request of the current session goes out with. */
+export function sessionSignal(): AbortSignal {
+  return sessionRequests.signal;
+}
+
+/** Logout: aborts every request still in flight; requests made afterwards go out as usual. */
+export function cancelRequestsInFlight(): void {
+  sessionRequests.abort();
+  sessionRequests = new AbortController();
+}
 
 // The token each request went out with, so a late failure of an older session's call
 // does not end a session signed in since.
@@ -241,6 +254,7 @@ function rateLimitNotice(): void {
 
 export class Logging {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.signal ??= sessionRequests.signal;
     // Callers that start a call right after showing its loader stamp it themselves (postJson);
     // otherwise the loader up when the request is prepared.
     if (config.callLoader === undefined) config.callLoader = loaderOfNewCall();
@@ -272,6 +286,8 @@ export class Logging {
   }
 
   async onError(error: unknown): Promise<never> {
+    // Aborted by a logout: the screens that asked are gone, so no loader toast and no session end.
+    if (isCancel(error)) throw passOn(error);
     AppLoaderProgress.apiErrorSeen = true;
     const ax = isAxiosError(error) ? error : null;
     const status = ax?.response?.status;

@@ -5,7 +5,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { AppRepository } from './AppRepository';
-import { Logging, processValues } from './Logging';
+import { Logging, processValues, sessionSignal } from './Logging';
 
 export interface UploadFile {
   field: string;
@@ -26,6 +26,7 @@ function uploadClient(headers: UploadHeaders): AxiosInstance {
   if (headers === 'rest') new Logging().install(client);
   else client.interceptors.request.use((c) => {
     c.headers.set('Authorization', processValues.sessionToken);
+    c.signal ??= sessionSignal();
     return c;
   });
   return client;

@@ -110,6 +110,8 @@ export interface ScreenArgs {
   EarnContests: { matchKey: string; matchShortName: string };
   TeamEarnings: { item: EarnContestItem; matchShortName: string };
   CasinoAffiliationScreen: None;
+  SetTeamName: None;
+  HomeLeaderboard: { index: number; model: GeneralModel };
   GameWebView: { url: string; token?: string; userId?: string; tag?: string };
   JiliGamesScreen: { games: GsGameItem[] };
   BackLayFullScreen: None;

@@ -1,11 +1,11 @@
-import { isValidElement, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { watchOnScreen } from '../onScreen';
 import { CountdownEngine } from './countdown';
 import { CustomTimerRemainingTime } from './CustomTimerRemainingTime';
 import { OrvelCustomTimerController } from './OrvelCustomTimerController';
 import styles from './OrvelCustomTimer.module.css';
 
-export interface OrvelCustomTimerProps {
-  builder: (remaining: CustomTimerRemainingTime) => ReactNode;
+interface TimerCore {
   /** Binds to this view while it is mounted; one controller serves one view. */
   controller?: OrvelCustomTimerController;
   /** Milliseconds shown first (the time left until the match starts). */
@@ -13,6 +13,21 @@ export interface OrvelCustomTimerProps {
   /** Milliseconds at which the view finishes (0 for a match countdown). */
   end: number;
   onFinish?: () => void;
+}
+
+export interface OrvelCustomTimerProps extends TimerCore {
+  /** Draws the current value as any view. */
+  builder?: (remaining: CustomTimerRemainingTime) => ReactNode;
+  /**
+   * Draws the current value as text instead: the view writes the text itself, only when it
+   * changed and only while it is on screen, so a tick renders nothing.
+   */
+  text?: (remaining: CustomTimerRemainingTime) => string;
+  /** With `text`: runs after each new value is drawn, and again when `watch` changes. */
+  onValue?: (remaining: CustomTimerRemainingTime) => void;
+  watch?: unknown;
+  className?: string;
+  style?: CSSProperties;
 }
 
 function kindOf(node: ReactNode): string {
@@ -23,30 +38,87 @@ function kindOf(node: ReactNode): string {
   return typeof node;
 }
 
-/** A countdown that steps once a second on the shared ticker and starts by itself. */
-export function OrvelCustomTimer({ builder, controller, begin, end, onFinish }: OrvelCustomTimerProps) {
+function useEngine({ controller, begin, end, onFinish }: TimerCore): CountdownEngine {
   const [engine] = useState(() => new CountdownEngine(begin, end, onFinish));
   const [ownController] = useState(() => new OrvelCustomTimerController());
   const bound = controller ?? ownController;
-
   // The latest props are what the next start or reset uses.
-  useEffect(() => {
+  useLayoutEffect(() => {
     engine.begin = begin;
     engine.end = end;
     engine.onFinish = onFinish;
   });
-
-  useEffect(() => {
+  // Bound before the first value is drawn, so a value that asks to pause finds the hooks set.
+  useLayoutEffect(() => {
     engine.bind(bound);
     return () => engine.dispose();
   }, [engine, bound]);
+  return engine;
+}
 
+/** A countdown that steps once a second on the shared ticker and starts by itself. */
+export function OrvelCustomTimer(props: OrvelCustomTimerProps) {
+  return props.text ? <TextTimer {...props} text={props.text} /> : <BuiltTimer {...props} />;
+}
+
+function BuiltTimer({ builder, ...core }: OrvelCustomTimerProps) {
+  const engine = useEngine(core);
   const value = useSyncExternalStore(engine.subscribe, () => engine.value);
-  const shown = builder(new CustomTimerRemainingTime(value));
+  const shown = builder?.(new CustomTimerRemainingTime(value)) ?? null;
   // Cross-fade only when the built view changes kind, as between a countdown and a status.
   return (
     <span key={kindOf(shown)} className={styles.fade}>
       {shown}
     </span>
   );
+}
+
+function TextTimer({ text, onValue, watch, className, style, ...core }: OrvelCustomTimerProps & { text: NonNullable<OrvelCustomTimerProps['text']> }) {
+  const engine = useEngine(core);
+  const ref = useRef<HTMLSpanElement>(null);
+  const latest = useRef({ text, onValue, watch });
+  const drawn = useRef({ text: null as string | null, value: NaN, watch: undefined as unknown, onScreen: true });
+
+  useLayoutEffect(() => {
+    latest.current = { text, onValue, watch };
+  });
+
+  const [draw] = useState(() => () => {
+    const el = ref.current;
+    if (!el) return;
+    const d = drawn.current;
+    const r = new CustomTimerRemainingTime(engine.value);
+    if (d.onScreen) {
+      const t = latest.current.text(r);
+      if (t !== d.text) {
+        el.textContent = t;
+        d.text = t;
+      }
+    }
+    if (engine.value !== d.value || latest.current.watch !== d.watch) {
+      d.value = engine.value;
+      d.watch = latest.current.watch;
+      latest.current.onValue?.(r);
+    }
+  });
+
+  // After every render too: the text builder or the watched value may have changed.
+  useLayoutEffect(() => draw());
+
+  useEffect(() => {
+    const off = engine.subscribe(draw);
+    const el = ref.current;
+    const unwatch = el
+      ? watchOnScreen(el, (onScreen) => {
+          drawn.current.onScreen = onScreen;
+          if (onScreen) draw();
+        })
+      : () => {};
+    return () => {
+      off();
+      unwatch();
+    };
+  }, [engine, draw]);
+
+  return <span ref={ref} className={className ? `${styles.fade} ${className}` : styles.fade} style={style} data-countdown="" />;
 }

@@ -13,8 +13,10 @@ function note(text: string) {
 }
 
 /**
- * The state machine behind one countdown view: values in milliseconds, one step per tick
- * of the shared ticker. Kept apart from React so its rules can be tested on their own.
+ * The state machine behind one countdown view: values in milliseconds, one step a second.
+ * The steps follow the clock, not the count of ticks: a hidden page's timers are held back,
+ * and the tick that comes late (or the one when the page shows again) catches up at once.
+ * Kept apart from React so its rules can be tested on their own.
  */
 export class CountdownEngine {
   begin: number;
@@ -25,12 +27,16 @@ export class CountdownEngine {
   private ownState: CustomTimerState = CustomTimerState.reset;
   private unsubscribe: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
+  /** When counting last started, and the steps taken since. */
+  private startedAt = 0;
+  private stepsTaken = 0;
 
   constructor(
     begin: number,
     end: number,
     onFinish?: () => void,
     private readonly ticker: Ticker = secondTicker,
+    private readonly clock: () => number = Date.now,
   ) {
     this.begin = begin;
     this.end = end;
@@ -98,18 +104,28 @@ export class CountdownEngine {
     this.redraw();
     const down = this.end < this.begin;
     this.cancel();
+    this.startedAt = this.clock();
+    this.stepsTaken = 0;
     this.unsubscribe = this.ticker.subscribe(() => this.tick(down));
   }
 
   private tick(down: boolean) {
-    // Compared in whole milliseconds; the count-down passes its end by one step before it
-    // finishes, which the match cards watch for (a "-1" in the seconds).
-    if (Math.trunc(this.value) >= Math.trunc(this.end)) {
-      this.value += down ? -STEP_MS : STEP_MS;
-      this.redraw();
-    } else {
+    const due = Math.round((this.clock() - this.startedAt) / STEP_MS);
+    const steps = due - this.stepsTaken;
+    if (steps <= 0) return;
+    // A step is taken while the value has not gone below the end (compared in whole
+    // milliseconds), so the count-down passes its end by one step before it finishes, which
+    // the match cards watch for (a "-1" in the seconds).
+    const value = Math.trunc(this.value);
+    const end = Math.trunc(this.end);
+    const allowed = value < end ? 0 : down ? Math.floor((value - end) / STEP_MS) + 1 : Infinity;
+    if (steps > allowed) {
       this.finish();
+      return;
     }
+    this.stepsTaken = due;
+    this.value += (down ? -STEP_MS : STEP_MS) * steps;
+    this.redraw();
   }
 
   private finish() {

@@ -1,5 +1,6 @@
 // One periodic clock shared by every view that ticks at the same rate, so a list of
-// a hundred countdowns runs one interval instead of a hundred.
+// a hundred countdowns runs one interval instead of a hundred. A hidden page's timers are
+// held back by the browser, so the clock also ticks at once when the page shows again.
 export interface Ticker {
   /** Calls `fn` on each tick until the returned function is called. */
   subscribe(fn: () => void): () => void;
@@ -20,16 +21,24 @@ export function createTicker(periodMs: number): Ticker {
     }
   }
 
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') tick();
+  };
+
   return {
     subscribe(fn) {
       const own = () => fn();
       subscribers.set(own, Date.now());
-      if (handle === undefined) handle = setInterval(tick, periodMs);
+      if (handle === undefined) {
+        handle = setInterval(tick, periodMs);
+        if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+      }
       return () => {
         subscribers.delete(own);
         if (subscribers.size === 0 && handle !== undefined) {
           clearInterval(handle);
           handle = undefined;
+          if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
         }
       };
     },

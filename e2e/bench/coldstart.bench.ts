@@ -1,0 +1,86 @@
+// Cold start on the slow phone: the built app and a static page of 100 match names, each
+// loaded with an empty cache in the same run on the same link. Reports first contentful paint,
+// the largest paint before the next screen, their ratios to the static page, and, signed in,
+// how long after the splash the first match card shows.
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
+import { setHomeMatchCount } from '../../sandbox/routes/home';
+import { median, openBench, printTable, STATIC_PATH, type Bench } from './benchKit';
+
+const ROUNDS = Number(process.env.COLD_ROUNDS ?? 3);
+
+// Paint entries and when the screen after the splash came up (page clock, ms).
+const PROBE = `(() => {
+  const seen = { lcp: [], next: {} };
+  window.__cold = seen;
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => seen.lcp.push(e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
+  const mark = () => {
+    for (const name of ['MyApp', 'HomePage']) {
+      if (!seen.next[name] && document.querySelector('[data-screen="' + name + '"]')) seen.next[name] = performance.now();
+    }
+    if (!seen.card && document.querySelector('[data-testid="home-upcoming"] [data-matchkey]')) seen.card = performance.now();
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface Cold {
+  fcp: number;
+  /** The last largest-paint entry before the next screen came up (for the static page: the last one). */
+  lcp: number;
+  next?: number;
+  card?: number;
+}
+
+async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePage'; storage?: Record<string, string> }): Promise<Cold> {
+  const { context, page } = await bench.open({ slowLink: true, slowCpu: true, storage: opts.storage });
+  try {
+    await page.addInitScript(PROBE);
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    if (opts.next === 'MyApp') await page.waitForSelector('[data-screen="MyApp"]', { timeout: 60_000 });
+    if (opts.next === 'HomePage') await page.waitForSelector('[data-testid="home-upcoming"] [data-matchkey]', { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const r = (await page.evaluate(`(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return { fcp: fcp ? fcp.startTime : NaN, seen: window.__cold };
+    })()`)) as { fcp: number; seen: { lcp: number[]; next: Record<string, number>; card?: number } };
+    const next = opts.next ? r.seen.next[opts.next] : undefined;
+    const before = r.seen.lcp.filter((t) => next === undefined || t < next);
+    return { fcp: r.fcp, lcp: before.length ? before[before.length - 1] : NaN, next, card: r.seen.card };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const bench = await openBench();
+  try {
+    setHomeMatchCount(bench.sandbox.state, 100);
+    const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+    const stat: Cold[] = [];
+    const app: Cold[] = [];
+    const home: Cold[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      stat.push(await load(bench, bench.web.url + STATIC_PATH.slice(1), {}));
+      app.push(await load(bench, bench.web.url, { next: 'MyApp' }));
+      home.push(await load(bench, bench.web.url, { next: 'HomePage', storage: signedIn }));
+    }
+    const sFcp = median(stat.map((x) => x.fcp));
+    const sLcp = median(stat.map((x) => x.lcp));
+    const aFcp = median(app.map((x) => x.fcp));
+    const aLcp = median(app.map((x) => x.lcp));
+    const afterSplash = median(home.map((x) => (x.card ?? NaN) - (x.next ?? NaN)));
+    const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'never');
+    const ratio = (a: number, b: number) => a / b;
+    printTable(`cold start, CPU 4x, 150 ms, 1.6 Mbps, median of ${ROUNDS} (static page of 100 match names in the same run)`, [
+      ['static page: first contentful paint', ms(sFcp), '-', null],
+      ['static page: largest paint', ms(sLcp), '-', null],
+      ['app: first contentful paint', ms(aFcp), '-', null],
+      ['app: largest paint before onboarding (the splash)', ms(aLcp), '-', null],
+      ['first contentful paint / static page', `${ratio(aFcp, sFcp).toFixed(2)}x`, 'at most 1.2x', ratio(aFcp, sFcp) <= 1.2],
+      ['splash paint / static largest paint', Number.isFinite(aLcp) ? `${ratio(aLcp, sLcp).toFixed(2)}x` : 'never', 'at most 1.5x', ratio(aLcp, sLcp) <= 1.5],
+      ['signed in: splash ends', ms(median(home.map((x) => x.next ?? NaN))), '-', null],
+      ['signed in: first match card after the splash ends', ms(afterSplash), 'at most 1000 ms', afterSplash <= 1000],
+    ]);
+  } finally {
+    await bench.close();
+  }
+}

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { homeShown } from './profileSteps';
+
+const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => app?.close());
+
+async function openLeaderboard(): Promise<Page> {
+  app.sandbox.reset();
+  const page = await app.restart({ storage: signedIn });
+  await homeShown(page);
+  await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+  await page.getByTestId('home-leaderboard').waitFor();
+  await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const pagesAsked = () => app.calls.filter((c) => c === 'get-investments-leaderboard').length;
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('leaderboard-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+describe('investment leaderboard', () => {
+  it('lifts the top three, pages to the last page and no further, and opens a user\'s statistics', async () => {
+    const page = await openLeaderboard();
+    expect(await page.getByRole('combobox', { name: 'Series' }).locator('option:checked').innerText()).toBe('Trelvo T20 World Series');
+    for (const n of [1, 2, 3]) await page.getByTestId(`podium-${n}`).waitFor();
+    const rows = page.getByTestId('leaderboard-row');
+    expect(await rows.first().innerText()).toMatch(/^#4/);
+    // Seven rows leave the end of the list in view, so the next page follows by itself; then it waits for a scroll.
+    await expect.poll(() => rows.count()).toBe(17);
+    await page.waitForTimeout(300);
+    expect(pagesAsked()).toBe(2);
+
+    await scrollToEnd(page);
+    await expect.poll(() => rows.count()).toBe(21);
+    expect(pagesAsked()).toBe(3);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(pagesAsked()).toBe(3);
+    // Ranks run on without a gap or a repeat.
+    const ranks = (await rows.allInnerTexts()).map((t) => Number(/#(\d+)/.exec(t)?.[1]));
+    expect(ranks).toEqual(Array.from({ length: 21 }, (_, i) => i + 4));
+
+    await rows.nth(2).click();
+    const stats = page.getByTestId('user-stats');
+    await stats.getByRole('heading', { name: 'User Stats' }).waitFor();
+    expect(app.calls).toContain('get-investments-match-leaderboard');
+    await stats.getByText('Matchwise Fantasy Stats').waitFor();
+    await expect.poll(() => stats.getByTestId('stats-rank').innerText()).toBe('#6');
+    await stats.getByText(/^Week2 \(/).waitFor();
+    expect(await stats.getByText('Investment').count()).toBeGreaterThan(0);
+    const matches = stats.getByTestId('stats-match');
+    const n = await matches.count();
+    await stats.getByText(`Match (${n})`).waitFor();
+    if (n > 0) expect(await matches.first().innerText()).not.toContain('Pts');
+    await stats.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-leaderboard').waitFor();
+  });
+
+  it('a series with three rows keeps them all in the list', async () => {
+    const page = await openLeaderboard();
+    await page.getByRole('combobox', { name: 'Series' }).selectOption({ label: 'Premier T20 League' });
+    const rows = page.getByTestId('leaderboard-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await page.getByTestId('podium-1').count()).toBe(0);
+  });
+
+  it('the rules sheet shows the HTML without running its script or handlers', async () => {
+    const page = await openLeaderboard();
+    await page.getByRole('button', { name: 'Rules' }).click();
+    const sheet = page.getByTestId('rules-sheet');
+    await sheet.waitFor();
+    const frame = page.frameLocator('[data-testid="rules-sheet"] iframe');
+    await frame.getByText('Rank by the total entry fees').waitFor();
+    await frame.getByRole('cell', { name: 'iPhone 16 Pro' }).waitFor();
+    expect(await frame.locator('script').count()).toBe(0);
+    await frame.getByText('Rank by the total entry fees').click();
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__rulesScriptRan)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__rulesClicked)).toBeUndefined();
+    expect(await frame.getByRole('link', { name: 'Full terms' }).getAttribute('target')).toBe('_blank');
+    // The body takes the content's height, within its bounds.
+    const h = await page.getByTestId('rules-body').evaluate((el) => el.getBoundingClientRect().height);
+    expect(h).toBeGreaterThanOrEqual(80);
+    expect(h).toBeLessThan(0.92 * 844 - 100 + 1);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('the prize popup shows gadgets and amounts as the back-end marks them', async () => {
+    const page = await openLeaderboard();
+    await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
+    const popup = page.getByTestId('prize-popup');
+    await popup.waitFor();
+    const rows = popup.getByTestId('prize-row');
+    expect(await rows.count()).toBe(4);
+    await rows.nth(0).getByText('iPhone 16 Pro').waitFor();
+    expect(await rows.nth(1).innerText()).toMatch(/#2\s+₹5000/);
+    // is_gadgets sent as the text "1" is an amount prize.
+    expect(await rows.nth(2).innerText()).toMatch(/#3\s+₹2500/);
+    await page.goBack();
+    await expect.poll(() => popup.count()).toBe(0);
+    await page.getByTestId('home-leaderboard').waitFor();
+  });
+});

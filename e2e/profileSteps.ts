@@ -1,0 +1,20 @@
+// Steps the profile browser tests share.
+import type { Page } from 'playwright-core';
+
+export const homeShown = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+
+/** Opens the More tab; the bottom bar is laid out again when the settings arrive, so a tap may land before that. */
+export async function openMore(page: Page): Promise<void> {
+  await homeShown(page);
+  const menu = page.getByTestId('more-menu');
+  for (let i = 0; i < 5; i++) {
+    await page.getByRole('button', { name: 'More', exact: true }).first().click();
+    try {
+      await menu.waitFor({ timeout: 3_000 });
+      return;
+    } catch {
+      // tap again on the bar as it is now
+    }
+  }
+  await menu.waitFor({ timeout: 1_000 });
+}

@@ -1,0 +1,11 @@
+export { More, type MoreProps } from './More';
+export { FocusWebView, FocusWebViewFrame, type FocusWebViewFrameProps } from './FocusWebView';
+export { ContactUs } from './ContactUs';
+export { UserNotifications } from './UserNotifications';
+export { PlayingHistory } from './PlayingHistory';
+export { UserProfile } from './UserProfile';
+export { SetTeamName } from './SetTeamName';
+export { HomeLeaderboard } from './HomeLeaderboard';
+export { UserStats } from './UserStats';
+export { LeaderboardRulesSheet, LeaderboardRulesHtmlWebView } from './LeaderboardRulesSheet';
+export { GadgetPopup, type GadgetPopupVariant } from './GadgetPopup';
