@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCasinoApp, signedIn, type CasinoApp } from './casinoHarness';
+import { leaveGame, openCasinoApp, signedIn, tileNames, type CasinoApp } from './casinoHarness';
 
 let app: CasinoApp;
 beforeAll(async () => {
@@ -13,23 +13,13 @@ async function openCasinoTab(page: Page) {
   await page.getByTestId('casino-tab').waitFor({ timeout: 15_000 });
 }
 
-const names = (p: Page, testId: string) =>
-  p.getByTestId(testId).evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''));
-
-async function leaveGame(page: Page) {
-  await page.getByTestId('game-back').click();
-  await page.getByRole('alertdialog', { name: 'Exit Game' }).waitFor();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
-}
-
 describe('casino tab', () => {
   it('lists the featured tables and a tap opens the table in the game frame', async () => {
     const page = app.page;
     await openCasinoTab(page);
     const tiles = page.getByTestId('casino-table');
     await expect.poll(() => tiles.count()).toBe(4);
-    await expect.poll(() => names(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
 
     await tiles.filter({ hasText: 'Crazy Time' }).click();
     const frame = page.getByTestId('game-frame');
@@ -83,7 +73,7 @@ describe('casino tab', () => {
     await page.getByTestId('jili-banner').click();
     await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
     const games = page.getByTestId('jili-game');
-    await expect.poll(() => names(page, 'jili-game')).toEqual(['Super Ace', 'Money Coming', 'Charge Buffalo', 'Crazy777']);
+    await expect.poll(() => tileNames(page, 'jili-game')).toEqual(['Super Ace', 'Money Coming', 'Charge Buffalo', 'Crazy777']);
 
     await games.filter({ hasText: 'Charge Buffalo' }).click();
     await page.getByText('Game details are unavailable').waitFor();

@@ -1,6 +1,6 @@
 // The app with the casino stand-ins: calls to the built-in casino addresses (and the game
 // pages their launch replies point at) are forwarded to the stand-ins on loopback.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type App } from './harness';
 import { startCasinoSandbox, type CasinoHost, type CasinoSandbox } from '../sandbox/casino';
 import type { SandboxOptions } from '../sandbox/state';
@@ -52,4 +52,16 @@ export async function openCasinoApp(init: { storage?: Record<string, string>; sa
     await casino.close();
   };
   return app;
+}
+
+/** The names of the tiles with this test id, in order. */
+export const tileNames = (p: Page, testId: string) =>
+  p.getByTestId(testId).evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''));
+
+/** Leaves the open game page through its back button and exit dialog. */
+export async function leaveGame(page: Page) {
+  await page.getByTestId('game-back').click();
+  await page.getByRole('alertdialog', { name: 'Exit Game' }).waitFor();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
 }

@@ -52,6 +52,6 @@ export const screens: ScreenTable = {
   HomeLeaderboard: () => import('./profile').then((m) => ({ default: m.HomeLeaderboard })),
   GameWebView: () => import('./casino').then((m) => ({ default: m.GameWebView })),
   JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
-  BackLayFullScreen: placeholder,
-  AllGamesScreen: placeholder,
+  BackLayFullScreen: () => import('./casino').then((m) => ({ default: m.BackLayFullScreen })),
+  AllGamesScreen: () => import('./casino').then((m) => ({ default: m.AllGamesScreen })),
 };

@@ -5,3 +5,6 @@ export { GameWebView } from './GameWebView';
 export { CasinoGamesScreen } from './CasinoGamesScreen';
 export { JiliGamesScreen } from './JiliGamesScreen';
 export { CasinoGamesEmptyState, CasinoGameImagePlaceholder, type CasinoGamesEmptyStateProps } from './decor';
+export { BackLayFullScreen } from './BackLayFullScreen';
+export { GameHomeScreen, type GameHomeScreenProps } from './GameHomeScreen';
+export { AllGamesScreen } from './AllGamesScreen';

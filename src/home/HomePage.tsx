@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExtern
 import { showToast } from '../foundation/messages';
 import {
   GeneralModel,
+  navigateToBackLayFullScreen,
   navigateToUpcomingContests,
   navigateToUserNotifications,
   openScreenAsPlatformWiseRoute,
@@ -36,6 +37,7 @@ import styles from './HomePage.module.css';
 const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
 // The casino's views load with their own chunk when their tab is first shown.
 const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
+const GameHomeScreen = lazy(() => import('../casino').then((m) => ({ default: m.GameHomeScreen })));
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
@@ -130,7 +132,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
       return;
     }
     void home.openBackLayFullScreen(
-      () => screen.navigator.push({ name: 'BackLayFullScreen', element: <TabStandIn title="Sportsbook" page /> }),
+      () => navigateToBackLayFullScreen(nav),
       () => showToast('No internet connection'),
     );
   };
@@ -190,7 +192,13 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     </Suspense>
   );
   else if (body === 'casino') content = <Suspense fallback={null}><CasinoGamesScreen /></Suspense>;
-  else if (body === 'gameHome') content = <TabStandIn title="Games" />;
+  else if (body === 'gameHome') {
+    content = (
+      <Suspense fallback={null}>
+        <GameHomeScreen banners={home.bannerList} onSwitchToFantasy={home.updateUi} />
+      </Suspense>
+    );
+  }
   else content = <div className={styles.fill} />;
 
   return (

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openCasinoApp, signedIn, type CasinoApp } from './casinoHarness';
+
+let app: CasinoApp;
+beforeAll(async () => {
+  app = await openCasinoApp({ storage: signedIn });
+});
+afterAll(async () => app?.close());
+
+async function openSportsbook(page: Page) {
+  await page.getByRole('button', { name: 'Sportsbook', exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('backlay').waitFor({ timeout: 10_000 });
+}
+
+async function leave(page: Page) {
+  await page.getByTestId('screen-back').click();
+  await page.getByRole('alertdialog', { name: 'Exit SportsBook?' }).waitFor();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('backlay').waitFor({ state: 'detached' });
+}
+
+describe('betting exchange', () => {
+  it('opens by URL at desktop width scaled to the screen, and asks before leaving', async () => {
+    const page = app.page;
+    await openSportsbook(page);
+    const frame = page.getByTestId('backlay-frame');
+    await frame.waitFor();
+    expect(await frame.getAttribute('data-mode')).toBe('url');
+    expect(Number(await frame.getAttribute('data-scale'))).toBeCloseTo(390 / 1280, 5);
+    expect(await frame.evaluate((el) => (el as HTMLIFrameElement).style.width)).toBe('1280px');
+    await page.frameLocator('[data-testid="backlay-frame"]').locator('#exchange-title').waitFor();
+    expect(app.casino.callsTo('gs', 'gsgames/games/launch-betting-exchange').at(-1)?.body).toEqual({ userId: signedIn.user_id });
+    // Our page does not zoom while the exchange is shown.
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain('user-scalable=no');
+
+    await page.getByTestId('screen-back').click();
+    await page.getByRole('alertdialog', { name: 'Exit SportsBook?' }).waitFor();
+    await page.getByRole('button', { name: 'No' }).click();
+    expect(await page.getByTestId('backlay-frame').count()).toBe(1);
+    await leave(page);
+    await page.getByTestId('home-shell').waitFor();
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).not.toContain('user-scalable=no');
+  });
+
+  it('shows a page given only as HTML in a frame without our origin', async () => {
+    const page = app.page;
+    app.casino.state.exchangeMode = 'htmlOnly';
+    await openSportsbook(page);
+    const frame = page.getByTestId('backlay-frame');
+    await frame.waitFor();
+    expect(await frame.getAttribute('data-mode')).toBe('html');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await page.frameLocator('[data-testid="backlay-frame"]').locator('#exchange-title').waitFor();
+    app.casino.state.exchangeMode = 'url';
+    await leave(page);
+  });
+
+  it('a failed launch offers Try again, which launches anew', async () => {
+    const page = app.page;
+    app.casino.failNext('gs', 'gsgames/games/launch-betting-exchange', { status: 500, json: { errMsg: 'Exchange down' } });
+    await openSportsbook(page);
+    await page.getByText('Unable to load BackLay').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('backlay-frame').waitFor({ timeout: 10_000 });
+    await leave(page);
+  });
+});

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { leaveGame, openCasinoApp, signedIn, tileNames, type CasinoApp } from './casinoHarness';
+
+let app: CasinoApp;
+beforeAll(async () => {
+  app = await openCasinoApp({ storage: { ...signedIn, allgametype: '1' } });
+  // The splash reply always sets the layout back to fantasy; without it the stored all-games layout stands.
+  await app.context.route('**/api/auth/get-splash-banners', (r) => r.fulfill({ json: { status: 0, message: '' } }));
+  await app.page.reload();
+});
+afterAll(async () => app?.close());
+
+describe('games hub and all-games lobby', () => {
+  it('the hub shows its cards and the first nine enabled games', async () => {
+    const page = app.page;
+    await page.getByTestId('game-hub').waitFor({ timeout: 20_000 });
+    for (const id of ['hub-fantasy', 'hub-sportsbook', 'hub-casino', 'hub-fast-game']) await page.getByTestId(id).waitFor();
+    await expect
+      .poll(() => tileNames(page, 'hub-game'), { timeout: 10_000 })
+      .toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot', 'Baccarat Live', 'Roulette Live', 'Fortune Tiger', 'Mahjong Ways', 'Cricket Exchange', 'Ocean Hunter']);
+    await page.getByTestId('hub-fast-game').click();
+    await page.getByRole('alertdialog', { name: 'Coming Soon' }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  });
+
+  it('the sportsbook card launches the sportsbook game', async () => {
+    const page = app.page;
+    await page.getByTestId('hub-sportsbook').click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    const launch = app.casino.callsTo('kovra', 'api/games/launch').at(-1);
+    expect(launch?.query).toMatchObject({ category: 'LUCKY_SPORT', gameid: 'LB', type: 'SB' });
+    await leaveGame(page);
+    await page.getByText('Game exited.', { exact: true }).waitFor();
+  });
+
+  it('the lobby filters by category, refuses a game without codes and launches one', async () => {
+    const page = app.page;
+    await page.getByTestId('hub-view-all').click();
+    await page.getByTestId('all-games').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Slots', 'Live Casino', 'PG Soft', 'Sports']);
+    await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot']);
+
+    const launches = () => app.casino.callsTo('kovra', 'api/games/launch').length;
+    const before = launches();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Mystery Slot' }).click();
+    await page.getByText('Game details are unavailable').waitFor();
+    expect(launches()).toBe(before);
+
+    await page.getByRole('tab', { name: 'PG Soft' }).click();
+    await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Fortune Tiger', 'Mahjong Ways']);
+    // A double tap starts one launch.
+    app.casino.state.launchDelayMs = 400;
+    await page.getByTestId('lobby-game').filter({ hasText: 'Mahjong Ways' }).dblclick();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    app.casino.state.launchDelayMs = 0;
+    const calls = app.casino.callsTo('kovra', 'api/games/launch');
+    expect(calls.length).toBe(before + 1);
+    expect(calls.at(-1)?.query).toMatchObject({ category: 'PGSOFT', gameid: '65', type: 'SL', token: signedIn.AUTHTOKEN });
+
+    // A PGSOFT game tells the lobby once that the player left.
+    await leaveGame(page);
+    await page.getByText('Game exited successfully.').waitFor();
+    await page.waitForTimeout(300);
+    const exits = app.casino.callsTo('kovra', 'api/games/exit');
+    expect(exits).toHaveLength(1);
+    expect(exits[0].body).toEqual({ token: signedIn.AUTHTOKEN, userId: signedIn.user_id, category: 'PGSOFT' });
+    expect(exits[0].headers.authorization).toBe(`Bearer ${signedIn.AUTHTOKEN}`);
+  });
+
+  it('a refused launch and a server error each show their message and leave the lobby usable', async () => {
+    const page = app.page;
+    app.casino.failNext('kovra', 'api/games/launch', { status: 200, json: { success: false } });
+    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByText('Failed to launch game. Please try again.').waitFor();
+    app.casino.failNext('kovra', 'api/games/launch', { status: 503, json: {} });
+    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByText('Something went wrong. Please try again.').waitFor();
+    expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('game-hub').waitFor();
+    await expect.poll(() => page.getByTestId('hub-view-all').isEnabled()).toBe(true);
+  });
+
+  it('a tab that closes during a game still tells the lobby, once', async () => {
+    const page = app.page;
+    await page.getByTestId('hub-view-all').click();
+    await page.getByRole('tab', { name: 'PG Soft' }).click();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    const exits = () => app.casino.callsTo('kovra', 'api/games/exit');
+    const before = exits().length;
+    // What the browser sends as the tab goes away (a request it keeps alive past the page).
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
+    await expect.poll(() => exits().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(exits().at(-1)?.body).toEqual({ token: signedIn.AUTHTOKEN, userId: signedIn.user_id, category: 'PGSOFT' });
+    expect(exits().at(-1)?.headers.authorization).toBe(`Bearer ${signedIn.AUTHTOKEN}`);
+    // Leaving afterwards sends no second notice.
+    await leaveGame(page);
+    await page.waitForTimeout(300);
+    expect(exits().length).toBe(before + 1);
+  });
+});
