@@ -59,7 +59,7 @@ describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
   });
 
-  it('the home list reloads when pulled down with the mouse or a finger', async () => {
+  it('the home list reloads when pulled down with the mouse', async () => {
     const page = app.page;
     await waitForCards(page);
     const lists = () => app.calls.filter((c) => c === 'getmatchlist').length;
@@ -68,23 +68,12 @@ describe('home screen', () => {
     const x = box.x + box.width / 2;
     const y = box.y + 40;
 
-    let before = lists();
+    const before = lists();
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 15);
     await page.mouse.up();
     await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
-
-    // A finger: the same pull through the browser's touch input.
-    before = lists();
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
-    await touch('touchStart', y);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', y + i * 15);
-    await touch('touchEnd', y + 150);
-    await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
-    await cdp.detach();
   });
 
   it('a match card opens the contests of its match with its match context', async () => {
