@@ -20,6 +20,12 @@ export const INVESTMENT_RULES =
   '<table><tr><th>Rank</th><th>Prize</th></tr><tr><td>1</td><td>iPhone 16 Pro</td></tr><tr><td>2</td><td>₹5,000</td></tr></table>' +
   '<p><a href="https://www.trelvoarena.com/leaderboard-terms">Full terms</a></p>';
 
+/** The promoter series rules, with the same kind of markup that must never run. */
+export const PROMOTER_RULES =
+  '<p onclick="window.parent.__promoterRulesClicked = 1">Rank by the entry fees paid by the users you referred during the series.</p>' +
+  '<script>window.parent.__promoterRulesScriptRan = 1;</script>' +
+  '<ul><li>Points are updated after every match.</li></ul>';
+
 function seriesList(state: SandboxState, sport: string | null) {
   return SERIES.filter((s) => s.leaderboard && (!sport || s.sport === sport)).map((s) => ({
     id: s.id,
@@ -84,7 +90,9 @@ function leaderboardReply(kind: Kind, seriesKey: 'series_id' | 'promoter_leaderb
       result: { leaderboard: rows.slice(page * PER_PAGE, (page + 1) * PER_PAGE), wining_breakup: breakupRows(state) },
       investment_description: kind === 'investment'
         ? INVESTMENT_RULES
-        : '<p>Rank by the entry fees paid by the users you referred during the series.</p>',
+        : kind === 'promoter'
+          ? PROMOTER_RULES
+          : '<p>Rank by the entry fees paid by the users you referred during the series.</p>',
     };
   });
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { GeneralRequest, jsonToString, type SeriesItem, type SeriesLeaderboardDataModel } from '../model';
 import { NetworkImage } from '../home';
+import { GadgetPopup, LeaderboardRulesSheet } from '../profile';
 import { imageUrl } from '../foundation/AppImages';
 import { useAppLoader } from '../foundation/loader';
 import { navigateToPromoterUserStats, useNavContext } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { programmesApi } from './api';
-import { PrizeSheet, RulesSheet } from './boardSheets';
 import { ProgrammeBar, RetryBox } from './parts';
 import { EMPTY_BOARD, hasNextPage, nearEnd, pointsText, rankText, withPage, type Board } from './promoterBoard';
 import styles from './programmes.module.css';
@@ -168,8 +168,8 @@ export function PromoterLeaderboard() {
       <button type="button" className={styles.floating} onClick={() => setSheet('prizes')}>
         Leaderboard Prizes Breakup
       </button>
-      {sheet === 'rules' ? <RulesSheet html={board.rulesText} onClose={() => setSheet(null)} /> : null}
-      {sheet === 'prizes' ? <PrizeSheet prizes={board.prizes} onClose={() => setSheet(null)} /> : null}
+      {sheet === 'rules' ? <LeaderboardRulesSheet text={board.rulesText} onClose={() => setSheet(null)} /> : null}
+      {sheet === 'prizes' ? <GadgetPopup rows={board.prizes} variant="promoter" onClose={() => setSheet(null)} /> : null}
     </div>
   );
 }

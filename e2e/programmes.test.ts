@@ -1,0 +1,282 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { REFERRED, TEST_USER } from '../sandbox/fixtures/users';
+import { programmeExtras } from '../sandbox/routes/programmes';
+
+const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => app?.close());
+
+/** A fresh signed-in page whose share sheet and clipboard report what they were given. */
+async function signedInPage(): Promise<Page> {
+  app.sandbox.reset();
+  app.calls.length = 0;
+  const page = await app.restart({ storage: signedIn });
+  return page;
+}
+
+/** Opens a programme screen the way a user does: the More tab, then its row. */
+async function openFromMore(page: Page, row: string): Promise<void> {
+  await page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+  // The menu reads its switches when it is built; they arrive with the home screen's settings.
+  await page.waitForFunction(() => localStorage.getItem('show_refer_earn') !== null, undefined, { timeout: 15_000 });
+  const more = page.getByRole('button', { name: 'More', exact: true }).or(page.getByRole('tab', { name: 'More', exact: true }));
+  await more.first().waitFor({ timeout: 15_000 });
+  await more.first().click();
+  const link = page.getByText(row, { exact: true });
+  await link.first().waitFor({ timeout: 10_000 });
+  await link.first().click();
+}
+
+const user = () => app.sandbox.state.users.get(SANDBOX_USER_ID)!;
+const count = (op: string) => app.calls.filter((c) => c === op).length;
+
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('refer and earn', () => {
+  it('copies the code and shares the invitation text', async () => {
+    const page = await signedInPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copied: string[]; __shared: string[] };
+      w.__copied = [];
+      w.__shared = [];
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void w.__copied.push(t) }, configurable: true });
+      Object.defineProperty(navigator, 'share', { value: async (d: { text: string }) => void w.__shared.push(d.text), configurable: true });
+    });
+    await page.reload();
+    await openFromMore(page, 'Refer & Earn');
+    const code = page.getByTestId('refer-code');
+    await expect.poll(() => code.textContent(), { timeout: 10_000 }).toBe(TEST_USER.refercode);
+    await code.click();
+    await page.getByText('Invite code copied.').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([TEST_USER.refercode]);
+
+    await page.getByRole('button', { name: 'Refer Friend' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(1);
+    const [text] = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+    expect(text).toContain(TEST_USER.refercode);
+    expect(text).toContain(`r/${TEST_USER.refercode}`);
+    expect(count('createDynamicDeepLinkForReferral')).toBe(1);
+  });
+
+  it('lists the referred friends', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Refer List');
+    await expect.poll(() => page.getByTestId('refer-total').textContent(), { timeout: 10_000 }).toBe(String(REFERRED.length));
+    for (const r of REFERRED) await page.getByText(r.name, { exact: true }).waitFor();
+  });
+});
+
+describe('affiliate dashboard', () => {
+  it('fetches a range, then opens its matches, a contest and its teams', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Affiliate');
+    await page.getByRole('heading', { name: 'Affiliate Dashboard' }).waitFor();
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await page.getByText('Please set a start date').waitFor();
+
+    // Picked in reverse: the range is put in order before it is sent.
+    await page.getByLabel('From Date').fill('2024-05-10');
+    await page.getByLabel('End Date').fill('2024-05-01');
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/promoterTotal'));
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    expect((await sent).postDataJSON()).toEqual({ user_id: SANDBOX_USER_ID, start_date: '2024-05-01', end_date: '2024-05-10' });
+    await page.getByText('01-05-2024').waitFor();
+    await expect.poll(() => page.getByTestId('total-matches').textContent()).toBe('3');
+    expect(await page.getByTestId('figure-Deposit').textContent()).toBe('₹3000');
+
+    const matchesAsked = page.waitForRequest((r) => r.url().endsWith('api/auth/promoterMatches'));
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    expect((await matchesAsked).postDataJSON()).toEqual({ user_id: SANDBOX_USER_ID, start_date: '2024-05-01', end_date: '2024-05-10', page: '0' });
+    const cards = page.getByTestId('affiliate-match');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);
+    await scrollToEnd(page, 'affiliate-matches');
+    await expect.poll(() => cards.count()).toBe(20);
+
+    await cards.first().click();
+    const contest = page.getByTestId('earn-contest').first();
+    await contest.waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('earn-footer').textContent()).toMatch(/Earn₹\d+\.\d{2}$/);
+    await contest.click();
+    await expect.poll(() => page.getByTestId('team-earning').count(), { timeout: 10_000 }).toBe(REFERRED.length);
+  });
+
+  it('pages a list that came whole 20 at a time', async () => {
+    const page = await signedInPage();
+    Object.assign(programmeExtras(app.sandbox.state), { matchPaging: 'client', matchRows: 45 });
+    await openFromMore(page, 'Affiliate');
+    await page.getByLabel('From Date').fill('2024-05-01');
+    await page.getByLabel('End Date').fill('2024-05-10');
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect.poll(() => page.getByTestId('total-matches').textContent()).toBe('3');
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    const cards = page.getByTestId('affiliate-match');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(20);
+    await scrollToEnd(page, 'affiliate-matches');
+    await expect.poll(() => cards.count()).toBe(40);
+    await scrollToEnd(page, 'affiliate-matches');
+    await expect.poll(() => cards.count()).toBe(45);
+    expect(count('promoterMatches')).toBe(1);
+  });
+});
+
+describe('casino affiliate', () => {
+  const bonus = (page: Page) => page.getByTestId('casino-bonus').textContent();
+
+  it('reads a custom range given in reverse', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Casino Affiliate');
+    await expect.poll(() => bonus(page), { timeout: 10_000 }).toBe('₹845.00');
+    await page.getByLabel('From date').fill('2024-05-10');
+    await page.getByLabel('End date').fill('2024-05-01');
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/affiliate/statement'));
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    expect((await sent).postDataJSON()).toEqual({ user_id: Number(SANDBOX_USER_ID), filter_type: 'custom', start_date: '2024-05-01', end_date: '2024-05-10' });
+    await page.getByText('01/05/2024').waitFor();
+    await page.getByText('10/05/2024').waitFor();
+    await expect.poll(() => page.getByTestId('casino-Total Turnover').textContent()).toBe('₹15000.00');
+  });
+
+  it('moves the bonus once for a double tap, and the winnings rise', async () => {
+    const page = await signedInPage();
+    const before = user().wallet.winning;
+    await openFromMore(page, 'Casino Affiliate');
+    await expect.poll(() => bonus(page), { timeout: 10_000 }).toBe('₹845.00');
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).dblclick();
+    await page.getByText('₹845 moved to your winnings.').waitFor();
+    await expect.poll(() => bonus(page)).toBe('₹0.00');
+    expect(count('affiliate/transfer-to-winning')).toBe(1);
+    expect(user().wallet.winning).toBe(before + 84500);
+    // Nothing is left to move: a tap now only explains.
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).click();
+    await page.getByText('Your casino affiliate bonus must be greater than ₹0 to transfer to wallet.').waitFor();
+    expect(count('affiliate/transfer-to-winning')).toBe(1);
+  });
+
+  it('a transfer without a reply is not reported as failed or done', async () => {
+    const page = await signedInPage();
+    await page.route('**/api/auth/affiliate/transfer-to-winning', (r) => r.abort('timedout'));
+    await openFromMore(page, 'Casino Affiliate');
+    await expect.poll(() => bonus(page), { timeout: 10_000 }).toBe('₹845.00');
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).click();
+    await page.getByText('We could not confirm the transfer. Check your winnings and wallet history before trying again.').waitFor();
+    expect(await page.getByText('moved to your winnings').count()).toBe(0);
+  });
+
+  it('a refused transfer shows the reason and the statement reloads', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Casino Affiliate');
+    await expect.poll(() => bonus(page), { timeout: 10_000 }).toBe('₹845.00');
+    user().casinoAffiliateBonus = 0;
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).click();
+    await page.getByText('No casino affiliate bonus to transfer.').waitFor();
+    await expect.poll(() => bonus(page)).toBe('₹0.00');
+  });
+});
+
+describe('promoter programme', () => {
+  it('submits the application, then the invitation shows the confirmation', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promote App');
+    await page.getByRole('button', { name: 'Connect Now' }).click();
+    await page.getByLabel('Full Name').fill('Arjun Mehta');
+    await page.getByLabel('Email').fill('arjun.mehta@example.com');
+    await page.getByLabel('Mobile').fill('9876543210');
+    await page.getByLabel('City').fill('Pune');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Please select your state').waitFor();
+    await page.getByLabel('State').selectOption('Maharashtra');
+    await page.getByRole('button', { name: 'Add Channel Details' }).click();
+    await page.getByLabel('Channel 1 type').selectOption('YouTube');
+    await page.getByLabel('Channel 1 name').fill('Arjun Plays');
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/addPromoteBasicDetails'));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect((await sent).postDataJSON().channel_details).toEqual([{ name: 'Arjun Plays', url: '', type: 'YouTube' }]);
+    await page.getByText('Thank you! Our team will contact you soon.').waitFor();
+    expect(user().promoterApplied).toBe(true);
+    await openFromMore(page, 'Promote App');
+    await page.getByText('Thank you for sharing details. Our team will connect with you in next 24 hours.').waitFor();
+  });
+
+  it('the promoter rules sheet shows the HTML without running its script or handlers', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Rules' }).click();
+    const sheet = page.getByTestId('rules-sheet');
+    await sheet.waitFor();
+    const frame = page.frameLocator('[data-testid="rules-sheet"] iframe');
+    const text = frame.getByText('Rank by the entry fees paid by the users you referred during the series.');
+    await text.waitFor();
+    await frame.getByText('Points are updated after every match.').waitFor();
+    expect(await frame.locator('script').count()).toBe(0);
+    await text.click();
+    const flags = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__promoterRulesScriptRan, w.__promoterRulesClicked];
+    });
+    expect(flags).toEqual([undefined, undefined]);
+    const h = await page.getByTestId('rules-body').evaluate((el) => el.getBoundingClientRect().height);
+    expect(h).toBeGreaterThanOrEqual(80);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('the promoter prize popup lists the series prizes', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
+    const popup = page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' });
+    await popup.getByText('Winning Prize').waitFor();
+    const rows = popup.getByTestId('prize-row');
+    await expect.poll(() => rows.allTextContents()).toEqual(['10000#1', '5000#2', '2500#3', '1000#4-10']);
+    expect(await rows.first().locator('img').count()).toBe(1);
+  });
+
+  it('pages the promoter leaderboard and opens a promoter\u2019s statistics', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    const rows = page.getByTestId('promoter-row');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    // 24 promoters in pages of 10: three on the podium, the rest in the list as it scrolls.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'promoter-list');
+        return rows.count();
+      }, { timeout: 15_000 })
+      .toBe(21);
+    await scrollToEnd(page, 'promoter-list');
+    await page.waitForTimeout(500);
+    expect(count('get-promoter-series-leaderboard-new')).toBe(3);
+    expect(await rows.first().textContent()).toMatch(/^#4/);
+
+    await page.getByRole('button', { name: 'Rules' }).click();
+    const rules = page.getByRole('dialog', { name: 'Rules' });
+    await rules.waitFor();
+    await rules.getByRole('button', { name: 'Close' }).click();
+    await rules.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
+    await page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' }).waitFor({ state: 'detached' });
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/get-promoter-match-leaderboard'));
+    const name = (await rows.nth(2).locator('span').nth(1).textContent()) ?? '';
+    await rows.nth(2).click();
+    const body = (await sent).postDataJSON();
+    expect(body.user_id).not.toBe(SANDBOX_USER_ID);
+    const stats = page.locator('section[data-screen="PromoterUserStats"]');
+    await stats.getByText('User Stats').waitFor();
+    await stats.getByText(name, { exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId('stats-count').textContent()).toMatch(/^Match \(\d+\)$/);
+  });
+});
