@@ -109,7 +109,7 @@ describe('home screen', () => {
     for (const tab of ['Upcoming', 'Live', 'Completed']) await page.getByRole('tab', { name: tab }).waitFor();
     await expect.poll(() => app.calls.includes('myjoinedmatches_live')).toBe(true);
     await page.getByRole('button', { name: 'Account' }).click();
-    await page.getByTestId('stand-in-Account').waitFor();
+    await page.getByTestId('account').waitFor();
     expect(await page.getByTestId('home-app-bar').count()).toBe(0);
     await page.getByRole('button', { name: 'Home' }).click();
     await waitForCards(page);

@@ -105,7 +105,8 @@ describe('joining a contest', () => {
     await sheet().getByRole('button', { name: 'Join ₹25' }).click();
     const addCash = page.getByTestId('add-balance');
     await addCash.waitFor();
-    expect(await page.getByTestId('add-balance-amount').textContent()).toMatch(/^₹\d+\.\d+$/);
+    // The shortfall, rounded up to the whole rupee.
+    expect(await page.getByTestId('add-cash-amount').inputValue()).toMatch(/^\d+$/);
     const checksBefore = app.calls.filter((c) => c === 'myusablebalance').length;
     user().wallet.deposit += 10000;
     await page.goBack();

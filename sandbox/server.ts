@@ -6,6 +6,7 @@ import { createState, type SandboxState, type SandboxOptions } from './state';
 import { routes } from './routes';
 import { encodeJson } from './wire';
 import { mediaFile } from './media';
+import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
 
 export interface SandboxRequest {
@@ -89,6 +90,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
           res.end(file.body);
           return;
         }
+      }
+      const gateway = paymentPage(state, req.method ?? 'GET', url.pathname);
+      if (gateway) {
+        res.writeHead(gateway.status, { ...CORS, 'Content-Type': gateway.type });
+        res.end(gateway.body);
+        return;
       }
       const m = /^\/api\/auth\/(.+)$/.exec(url.pathname);
       const handler = m && Object.hasOwn(routes, m[1]) ? routes[m[1]] : undefined;

@@ -5,8 +5,6 @@
 //   HomePage: () => import('./home').then((m) => ({ default: m.HomePage })),
 import type { ScreenTable } from './foundation/navigation';
 
-const placeholder = () => import('./foundation/navigation/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
-
 export const screens: ScreenTable = {
   SplashScreen: () => import('./foundation/startup/SplashScreen').then((m) => ({ default: m.SplashScreen })),
   MyApp: () => import('./foundation/startup/MyApp').then((m) => ({ default: m.MyApp })),
@@ -29,9 +27,9 @@ export const screens: ScreenTable = {
   CompareTeam: () => import('./teams').then((m) => ({ default: m.CompareTeam })),
   BreakupPlayerPoints: () => import('./teams').then((m) => ({ default: m.BreakupPlayerPoints })),
   WinningBreakupManager: () => import('./contests').then((m) => ({ default: m.WinningBreakupManager })),
-  Wallet: placeholder,
-  WithdrawTransactions: placeholder,
-  RecentTransactions: placeholder,
+  Wallet: () => import('./wallet').then((m) => ({ default: m.Wallet })),
+  WithdrawTransactions: () => import('./wallet').then((m) => ({ default: m.WithdrawTransactions })),
+  RecentTransactions: () => import('./wallet').then((m) => ({ default: m.RecentTransactions })),
   PlayingHistory: () => import('./profile').then((m) => ({ default: m.PlayingHistory })),
   UserNotifications: () => import('./profile').then((m) => ({ default: m.UserNotifications })),
   UserProfile: () => import('./profile').then((m) => ({ default: m.UserProfile })),

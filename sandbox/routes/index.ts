@@ -12,6 +12,7 @@ import { leaderboardRoutes } from './leaderboards';
 import { programmeRoutes } from './programmes';
 import { verifyRoutes } from './verify';
 import { joinRoutes } from './join';
+import { paymentRoutes } from './payments';
 
 /** Every operation the sandbox plays, by its name under api/auth/. */
 export const routes: Record<string, Handler> = {
@@ -28,4 +29,5 @@ export const routes: Record<string, Handler> = {
   ...programmeRoutes,
   ...verifyRoutes,
   ...joinRoutes,
+  ...paymentRoutes,
 };

@@ -49,12 +49,13 @@ export function rejectBank(state: SandboxState, userId: string, comment: string)
   verifyExtras(state).bankComment.set(userId, comment);
 }
 
-interface Form {
+export interface Form {
   fields: Map<string, string>;
   file: { name: string; type: string; bytes: Buffer } | null;
 }
 
-function parseForm(req: SandboxRequest): Promise<Form | null> {
+/** A multipart body's text fields and its one file (under `fileField`); null when it is not one. */
+export function parseForm(req: SandboxRequest, fileField = 'file'): Promise<Form | null> {
   return new Promise((resolve) => {
     const type = String(req.headers['content-type'] ?? '');
     if (!type.startsWith('multipart/form-data')) return resolve(null);
@@ -70,7 +71,7 @@ function parseForm(req: SandboxRequest): Promise<Form | null> {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('end', () => {
-        if (name === 'file') form.file = { name: info.filename ?? '', type: info.mimeType ?? '', bytes: Buffer.concat(chunks) };
+        if (name === fileField) form.file = { name: info.filename ?? '', type: info.mimeType ?? '', bytes: Buffer.concat(chunks) };
       });
     });
     bb.on('close', () => resolve(form));

@@ -6,6 +6,7 @@ import { totalBalance } from '../data';
 import { media } from '../records';
 import { LIMITS } from '../fixtures/settings';
 import { envelope, intOf, pageOf, refusal, signedIn, str } from './common';
+import { paymentExtras } from './payments';
 
 const OFFERS = [
   { id: 1, code: 'FIRST100', title: '100% bonus on first deposit', description: 'Add ₹100 or more and get 100% bonus up to ₹500', minimum: 100, days: 30 },
@@ -79,7 +80,7 @@ function balanceItem(state: SandboxState, u: SandboxUser): Record<string, unknow
     admin_bank_ifsc: 'HDFC0000123',
     admin_bank_customer_name: 'Trelvo Arena Pvt Ltd',
     admin_bank_account: '50200012345678',
-    show_web_payment: '1',
+    show_web_payment: paymentExtras(state).webPayment,
     usdt_withdraw_url: `${state.publicUrl}app/usdt-withdraw`,
     usdt_withdraw_text: 'Withdraw as USDT',
     usdt_withdraw_button: 1,

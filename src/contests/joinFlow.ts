@@ -9,6 +9,7 @@ import { AppLoaderProgress } from '../foundation/loader';
 import { showToast } from '../foundation/messages';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { AppConstants } from '../foundation/constants';
+import { homeValues } from '../home';
 import type { NavContext } from '../foundation/navigation';
 import {
   balanceCheckRequest,
@@ -35,8 +36,16 @@ export const joinFlowDeps = {
   showLoader: (context: NavContext): unknown => AppLoaderProgress.showLoader(context),
   hideLoader: (handle: unknown): void => AppLoaderProgress.hideLoader(handle),
   /** Opens add cash with the amount preset; completes when it closes. */
-  openAddCash: (context: NavContext, presetAmount: string): Promise<unknown> =>
-    import('./AddBalancePlaceholder').then((m) => m.openAddBalance(context, presetAmount, 'joinpopup')),
+  openAddCash: (context: NavContext, presetAmount: string): Promise<unknown> => {
+    if (!context.mounted) return Promise.resolve(undefined);
+    // The match header must not send the user home while they are paying in.
+    homeValues.isWalletScreenOpen = true;
+    return import('../wallet')
+      .then((m) => m.openAddBalance(context, { presetAmount, origin: 'joinpopup' }))
+      .finally(() => {
+        homeValues.isWalletScreenOpen = false;
+      });
+  },
   /** The smallest deposit, in paise (the settings keep whole rupees). */
   minDepositPaise: (): number => Math.max(0, toPaise(AppPrefrence.getString('min_deposite'), 'up') ?? 0),
   putString: (key: string, value: string): void => void AppPrefrence.putString(key, value),

@@ -27,13 +27,14 @@ import { HomeTab } from './HomeTab';
 import { homeValues } from './homeValues';
 import { upcomingMatchModel } from './matchModel';
 import { MyMatches } from './MyMatches';
-import { TabStandIn } from './TabStandIn';
 import { useBackToExit } from './useBackToExit';
 import { useHomeContexts } from './useHomeContexts';
 import { useHomeState } from './useHomeState';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
 
+// The Account tab is the wallet's; its chunk loads when the tab is first shown.
+const Account = lazy(() => import('../wallet').then((m) => ({ default: m.Account })));
 const More = lazy(() => import('../profile').then((m) => ({ default: m.More })));
 // The casino's views load with their own chunk when their tab is first shown.
 const CasinoGamesScreen = lazy(() => import('../casino').then((m) => ({ default: m.CasinoGamesScreen })));
@@ -185,8 +186,13 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     );
   } else if (body === 'unavailable') {
     content = <FantasyDataUnavailable isOnline={home.isOnline} onRefresh={home.pullRefresh} />;
-  } else if (body === 'account') content = <TabStandIn title="Account" />;
-  else if (body === 'more') content = (
+  } else if (body === 'account') {
+    content = (
+      <Suspense fallback={<div className={styles.fill} />}>
+        <Account />
+      </Suspense>
+    );
+  } else if (body === 'more') content = (
     <Suspense fallback={null}>
       <More fallbacks={homeSettingsValues} />
     </Suspense>

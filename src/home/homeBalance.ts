@@ -1,39 +1,37 @@
-// The wallet cache written from every balance reply the home screen receives.
-import { UPIList, storedListText, type MyBalanceResultItem } from '../model';
-import { textFormOf, type SettingsPrefs } from './homeSettings';
+// The wallet cache written from every balance reply the home screen receives: its subset of
+// the wallet's keys, written by the wallet's own writer, plus the referral texts.
+import type { MyBalanceResultItem } from '../model';
+import { textFormRow, walletCacheRows, writeWalletCache, type WalletCachePrefs } from '../foundation/walletCache';
 
 type Item = MyBalanceResultItem;
 
-/** The text keys written from the first balance item, in order, with their value. */
-export const BALANCE_PREF_ROWS: readonly (readonly [string, (i: Item) => string])[] = [
-  ['show_web_payment', (i) => i.show_web_payment ?? ''],
-  ['key_show_admin_upi', (i) => i.show_admin_upi ?? ''],
-  ['key_admin_upi_list', (i) => storedListText(UPIList, i.admin_upi_list)],
-  ['key_show_admin_bank', (i) => i.show_admin_bank ?? ''],
-  ['key_admin_bank_name', (i) => i.admin_bank_name ?? ''],
-  ['key_admin_bank_ifsc', (i) => i.admin_bank_ifsc ?? ''],
-  ['key_admin_bank_customer_name', (i) => i.admin_bank_customer_name ?? ''],
-  ['key_admin_bank_account', (i) => i.admin_bank_account ?? ''],
-  ['KYC_VERIFIED', (i) => textFormOf(i.kyc_verified)],
-  ['key_user_balance', (i) => textFormOf(i.balance)],
-  ['signup_refer_statement', (i) => textFormOf(i.signup_refer_statement)],
-  ['refer_statement', (i) => textFormOf(i.refer_statement)],
-  ['Refer_code', (i) => textFormOf(i.Refer_code)],
-  ['Both_earn', (i) => textFormOf(i.Both_earn)],
-  ['lifetime_commission', (i) => textFormOf(i.lifetime_commission)],
-  ['Both_earn_stmt', (i) => textFormOf(i.Both_earn_stmt)],
-  ['lifetime_commission_stmt', (i) => textFormOf(i.lifetime_commission_stmt)],
-  ['is_lifetime_commission', (i) => textFormOf(i.is_lifetime_commission)],
-  ['key_user_wining_amount', (i) => textFormOf(i.winning)],
-  ['key_user_bonus_balance', (i) => textFormOf(i.bonus)],
-  ['key_user_total_balance', (i) => textFormOf(i.total)],
+/** The keys written from the first balance item, in order. */
+export const BALANCE_PREF_ROWS = [
+  ...walletCacheRows([
+    'show_web_payment',
+    'key_show_admin_upi',
+    'key_admin_upi_list',
+    'key_show_admin_bank',
+    'key_admin_bank_name',
+    'key_admin_bank_ifsc',
+    'key_admin_bank_customer_name',
+    'key_admin_bank_account',
+    'KYC_VERIFIED',
+    'key_user_balance',
+  ]),
+  textFormRow('signup_refer_statement', (i) => i.signup_refer_statement),
+  textFormRow('refer_statement', (i) => i.refer_statement),
+  textFormRow('Refer_code', (i) => i.Refer_code),
+  textFormRow('Both_earn', (i) => i.Both_earn),
+  textFormRow('lifetime_commission', (i) => i.lifetime_commission),
+  textFormRow('Both_earn_stmt', (i) => i.Both_earn_stmt),
+  textFormRow('lifetime_commission_stmt', (i) => i.lifetime_commission_stmt),
+  textFormRow('is_lifetime_commission', (i) => i.is_lifetime_commission),
+  ...walletCacheRows(['key_user_wining_amount', 'key_user_bonus_balance', 'key_user_total_balance']),
 ];
 
 /** Writes the wallet cache and gives the balance text of the app bar. */
-export function storeBalance(item: Item, prefs: Pick<SettingsPrefs, 'putString'>): string {
-  for (const [key, value] of BALANCE_PREF_ROWS) {
-    const p = prefs.putString(key, value(item));
-    if (p instanceof Promise) p.catch(() => undefined);
-  }
+export function storeBalance(item: Item, prefs: WalletCachePrefs): string {
+  writeWalletCache(item, prefs, BALANCE_PREF_ROWS);
   return item.total ?? '0';
 }

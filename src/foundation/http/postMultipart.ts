@@ -2,16 +2,25 @@
 // the multipart Content-Type with its boundary. The client stays on the REST back-end's
 // address (relative paths only). `rest` uploads carry every header of the shared client's
 // interceptor and its failure handling; `token` uploads carry only the session token.
-import axios, { type AxiosInstance } from 'axios';
+// Payment forms use `rest` and may have no file; their reply is read whatever the status,
+// except a rejected session, which the interceptor ends as on every other call.
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { AppRepository } from './AppRepository';
-import { Logging, processValues, sessionSignal } from './Logging';
+import { Logging, isSessionEndInProgress, processValues, sessionSignal } from './Logging';
 
 export interface UploadFile {
   field: string;
   /** Sent as the part's file name. */
   name: string;
   bytes: Blob;
+  /** The part's content type; application/octet-stream when not given. */
+  type?: string;
+}
+
+export interface MultipartOptions {
+  /** Give the body of a non-2xx reply instead of failing (not of a rejected session). */
+  anyStatus?: boolean;
 }
 
 export type UploadHeaders = 'rest' | 'token';
@@ -33,10 +42,10 @@ function uploadClient(headers: UploadHeaders): AxiosInstance {
 }
 
 /** The form in the order given: text fields first, then the file as application/octet-stream. */
-export function multipartForm(fields: readonly (readonly [string, string])[], file: UploadFile): FormData {
+export function multipartForm(fields: readonly (readonly [string, string])[], file: UploadFile | null): FormData {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
-  form.append(file.field, new Blob([file.bytes], { type: 'application/octet-stream' }), file.name);
+  if (file) form.append(file.field, new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }), file.name);
   return form;
 }
 
@@ -44,12 +53,21 @@ export function multipartForm(fields: readonly (readonly [string, string])[], fi
 export async function postMultipart(
   path: string,
   fields: readonly (readonly [string, string])[],
-  file: UploadFile,
+  file: UploadFile | null,
   headers: UploadHeaders,
+  options: MultipartOptions = {},
 ): Promise<string> {
-  const res = await uploadClient(headers).post<string>(path, multipartForm(fields, file), {
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-  });
-  return typeof res.data === 'string' ? res.data : '';
+  try {
+    const res = await uploadClient(headers).post<string>(path, multipartForm(fields, file), {
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+    return typeof res.data === 'string' ? res.data : '';
+  } catch (e) {
+    const reply = isAxiosError(e) ? e.response : undefined;
+    if (options.anyStatus && reply && reply.status !== 401 && !isSessionEndInProgress() && typeof reply.data === 'string') {
+      return reply.data;
+    }
+    throw e;
+  }
 }

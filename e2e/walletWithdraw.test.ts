@@ -1,0 +1,165 @@
+// Money out in the browser: a bank withdrawal through the tax summary that debits the
+// winnings and shows in the history, a double tap on Confirm, a refusal that keeps the form,
+// a time-out that points to the history, and the UPI and USDT forms.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { BUILT_BASE_URL, openApp, type App } from './harness';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { paymentExtras } from '../sandbox/routes/payments';
+
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
+
+let app: App;
+let page: Page;
+beforeAll(async () => {
+  app = await openApp({ storage: SIGNED_IN });
+}, 60_000);
+const quiet = () => app?.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+afterEach(quiet);
+afterAll(async () => {
+  await quiet();
+  await app?.close();
+});
+beforeEach(async () => {
+  app.sandbox.reset();
+  page = await app.restart({ storage: SIGNED_IN });
+});
+
+const user = () => app.sandbox.state.users.get(SANDBOX_USER_ID)!;
+const count = (op: string) => app.calls.filter((c) => c === op).length;
+
+async function openChooser(): Promise<Locator> {
+  await page.getByTestId('home-balance').waitFor({ timeout: 20_000 });
+  await expect.poll(() => count('get-banners'), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  const wallet = page.locator('section[data-screen="Wallet"]');
+  // The Withdraw card shows once the refresh says the user is verified.
+  await wallet.getByTestId('wallet-card-withdraw').click({ timeout: 15_000 });
+  const chooser = page.getByTestId('withdraw-chooser');
+  await chooser.getByText('Winning Balance').waitFor();
+  return chooser;
+}
+
+async function bankForm(): Promise<Locator> {
+  const chooser = await openChooser();
+  await chooser.getByRole('button', { name: 'Bank Withdraw', exact: true }).click();
+  const form = page.locator('section[data-screen="WithdrawCash"]');
+  await form.getByText('HDFC Bank').waitFor();
+  return form;
+}
+
+async function toSummary(form: Locator, amount: string): Promise<Locator> {
+  await form.getByPlaceholder('Enter Amount').fill(amount);
+  await form.getByRole('button', { name: 'Withdraw Now' }).click();
+  const summary = page.getByTestId('tds-summary');
+  await summary.getByRole('button', { name: 'Confirm' }).waitFor();
+  return summary;
+}
+
+describe('bank withdrawal', () => {
+  it('debits the winnings, closes the form and shows in the history', async () => {
+    const before = user().wallet.winning;
+    const form = await bankForm();
+    const summary = await toSummary(form, '500');
+    await summary.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Your withdrawal request of ₹500 has been received.').first().waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(user().wallet.winning).toBe(before - 50000);
+    const wallet = page.locator('section[data-screen="Wallet"]');
+    await expect.poll(() => wallet.getByTestId('wallet-winning').textContent(), { timeout: 10_000 }).toBe(`₹${(before - 50000) / 100}`);
+    expect(await page.getByTestId('withdraw-chooser').count()).toBe(0);
+    await wallet.getByText('Withdraw History').click();
+    const history = page.locator('section[data-screen="WithdrawTransactions"]');
+    const first = history.getByTestId('withdraw-row').first();
+    await first.getByText('₹500').waitFor();
+    await first.getByText('Processing').waitFor();
+  });
+
+  it('a double tap on Confirm sends one request', async () => {
+    const form = await bankForm();
+    const summary = await toSummary(form, '300');
+    const sent = count('request-withdraw');
+    await summary.getByRole('button', { name: 'Confirm' }).evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await form.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(count('request-withdraw')).toBe(sent + 1);
+    expect(user().withdrawals.filter((w) => w.amount === 30000)).toHaveLength(1);
+  });
+
+  it('a refused withdrawal keeps the form and the amount', async () => {
+    const form = await bankForm();
+    // The winnings went down on the server since the wallet cached them.
+    user().wallet.winning = 10000;
+    const summary = await toSummary(form, '500');
+    await summary.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('You can withdraw only your winnings.').first().waitFor();
+    expect(await form.getByPlaceholder('Enter Amount').inputValue()).toBe('500');
+    expect(user().wallet.winning).toBe(10000);
+    await form.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+  });
+
+  it('a time-out says the outcome is unknown, points to the history and re-reads the balance', async () => {
+    const form = await bankForm();
+    await page.route(`${BUILT_BASE_URL}api/auth/request-withdraw`, (r) => r.abort('timedout'));
+    const summary = await toSummary(form, '400');
+    const reads = count('mybalance');
+    await summary.getByRole('button', { name: 'Confirm' }).click();
+    const unknown = page.getByTestId('withdraw-unknown');
+    await unknown.getByText('We could not confirm your withdrawal. Please check your withdrawal history before you try again.').waitFor();
+    await expect.poll(() => count('mybalance')).toBeGreaterThan(reads);
+    await unknown.getByRole('button', { name: 'Withdraw History' }).click();
+    await page.locator('section[data-screen="WithdrawTransactions"]').waitFor();
+  });
+
+  it('limits are checked before anything is sent', async () => {
+    const form = await bankForm();
+    const summaries = count('withdrwal-tds-popup');
+    await form.getByPlaceholder('Enter Amount').fill('150');
+    await form.getByRole('button', { name: 'Withdraw Now' }).click();
+    await page.getByText('Please enter minimum ₹200 balance').first().waitFor();
+    await form.getByPlaceholder('Enter Amount').fill('12.345');
+    expect(await form.getByPlaceholder('Enter Amount').inputValue()).toBe('150');
+    expect(count('withdrwal-tds-popup')).toBe(summaries);
+  });
+});
+
+describe('UPI and USDT withdrawals', () => {
+  it('a UPI withdrawal goes to the id in lower case and debits the winnings', async () => {
+    const before = user().wallet.winning;
+    const chooser = await openChooser();
+    await chooser.getByRole('button', { name: 'Withdraw to UPI' }).click();
+    const form = page.locator('section[data-screen="WithdrawCashUpi"]');
+    await form.getByText('100-25000').waitFor();
+    await form.getByPlaceholder('Please enter withdraw amount').fill('300');
+    await form.getByPlaceholder('Please enter UPI address').fill('Arjun.M@YBL');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(user().wallet.winning).toBe(before - 30000);
+    expect(user().transactions[0].by).toBe('UPI arjun.m@ybl');
+  });
+
+  it('a USDT withdrawal shows the rounded-down estimate and sends it', async () => {
+    const before = user().wallet.winning;
+    const chooser = await openChooser();
+    await chooser.getByRole('button', { name: 'Withdraw as USDT' }).click();
+    const form = page.locator('section[data-screen="WithdrawCashUsdt"]');
+    await form.getByPlaceholder('Please enter the address').fill('  TXyz123  ');
+    await form.getByRole('button', { name: 'Select the withdraw network' }).click();
+    await page.getByRole('dialog', { name: 'Select Network' }).getByRole('button', { name: 'TRC20' }).click();
+    await form.getByPlaceholder('Please enter the withdraw quantity').fill('1000');
+    await expect.poll(() => form.getByTestId('usdt-estimate').textContent()).toBe('11.29 USDT');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(user().wallet.winning).toBe(before - 100000);
+    expect(paymentExtras(app.sandbox.state).usdt[0].fields).toEqual({
+      user_id: SANDBOX_USER_ID,
+      inr_amount: '1000',
+      usdt_amount: '11.29',
+      address: 'TXyz123',
+      network: 'TRC20',
+    });
+  });
+});

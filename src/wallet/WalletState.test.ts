@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MyBalanceResponse } from '../model';
+import { walletDeps, type WalletApi, type WalletPrefs } from './walletDeps';
+import { WalletState, moneyText, rupeeFigure } from './WalletState';
+
+const original = { ...walletDeps };
+afterEach(() => Object.assign(walletDeps, original));
+
+function prefs(init: Record<string, string>) {
+  const m = new Map(Object.entries(init));
+  const p: WalletPrefs = {
+    getString: (k) => m.get(k) ?? '',
+    getInt: (k, d) => (m.has(k) ? Number(m.get(k)) : d),
+    getStringList: () => undefined,
+    putString: (k, v) => void m.set(k, v),
+    putInt: (k, v) => void m.set(k, String(v)),
+    putStringList: (k, v) => void m.set(k, JSON.stringify(v)),
+  };
+  return { m, p };
+}
+
+describe('money figures', () => {
+  it.each([
+    ['500', '₹500'],
+    ['12.5', '₹12.5'],
+    ['null', '₹ —'],
+    ['', '₹ —'],
+    ['abc', '₹ —'],
+  ])('%s is shown as %s', (t, shown) => {
+    expect(rupeeFigure(t)).toBe(shown);
+    expect(moneyText(t) === null).toBe(shown === '₹ —');
+  });
+});
+
+describe('the wallet state', () => {
+  it('starts from the cache, and the newest refresh wins', async () => {
+    const { m, p } = prefs({ user_id: '7', key_user_total_balance: 'null', key_user_balance: '40' });
+    walletDeps.prefs = p;
+    const answers: ((r: MyBalanceResponse) => void)[] = [];
+    walletDeps.api = () => ({ getUserBalance: () => new Promise((r) => answers.push(r)) }) as unknown as WalletApi;
+    const s = new WalletState();
+    expect(rupeeFigure(s.get().record.total)).toBe('₹ —');
+    expect(s.get().record.balance).toBe('40');
+    expect(s.get().record.winning).toBe('0');
+    const first = s.getUserBalance();
+    const second = s.getUserBalance();
+    answers[1](MyBalanceResponse.create({ status: 1, result: [{ total: '90', balance: '60', upi_withdraw_button: 0 }] }));
+    answers[0](MyBalanceResponse.create({ status: 1, result: [{ total: '10', balance: '5' }] }));
+    await Promise.all([first, second]);
+    expect(s.get().record.total).toBe('90');
+    expect(s.get().upiWithdrawButton).toBe(0);
+    expect(s.get().isWithdraw).toBe('0');
+    expect(m.get('key_user_total_balance')).toBe('90');
+  });
+
+  it('a refused or failed refresh leaves the figures', async () => {
+    const { p } = prefs({ user_id: '7', key_user_balance: '40' });
+    walletDeps.prefs = p;
+    walletDeps.api = () => ({ getUserBalance: async () => MyBalanceResponse.create({ status: 0 }) }) as unknown as WalletApi;
+    const s = new WalletState();
+    await s.getUserBalance();
+    expect(s.get().record.balance).toBe('40');
+    walletDeps.api = () => ({ getUserBalance: async () => Promise.reject(new Error('offline')) }) as unknown as WalletApi;
+    await s.getUserBalance();
+    expect(s.get().record.balance).toBe('40');
+    expect(s.get().refreshing).toBe(false);
+  });
+});

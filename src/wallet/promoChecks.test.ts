@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { GeneralResponse } from '../model';
+import { promoChecker } from './promoChecks';
+
+function deferred() {
+  const waiting: { code: string; amount: string; answer: (r: GeneralResponse) => void }[] = [];
+  const send = (code: string, amount: string) => new Promise<GeneralResponse>((answer) => waiting.push({ code, amount, answer }));
+  return { waiting, send };
+}
+
+const yes = (id: number) => GeneralResponse.create({ status: 1, promo_id: id, message: 'Applied' });
+const no = GeneralResponse.create({ status: 0, message: 'Add at least ₹250' });
+
+describe('promo checks', () => {
+  it('a late answer of an older check is dropped; the newest one is applied', async () => {
+    const d = deferred();
+    const c = promoChecker(d.send);
+    const first = c.check('WEEKEND50', '300');
+    const second = c.check('WEEKEND50', '200');
+    d.waiting[1].answer(no);
+    d.waiting[0].answer(yes(2));
+    expect(await second).toEqual({ ok: false, promoId: 0, applied: '', message: 'Add at least ₹250' });
+    expect(await first).toBeNull();
+  });
+
+  it('an accepted check gives its id and the code checked', async () => {
+    const d = deferred();
+    const c = promoChecker(d.send);
+    const r = c.check('FIRST100', '500');
+    d.waiting[0].answer(yes(1));
+    expect(await r).toEqual({ ok: true, promoId: 1, applied: 'FIRST100', message: 'Applied' });
+  });
+
+  it('a removal drops the check on its way', async () => {
+    const d = deferred();
+    const c = promoChecker(d.send);
+    const r = c.check('FIRST100', '500');
+    c.cancel();
+    d.waiting[0].answer(yes(1));
+    expect(await r).toBeNull();
+  });
+});
