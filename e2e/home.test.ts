@@ -64,6 +64,9 @@ describe('home screen', () => {
     await waitForCards(page);
     const lists = () => app.calls.filter((c) => c === 'getmatchlist').length;
     const scroller = page.getByTestId('pull-to-refresh').first();
+    // A pull starts only from the top of the list; the tests before scrolled it.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     const box = (await scroller.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 40;
