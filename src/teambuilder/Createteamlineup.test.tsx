@@ -38,7 +38,7 @@ function store(sport: string, lineupOut = 1) {
     })),
   );
   const json = { status: 1, result: players, limit: { maxplayers: 11, team_max_player: 7, total_credits: 100 }, is_lineup_out: lineupOut };
-  const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'IND VS AUS', sportKey: sport, fantasyType: 2 }));
+  const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'ITG VS SST', sportKey: sport, fantasyType: 2 }));
   s.applyReply(PlayerListResponse.read(decodeJson(JSON.stringify(json))));
   return s;
 }
