@@ -149,7 +149,11 @@ describe('loading', () => {
     expect(screen.getByTestId('players-figure')).toHaveTextContent('11/11');
     expect(screen.getByTestId('credits-left')).toHaveTextContent('12.0');
     tab(/^BAT/);
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(4);
+    const picked = screen.getAllByRole('button', { pressed: true });
+    expect(picked).toHaveLength(4);
+    // Picked rows draw the remove sign, the others the add sign, as pictures.
+    for (const b of picked) expect(b.querySelector('svg[data-icon="minus"]')).not.toBeNull();
+    for (const b of screen.getAllByRole('button', { pressed: false })) if (b.closest('[data-testid="player-row"]')) expect(b.querySelector('svg[data-icon="plus"]')).not.toBeNull();
     m.teamId = 0;
     tap('Continue');
     expect(m.teamId).toBe(9);
