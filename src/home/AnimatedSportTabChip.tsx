@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { homeIcon } from './homeIcons';
 import styles from './AnimatedSportTabChip.module.css';
 
 export interface AnimatedSportTabChipProps {
@@ -28,11 +29,6 @@ export function useReplay(trigger: unknown, skipFirst: boolean): number {
   return n;
 }
 
-function initials(label: string): string {
-  const t = label.trim();
-  return t === '' ? '•' : t.slice(0, 2).toUpperCase();
-}
-
 /**
  * One sport of the chip row. Only the selected chip pulses and glows (CSS animations on the
  * compositor); the others are still pictures that move only on a tap or a selection change.
@@ -51,6 +47,7 @@ export function AnimatedSportTabChip({
   const pops = useReplay(isSelected, true);
   const [presses, setPresses] = useState(0);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const Symbol = homeIcon(icon);
   const vars = {
     '--glow': glowColor,
     '--icon': `${iconSize}px`,
@@ -72,12 +69,14 @@ export function AnimatedSportTabChip({
       <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
         <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
           <span className={`${styles.iconBox} ${isSelected ? styles.pulse : ''}`}>
-            {hasImage(icon) ? (
+            {Symbol ? (
+              <span key={icon} className={styles.letters}>
+                <Symbol className={styles.symbol} />
+              </span>
+            ) : hasImage(icon) ? (
               <img key={icon} className={styles.icon} src={imageUrl(icon)} alt="" />
             ) : (
-              <span key={icon} className={styles.letters}>
-                {initials(label)}
-              </span>
+              <span key={icon} className={styles.letters} />
             )}
           </span>
         </span>

@@ -92,7 +92,7 @@ describe('upcoming card tap', () => {
     expect(top.name).toBe('UpcomingContests');
     expect(top.args.model).toMatchObject({
       matchKey: 'M-1',
-      matchTitle: 'IND VS AUS',
+      matchTitle: 'ITG VS SST',
       sportKey: 'CRICKET',
       team1Name: 'India',
       toss: 'India won the toss',

@@ -49,7 +49,7 @@ const scores = {
 function hockey(): GeneralModel {
   const m = new GeneralModel();
   m.matchKey = 'HKY-IND-NED';
-  m.matchTitle = 'IND VS NED';
+  m.matchTitle = 'ITG VS NED';
   m.sportKey = 'HOCKEY';
   m.team1Name = 'India';
   m.team2Name = 'Netherlands';
