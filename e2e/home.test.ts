@@ -59,6 +59,26 @@ describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
   });
 
+  it('the home list reloads when pulled down with the mouse', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    const lists = () => app.calls.filter((c) => c === 'getmatchlist').length;
+    const scroller = page.getByTestId('pull-to-refresh').first();
+    // A pull starts only from the top of the list; the tests before scrolled it.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+
+    const before = lists();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 15);
+    await page.mouse.up();
+    await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
+  });
+
   it('a match card opens the contests of its match with its match context', async () => {
     const page = app.page;
     const card = page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
@@ -106,13 +126,41 @@ describe('prompts of the settings reply', () => {
   });
   afterAll(async () => prompted?.close());
 
-  it('shows the update offer, then the popup once it is skipped', async () => {
+  it('shows the popup with the update offer over it; skipping the update leaves the popup', async () => {
     const page = prompted.page;
-    await page.getByText('App update available').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: /skip/i }).click();
+    const update = page.getByRole('dialog', { name: 'App update available' });
+    await update.waitFor({ timeout: 15_000 });
     await page.getByRole('dialog', { name: 'Offer' }).waitFor();
+    // The sheet is on top: a tap on its button reaches it, not the popup under it.
+    await page.getByRole('button', { name: /skip/i }).click();
+    await expect.poll(() => update.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Offer' }).count()).toBe(0);
+  });
+
+  it('a user without a team name: the name screen first, the popup over it, a forced update on top', async () => {
+    const prompts = prompted.sandbox.state.prompts;
+    Object.assign(prompts, { update: true, forcedUpdate: true, popup: true });
+    const user = [...prompted.sandbox.state.users.values()][0];
+    const team = user.team;
+    user.team = '';
+    try {
+      const page = await prompted.restart({ storage: signedIn });
+      const update = page.getByRole('dialog', { name: 'App update available' });
+      await update.waitFor({ timeout: 15_000 });
+      const offer = page.getByRole('dialog', { name: 'Offer' });
+      await offer.waitFor();
+      await expect.poll(() => page.locator('section[data-screen]:not([aria-hidden])').last().getAttribute('data-screen')).toBe('SetTeamName');
+      // Which prompt a tap in the middle of the page reaches: the update sheet's layer.
+      const onTop = await page.evaluate(() => {
+        const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 40);
+        return el?.closest('[role="dialog"]')?.getAttribute('aria-labelledby') ?? el?.closest('[role="dialog"]')?.getAttribute('aria-label');
+      });
+      expect(onTop).toBe('update-title');
+    } finally {
+      user.team = team;
+      Object.assign(prompts, { update: true, forcedUpdate: false, popup: true });
+    }
   });
 
   it('back leaves the popup and a forced update on screen and does not leave the app', async () => {

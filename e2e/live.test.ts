@@ -58,7 +58,7 @@ describe('live and finished match screen', () => {
     const page = await app.restart({ storage: SIGNED_IN });
     const screen = await openMatch(page, 'Completed', 'CRK-AUS-SA-DONE');
     await screen.getByTestId('result-line').waitFor();
-    expect(await screen.getByTestId('result-line').textContent()).toBe('Australia won by 23 runs');
+    expect(await screen.getByTestId('result-line').textContent()).toBe('Southern Stingrays won by 23 runs');
     await screen.getByText(/^YOU WON: ₹\d/).first().waitFor();
     expect(await screen.locator('[data-arrow]').count()).toBe(0);
     await screen.getByTestId('won-card').waitFor();

@@ -88,7 +88,7 @@ describe('notifications', () => {
     const rows = page.getByTestId('notification-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(4);
-    await rows.first().getByText('India vs Australia starts soon. Create your team now!').waitFor();
+    await rows.first().getByText('Indus Tigers vs Southern Stingrays starts soon. Create your team now!').waitFor();
     await rows.first().getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d\d [A-Z][a-z]+$/).waitFor();
   });
 

@@ -45,7 +45,7 @@ export function scoreNow(state: SandboxState, m: MatchRow): ScoreNow {
     for (let i = 0; i < balls - startBalls; i++) runs += RUNS_PER_BALL[i % RUNS_PER_BALL.length];
     const target = Number(base.t1) + 1;
     const need = Math.max(0, target - runs);
-    return { ...base, t2: String(runs), o2: oversText(balls), status: need === 0 ? 'England need 0 runs' : `England need ${need} runs in ${120 - balls} balls` };
+    return { ...base, t2: String(runs), o2: oversText(balls), status: need === 0 ? 'Thames Lions need 0 runs' : `Thames Lions need ${need} runs in ${120 - balls} balls` };
   }
   const step = m.sport === 'BASKETBALL' ? 2 : 1;
   const every = m.sport === 'BASKETBALL' ? 1 : 3;

@@ -259,10 +259,10 @@ function seedWallet(state: SandboxState, user: SandboxUser): void {
     user.transactions.push({ id: state.nextId.tx++, at: t0 - daysAgo * day, type, amount, by: 'wallet', status: 'success', ...extra });
   tx(9, 'Cash Added', 100000, { by: 'UPI' });
   tx(9, 'Bonus Credited', 10000, { by: 'Offer FIRST100' });
-  tx(7, 'Game Debit', -4900, { contest: 'Mega Contest', match: 'AUS vs SA', team: 'T1' });
+  tx(7, 'Game Debit', -4900, { contest: 'Mega Contest', match: 'SST vs VRH', team: 'T1' });
   tx(6, 'Signup Bonus', 5000, { by: 'Referral' });
-  tx(4, 'Game Debit', -2900, { contest: 'Multi Entry League', match: 'RMA vs MCI', team: 'T2' });
-  tx(3, 'Winning Credited', 95050, { contest: 'Mega Contest', match: 'RMA vs MCI', team: 'T1' });
+  tx(4, 'Game Debit', -2900, { contest: 'Multi Entry League', match: 'CRO vs MMR', team: 'T2' });
+  tx(3, 'Winning Credited', 95050, { contest: 'Mega Contest', match: 'CRO vs MMR', team: 'T1' });
   tx(2, 'Withdraw', -50000, { by: 'Bank', status: 'success' });
   tx(1, 'Cash Added', 30000, { by: 'UPI' });
   user.transactions.sort((a, b) => b.at - a.at);
@@ -272,8 +272,8 @@ function seedWallet(state: SandboxState, user: SandboxUser): void {
     { id: 'WD10180', at: t0 - 12 * day, amount: 100000, status: 'Failed' },
   );
   user.notifications.push(
-    { at: t0 - 3600_000, title: 'India vs Australia starts soon. Create your team now!' },
-    { at: t0 - 1 * day, title: 'You won ₹950.50 in Real Madrid vs Manchester City' },
+    { at: t0 - 3600_000, title: 'Indus Tigers vs Southern Stingrays starts soon. Create your team now!' },
+    { at: t0 - 1 * day, title: 'You won ₹950.50 in Castile Royals vs Mersey Mariners' },
     { at: t0 - 2 * day, title: 'Your withdrawal of ₹500 was successful' },
     { at: t0 - 9 * day, title: 'Welcome bonus of ₹100 added to your wallet' },
   );

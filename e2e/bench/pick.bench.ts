@@ -29,7 +29,7 @@ function thirtyPlayers() {
   return Array.from({ length: 30 }, (_, i) => ({
     id: 9000 + i, captain: 0, vicecaptain: 0, is_playing_show: 1, is_playing: i % 5 === 4 ? 0 : 1, last_match: 1,
     role: ROLES[i % 4], short_role: ['WK', 'BAT', 'AR', 'BOWL'][i % 4], name: `Bench Player ${i + 1}`, team: i < 15 ? 'team1' : 'team2',
-    selected_by: `${(i * 7) % 90}.25`, teamcode: i < 15 ? 'ENG' : 'SA', is_substitute: i % 9 === 8 ? 1 : 0,
+    selected_by: `${(i * 7) % 90}.25`, teamcode: i < 15 ? 'TLN' : 'VRH', is_substitute: i % 9 === 8 ? 1 : 0,
     image: '', last_match_text: 'Played last match', credit: (7 + (i % 8) * 0.5).toFixed(1), points: 0, series_points: 100 + i,
   }));
 }

@@ -124,9 +124,9 @@ export const liveRoutes: Record<string, Handler> = {
       match_status: phase === 'completed' ? 'Completed' : upcoming ? 'Upcoming' : 'Live',
       live_score_by_ball: {
         batter: m.sport === 'CRICKET' && phase === 'live'
-          ? [{ name: 'J Root', runs: '42', onstrike: 1 }, { name: 'H Brook', runs: '17', onstrike: 0 }]
+          ? [{ name: 'G Aldridge', runs: '42', onstrike: 1 }, { name: 'H Blakemore', runs: '17', onstrike: 0 }]
           : [],
-        bowl: { name: 'J Bumrah', runs: '18', onstrike: 0 },
+        bowl: { name: 'A Mehra', runs: '18', onstrike: 0 },
         oversummeries: m.sport === 'CRICKET' ? ['1 0 4 W 1 2', '0 1 1 6 0 1'] : [],
         is_show_card: m.sport === 'CRICKET' ? 1 : 0,
       },

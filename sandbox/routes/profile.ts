@@ -56,8 +56,8 @@ export function addNewUser(state: SandboxState): SandboxUser {
   const u = newUser({
     ...TEST_USER,
     id: '1002',
-    username: 'Neha Sharma',
-    email: 'neha.sharma@example.com',
+    username: 'Neha Kendry',
+    email: 'neha.kendry@example.com',
     mobile: '9812345670',
     team: '',
     state: '',

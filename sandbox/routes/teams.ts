@@ -236,7 +236,7 @@ export const teamRoutes: Record<string, Handler> = {
     const rnd = seeded(`${p.id}:history`);
     const past = [0, 1, 2, 3, 4].map((i) => {
       const halves = p.lastPoints[i % p.lastPoints.length] * 2 + Math.round(rnd() * 10);
-      const opp = SPORTS[m.sport].name === 'Cricket' ? ['NZ', 'SL', 'WI', 'BAN', 'SA'][i] : ['RIV', 'OPP', 'FOE', 'VIS', 'AWY'][i];
+      const opp = SPORTS[m.sport].name === 'Cricket' ? ['FVH', 'LGL', 'ISB', 'DRY', 'VRH'][i] : ['RIV', 'OPP', 'FOE', 'VIS', 'AWY'][i];
       const when = new Date(state.startedAt - (i + 1) * 6 * 86400_000);
       const date = `${when.getUTCDate()} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][when.getUTCMonth()]} ${when.getUTCFullYear()}`;
       return {

@@ -6,13 +6,13 @@ import { COPIED_TEXT, onShare, shareDeps, shareText } from './onShare';
 const saved = { ...shareDeps };
 afterEach(() => Object.assign(shareDeps, saved));
 
-const model = Object.assign(new GeneralModel(), { matchTitle: 'IND VS AUS' });
+const model = Object.assign(new GeneralModel(), { matchTitle: 'ITG VS SST' });
 
 describe('contest sharing', () => {
   it('builds the invitation with exactly two line breaks', () => {
-    const t = shareText('INDAUS01', 'IND VS AUS', 'https://trelvoarena.com/app');
+    const t = shareText('INDAUS01', 'ITG VS SST', 'https://trelvoarena.com/app');
     expect(t).toBe(
-      'Hi, Inviting you to join trelvoarena and play fantasy sports to win cash daily.\nUse Contest code - INDAUS01\nTo join this Exclusive invite-only contest on trelvoarena for the IND VS AUS match, Download App from~ https://trelvoarena.com/app',
+      'Hi, Inviting you to join trelvoarena and play fantasy sports to win cash daily.\nUse Contest code - INDAUS01\nTo join this Exclusive invite-only contest on trelvoarena for the ITG VS SST match, Download App from~ https://trelvoarena.com/app',
     );
     expect(t.split('\n')).toHaveLength(3);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
+import { homeIcon } from './homeIcons';
 import styles from './AnimatedSportTabChip.module.css';
 
 export interface AnimatedSportTabChipProps {
@@ -36,11 +37,6 @@ const PULSE: Keyframe[] = [
   { transform: 'scale(1)' },
 ];
 
-function initials(label: string): string {
-  const t = label.trim();
-  return t === '' ? '•' : t.slice(0, 2).toUpperCase();
-}
-
 /**
  * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
  * compositor runs alone); the others are still pictures that move only on a tap or a selection change.
@@ -61,6 +57,7 @@ export function AnimatedSportTabChip({
   const icon = isSelected ? selectedIcon : unselectedIcon;
   const iconBox = useRef<HTMLSpanElement>(null);
   useLoopAnimation(iconBox, PULSE, { duration: 2400 }, isSelected, `${pops}/${presses}`);
+  const Symbol = homeIcon(icon);
   const vars = {
     '--glow': glowColor,
     '--icon': `${iconSize}px`,
@@ -82,12 +79,14 @@ export function AnimatedSportTabChip({
       <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
         <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
           <span ref={iconBox} className={styles.iconBox}>
-            {hasImage(icon) ? (
+            {Symbol ? (
+              <span key={icon} className={styles.letters}>
+                <Symbol className={styles.symbol} />
+              </span>
+            ) : hasImage(icon) ? (
               <img key={icon} className={styles.icon} src={imageUrl(icon)} alt="" />
             ) : (
-              <span key={icon} className={styles.letters}>
-                {initials(label)}
-              </span>
+              <span key={icon} className={styles.letters} />
             )}
           </span>
         </span>

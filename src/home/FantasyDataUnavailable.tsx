@@ -1,5 +1,6 @@
 import { imageUrl } from '../foundation/AppImages';
 import { PullToRefresh } from '../foundation/components';
+import { homeIcon } from './homeIcons';
 import styles from './FantasyDataUnavailable.module.css';
 
 export interface FantasyDataUnavailableProps {
@@ -9,6 +10,7 @@ export interface FantasyDataUnavailableProps {
 
 /** In place of the match tabs when there is no sport list: offline, or it could not be loaded. */
 export function FantasyDataUnavailable({ isOnline, onRefresh }: FantasyDataUnavailableProps) {
+  const StateIcon = homeIcon(isOnline ? 'load_failed' : 'no_internet')!;
   const title = isOnline ? 'Unable to load' : 'No internet connection';
   const message = isOnline
     ? 'We could not load this section right now. Pull down to refresh.'
@@ -22,7 +24,7 @@ export function FantasyDataUnavailable({ isOnline, onRefresh }: FantasyDataUnava
       >
         <div className={styles.card}>
           <span className={styles.icon} aria-hidden="true">
-            {isOnline ? '☁' : '⚠'}
+            <StateIcon className={styles.symbol} />
           </span>
           <b className={styles.title}>{title}</b>
           <p className={styles.message}>{message}</p>

@@ -2,6 +2,7 @@ import type { SportType } from '../model';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { AnimatedGameTypeTab } from './AnimatedGameTypeTab';
 import { AnimatedSportTabChip } from './AnimatedSportTabChip';
+import { homeIcon } from './homeIcons';
 import styles from './HomeAppBar.module.css';
 
 const P = 'assets/images/';
@@ -56,6 +57,9 @@ function picture(path: string, className: string, alt: string, fallback?: string
   return fallback ? <span className={styles.wordmark}>{fallback}</span> : null;
 }
 
+const WalletIcon = homeIcon(`${P}wallet_icon.png`)!;
+const BellIcon = homeIcon(`${P}notification_bell_icon.png`)!;
+
 /** Logo, balance and bell, the game-type tabs and (on Home and My Contest) the sport chips. */
 export function HomeAppBar(p: HomeAppBarProps) {
   const logo = p.onHomeTab ? `${P}horizontal_logo.png` : `${P}logoWhite.png`;
@@ -66,23 +70,10 @@ export function HomeAppBar(p: HomeAppBarProps) {
         <span className={styles.actions}>
           <button type="button" className={styles.wallet} onClick={p.onWallet} aria-label="Wallet">
             <span className={styles.balance} data-testid="home-balance">{`₹${p.balance}`}</span>
-            {hasImage(`${P}wallet_icon.png`) ? (
-              <img className={styles.icon} src={imageUrl(`${P}wallet_icon.png`)} alt="" />
-            ) : (
-              <svg className={styles.icon} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
-                <rect x="3" y="6" width="18" height="13" rx="2.5" />
-                <path d="M16 12.5h5M6 6l9-3 1.5 3" />
-              </svg>
-            )}
+            <WalletIcon className={styles.icon} />
           </button>
           <button type="button" className={styles.bell} onClick={p.onNotifications} aria-label="Notifications">
-            {hasImage(`${P}notification_bell_icon.png`) ? (
-              <img className={styles.icon} src={imageUrl(`${P}notification_bell_icon.png`)} alt="" />
-            ) : (
-              <svg className={styles.icon} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
-                <path d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 004 0" />
-              </svg>
-            )}
+            <BellIcon className={styles.icon} />
           </button>
         </span>
       </div>

@@ -1,15 +1,12 @@
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import type { BottomItem } from './homeLayout';
+import { homeIcon } from './homeIcons';
 import styles from './HomeBottomNavigation.module.css';
 
 export interface HomeBottomNavigationProps {
   items: readonly BottomItem[];
   currentIndex: number;
   onTap: (index: number) => void;
-}
-
-function glyph(label: string): string {
-  return label === '' ? '' : label[0];
 }
 
 /** The bottom bar: every item always shown, the selected one in the primary colour. */
@@ -19,6 +16,7 @@ export function HomeBottomNavigation({ items, currentIndex, onTap }: HomeBottomN
       {items.map((item) => {
         const selected = item.index === currentIndex;
         const icon = selected ? item.selectedIcon : item.unselectedIcon;
+        const Icon = homeIcon(icon);
         return (
           <button
             key={item.index}
@@ -33,10 +31,12 @@ export function HomeBottomNavigation({ items, currentIndex, onTap }: HomeBottomN
             <span className={styles.indicator} />
             {item.blank ? (
               <span className={styles.blank} />
+            ) : Icon ? (
+              <Icon className={styles.symbol} />
             ) : hasImage(icon) ? (
               <img className={styles.icon} src={imageUrl(icon)} alt="" />
             ) : (
-              <span className={styles.glyph}>{glyph(item.label)}</span>
+              <span className={styles.blank} />
             )}
             <span className={styles.label}>{item.label}</span>
           </button>

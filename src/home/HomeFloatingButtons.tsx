@@ -1,4 +1,5 @@
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { homeIcon } from './homeIcons';
 import styles from './HomeFloatingButtons.module.css';
 
 export interface HomeFloatingButtonsProps {
@@ -11,9 +12,10 @@ export interface HomeFloatingButtonsProps {
 }
 
 function button(path: string, label: string, className: string, onClick: () => void) {
+  const Icon = homeIcon(path);
   return (
     <button type="button" className={className} aria-label={label} onClick={onClick}>
-      {hasImage(path) ? <img src={imageUrl(path)} alt="" /> : <span className={styles.word}>{label}</span>}
+      {Icon ? <Icon className={styles.symbol} /> : hasImage(path) ? <img src={imageUrl(path)} alt="" /> : <span className={styles.word}>{label}</span>}
     </button>
   );
 }

@@ -20,14 +20,13 @@ import { HomeBottomNavigation } from './HomeBottomNavigation';
 import { HomeFloatingButtons } from './HomeFloatingButtons';
 import { bottomItems, GAME_TAB, hasAppBar, showLeaderboardFabSlot, showsSportChips, tabBody } from './homeLayout';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
-import { HomePopup, VERIFY_ACCOUNT_TEXT } from './HomePopup';
+import { VERIFY_ACCOUNT_TEXT } from './HomePopup';
+import { HomePrompts, promptsShown } from './HomePrompts';
 import { effectiveTelegramSupportUrl, homeSettingsValues } from './homeSettings';
-import type { HomeState } from './HomeState';
 import { HomeTab } from './HomeTab';
 import { homeValues } from './homeValues';
 import { upcomingMatchModel } from './matchModel';
 import { MyMatches } from './MyMatches';
-import { UpdateSheet } from './UpdateSheet';
 import { useBackToExit } from './useBackToExit';
 import { useHomeContexts } from './useHomeContexts';
 import { useHomeState } from './useHomeState';
@@ -139,11 +138,19 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     );
   };
 
-  // The team-name prompt waits for its screen to close, then refreshes the balance.
+  // The team-name prompt waits for its screen to close, then refreshes the balance. The
+  // popup and the update offer of the same reply show over that screen.
+  const [teamNameKey, setTeamNameKey] = useState<number | undefined>(undefined);
+  const { teamNameAsked, teamNameDone } = home;
   useEffect(() => {
-    if (!home.teamNameAsked || !active) return;
-    void screen.navigator.push({ name: 'SetTeamName', args: {} }).then(home.teamNameDone);
-  }, [home.teamNameAsked, home.teamNameDone, active, screen.navigator]);
+    if (!teamNameAsked || !active) return;
+    const closed = screen.navigator.push({ name: 'SetTeamName', args: {} });
+    setTeamNameKey(screen.navigator.top?.key);
+    void closed.then(() => {
+      setTeamNameKey(undefined);
+      teamNameDone();
+    });
+  }, [teamNameAsked, teamNameDone, active, screen.navigator]);
 
   const mode = home.mode;
   const index = home.currentBottomIndex;
@@ -173,6 +180,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
         onRefresh={onMyRefresh}
         onFinishedRefresh={onMyFinished}
         matchListResponse={my.matchListResponse}
+        listTab={my.listTab ?? -1}
         isLoading={my.isMyMatchesLoading}
       />
     );
@@ -226,35 +234,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
         onWhatsapp={() => launchURL(r.whatsapp_url ?? '')}
       />
       <HomeBottomNavigation items={bottomItems(mode)} currentIndex={index} onTap={home.onTabTapped} />
-      <HomePrompts home={home} active={active} />
+      <HomePrompts home={home} shown={promptsShown(screen.navigator, screen.entry?.key, teamNameKey)} navigator={screen.navigator} />
     </div>
   );
-}
-
-/** The update offer and the popup of the settings reply, over the shell. */
-function HomePrompts({ home, active }: { home: HomeState; active: boolean }) {
-  if (!active) return null;
-  if (home.updateOffered) {
-    return (
-      <UpdateSheet
-        versionChanges={home.versionChanges}
-        forcedUpdate={home.forcedUpdate}
-        downloadUrl={homeSettingsValues.appDownloadUrl}
-        onClose={home.closeUpdate}
-      />
-    );
-  }
-  if (home.popup) {
-    return (
-      <HomePopup
-        image={home.popup.image}
-        url={home.popup.url}
-        type={home.popup.type}
-        matchList={home.matchListLoaded && !home.isMatchListLoading ? home.matchList : undefined}
-        onClose={home.closePopup}
-        onMatchClosed={home.backFromMatch}
-      />
-    );
-  }
-  return null;
 }

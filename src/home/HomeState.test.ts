@@ -232,6 +232,36 @@ describe('only the latest request of a kind lands', () => {
     expect(home.isMatchListLoading).toBe(false);
   });
 
+  it('Kabaddi tapped, Casino while it loads, back to Fantasy: the Kabaddi list is loaded and shown', async () => {
+    const pending = new Map<string, Deferred<MatchListResponse>[]>();
+    const { home, calls } = setup({
+      matches: (sport) => {
+        const d = deferred<MatchListResponse>();
+        pending.set(sport, [...(pending.get(sport) ?? []), d]);
+        return d.promise;
+      },
+    });
+    await home.init();
+    await flush();
+    pending.get('CRICKET')![0].resolve(MatchListResponse.create({ status: 1, result: [match('cri-1')] }));
+    await flush();
+    home.onSportTap(2);
+    home.gameTabsUpdate(1); // Casino while Kabaddi loads
+    pending.get('KABADDI')![0].resolve(MatchListResponse.create({ status: 1, result: [match('kab-1')] }));
+    await flush();
+    home.gameTabsUpdate(0);
+    expect(home.currentSportKey).toBe('KABADDI');
+    const kabaddiCalls = () => calls.filter((c) => c.op === 'getMatchList' && c.req.sport_key === 'KABADDI').length;
+    expect(kabaddiCalls()).toBe(2);
+    pending.get('KABADDI')![1].resolve(MatchListResponse.create({ status: 1, result: [match('kab-1')] }));
+    await flush();
+    expect(home.matchList.map((m) => m.matchkey)).toEqual(['kab-1']);
+    // Casino and back again with the right list shown: nothing more is asked.
+    home.gameTabsUpdate(1);
+    home.gameTabsUpdate(0);
+    expect(kabaddiCalls()).toBe(2);
+  });
+
   it('an older balance reply does not overwrite a newer one', async () => {
     const { home } = setup();
     const replies = [deferred<MyBalanceResponse>(), deferred<MyBalanceResponse>()];

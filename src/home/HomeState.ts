@@ -106,6 +106,9 @@ export class HomeState {
   userMatchList: MatchDetails[] = [];
   /** True once a match list has been applied (the popup waits for it). */
   matchListLoaded = false;
+  /** The sport whose upcoming list is shown, and the one a request is out for. */
+  private shownListSport: string | undefined;
+  private requestedListSport: string | undefined;
   /** Counts applied match lists; cards are built afresh for each. */
   listGeneration = 0;
   myMatchesPageIndex = 0;
@@ -372,16 +375,19 @@ export class HomeState {
     if (this.sportsList.length === 0) return;
     const id = this.matchRequests.begin();
     const sportKey = this.selectedSport?.sport_key;
+    this.requestedListSport = sportKey;
     try {
       const reply = await this.deps.api().getMatchList(GeneralRequest.create({ user_id: this.userId, sport_key: sportKey }));
       // A reply for a sport no longer selected, or overtaken by a newer request, is dropped.
       if (this.mounted && this.matchRequests.is(id) && this.selectedSport?.sport_key === sportKey) {
         this.applyMatchList(reply);
+        if (reply.status === 1) this.shownListSport = sportKey;
       }
     } catch (e) {
       if (this.matchRequests.is(id)) this.deps.log('Error getting match list:', e);
     }
     if (!this.mounted || !this.matchRequests.is(id)) return;
+    this.requestedListSport = undefined;
     this.countdowns.update();
     this.isLoading = false;
     this.isMatchListLoading = false;
@@ -486,7 +492,15 @@ export class HomeState {
       this.leaderboardOn,
     );
     this.emit();
+    if (index === GAME_TAB.fantasy && this.currentBottomIndex === 0) this.reloadIfListOfOtherSport();
   };
+
+  /** The selected sport always shows its own list: a list of another sport is reloaded. */
+  private reloadIfListOfOtherSport(): void {
+    const key = this.selectedSport?.sport_key;
+    if (key === undefined || this.shownListSport === key || this.requestedListSport === key) return;
+    void this.getMatchList();
+  }
 
   /** The sportsbook tab: opens its screen once at a time, then lands on Fantasy and Home. */
   openBackLayFullScreen = async (open: () => Promise<unknown>, offline: () => void): Promise<void> => {

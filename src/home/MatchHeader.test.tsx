@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 function header(startInMs: number, screenType?: string, started = false, inProgress = false) {
   const view = renderInScreen(
     <MatchHeader
-      matchName="IND VS AUS"
+      matchName="ITG VS SST"
       startTime={indiaTimeIn(startInMs)}
       isInProgress={inProgress}
       isStarted={started}

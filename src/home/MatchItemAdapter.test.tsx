@@ -92,9 +92,9 @@ describe('upcoming card tap', () => {
     expect(top.name).toBe('UpcomingContests');
     expect(top.args.model).toMatchObject({
       matchKey: 'M-1',
-      matchTitle: 'IND VS AUS',
+      matchTitle: 'ITG VS SST',
       sportKey: 'CRICKET',
-      team1Name: 'India',
+      team1Name: 'Ithgar Titans',
       toss: 'India won the toss',
       unlimitedCreditMatch: 1,
       unlimitedCreditText: 'Unlimited',

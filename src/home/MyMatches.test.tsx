@@ -64,6 +64,28 @@ function Host({ client, countdowns }: { client: ReturnType<typeof stubClient>['c
       onRefresh={lists.myMatchPullRefresh}
       onFinishedRefresh={lists.getMyMatchFinishList}
       matchListResponse={lists.matchListResponse}
+      listTab={lists.listTab ?? -1}
+      isLoading={lists.isMyMatchesLoading}
+      countdowns={countdowns}
+    />
+  );
+}
+
+// Home keeps the lists while My Contest comes and goes with the bottom tab.
+function Shell({ client, countdowns, shown }: { client: ReturnType<typeof stubClient>['client']; countdowns: UpcomingMyMatchesGetController; shown: number }) {
+  const lists = useMyMatchLists({ userId: '7', sportKey: 'CRICKET', makeClient: () => client, countdowns });
+  useEffect(() => {
+    if (shown > 0) void lists.myMatchPullRefresh(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  if (shown === 0) return null;
+  return (
+    <MyMatches
+      key={shown}
+      onRefresh={lists.myMatchPullRefresh}
+      onFinishedRefresh={lists.getMyMatchFinishList}
+      matchListResponse={lists.matchListResponse}
+      listTab={lists.listTab ?? -1}
       isLoading={lists.isMyMatchesLoading}
       countdowns={countdowns}
     />
@@ -86,6 +108,28 @@ function setup() {
 }
 
 describe('My Contest tabs', () => {
+  it('coming back shows the placeholders, not the last tab\'s list, and asks for the live list once', async () => {
+    const stub = stubClient();
+    const countdowns = new UpcomingMyMatchesGetController();
+    const view = renderInScreen(<Shell client={stub.client} countdowns={countdowns} shown={1} />);
+    const answer = async <T,>(p: Pending<T>, v: T) => act(async () => {
+      p.resolve(v);
+      await flush();
+    });
+    await answer(stub.live[0], liveReply(upcoming()));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Completed' })));
+    await answer(stub.finished[0], finishedReply(done()));
+    expect(view.container.querySelector('[data-matchkey="DN"]')).not.toBeNull();
+    view.rerender(<Shell client={stub.client} countdowns={countdowns} shown={0} />);
+    view.rerender(<Shell client={stub.client} countdowns={countdowns} shown={2} />);
+    expect(view.container.querySelector('[data-matchkey]')).toBeNull();
+    expect(screen.getAllByTestId('match-placeholder')).toHaveLength(7);
+    advance(3000);
+    expect(stub.live).toHaveLength(2);
+    await answer(stub.live[1], liveReply(upcoming()));
+    expect([...view.container.querySelectorAll('[data-matchkey]')].map((e) => e.getAttribute('data-matchkey'))).toEqual(['UP']);
+  });
+
   it('Upcoming, Live and Completed each load their list and show their rows', async () => {
     const s = setup();
     expect(screen.getAllByTestId('match-placeholder')).toHaveLength(7);
@@ -149,9 +193,9 @@ describe('My Contest tabs', () => {
 
 describe('pull to refresh', () => {
   const pull = (el: HTMLElement) => {
-    act(() => void fireEvent.touchStart(el, { touches: [{ clientY: 10 }] }));
-    act(() => void fireEvent.touchMove(el, { touches: [{ clientY: 110 }] }));
-    act(() => void fireEvent.touchEnd(el));
+    act(() => void fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', clientY: 10 }));
+    act(() => void fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'touch', clientY: 110 }));
+    act(() => void fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch', clientY: 110 }));
   };
 
   it('reloads the list of the selected tab: live for Live, finished for Completed', async () => {
@@ -172,10 +216,13 @@ describe('pull to refresh', () => {
     expect(s.live).toHaveLength(3);
   });
 
-  it('cannot be pulled over the empty state', async () => {
+  it('the empty state can be pulled, by mouse as by touch', async () => {
     const s = setup();
     await s.answer(s.live[0], liveReply(live()));
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    const page = screen.getByTestId('pull-to-refresh');
+    expect(page).toHaveTextContent("You haven't joined a contest yet!");
+    pull(page);
+    expect(s.live).toHaveLength(2);
   });
 });
 

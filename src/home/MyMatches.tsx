@@ -23,6 +23,11 @@ export interface MyMatchesProps {
   /** Reloads the finished list (tab 2). */
   onFinishedRefresh: (tab: number) => void | Promise<void>;
   matchListResponse: MatchListResponse | undefined;
+  /**
+   * The inner tab that list was loaded for (-1: none yet). Another tab's list is never
+   * shown: the placeholders stay until this tab's own reply is there.
+   */
+  listTab?: number;
   isLoading: boolean;
   /** The rows' holder; the shared one unless a test gives its own. */
   countdowns?: UpcomingMyMatchesGetController;
@@ -37,6 +42,7 @@ export function MyMatches({
   onRefresh,
   onFinishedRefresh,
   matchListResponse,
+  listTab,
   isLoading,
   countdowns = UpcomingMyMatchesGetController.shared(),
 }: MyMatchesProps) {
@@ -92,8 +98,9 @@ export function MyMatches({
     return t;
   };
 
+  const waitingForOwnList = listTab !== undefined && listTab !== selectedTab;
   let body;
-  if (isLoading) {
+  if (isLoading || waitingForOwnList) {
     body = (
       <div className={styles.still}>
         {Array.from({ length: 7 }, (_, i) => (
@@ -102,9 +109,14 @@ export function MyMatches({
       </div>
     );
   } else if (rows.length === 0) {
-    body = <NoMatchesListFound />;
+    // The empty state can be pulled as well: a failed load shows it too.
+    body = (
+      <PullToRefresh className={styles.list} onRefresh={async () => reload(selectedTab)}>
+        <NoMatchesListFound />
+      </PullToRefresh>
+    );
   } else {
-    // Only the rows can be pulled; the reload runs in Home, whose placeholders show its progress.
+    // The reload runs in Home, whose placeholders show its progress.
     body = (
       <PullToRefresh className={styles.list} onRefresh={async () => reload(selectedTab)}>
         {rows.map((m, i) => {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLoaderProgress } from '../foundation/loader';
 import { backPressDecision, EXIT_TEXT, useBackToExit, type BackToExitPorts } from './useBackToExit';
 import { renderInScreen } from './renderInScreen';
 
@@ -55,6 +56,19 @@ describe('back at home', () => {
     s.back(1800);
     expect(s.ports.notice).toHaveBeenCalledTimes(1);
     expect(s.ports.leave).not.toHaveBeenCalled();
+  });
+
+  it('a browser back under a loader closes the loader and neither warns nor leaves', () => {
+    const s = setup(false);
+    const loader = AppLoaderProgress.showLoader({});
+    act(() => {
+      window.history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(loader.open).toBe(false);
+    expect(s.ports.notice).not.toHaveBeenCalled();
+    expect(s.ports.leave).not.toHaveBeenCalled();
+    expect((window.history.state as Record<string, unknown> | null)?.homeExitGuard).toBe(true);
   });
 
   it('a browser back under a prompt neither warns nor leaves, and the guard is set again', () => {

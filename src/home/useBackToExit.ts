@@ -2,6 +2,7 @@
 // history entry of our own and answered with a notice; a second press within 2 s leaves.
 // While a prompt (popup, update sheet) is over home, back is ignored and the prompt stays.
 import { useEffect, useRef } from 'react';
+import { AppLoaderProgress } from '../foundation/loader';
 import { showToast } from '../foundation/messages';
 import { useBackHandler, useScreen } from '../foundation/navigation';
 
@@ -71,6 +72,11 @@ export function useBackToExit(blocked = false, ports: BackToExitPorts = defaultP
     const onPop = () => {
       // Landing on the guard is the navigator's own step back to the home screen.
       if (guarded(win) || !alone()) return;
+      // Back under a loader closes the loader, like a dialog.
+      if (AppLoaderProgress.onBack()) {
+        arm();
+        return;
+      }
       if (press() === 'exit') p.current.leave();
       else arm();
     };

@@ -19,6 +19,8 @@ export interface MyMatchListsOptions {
 
 export interface MyMatchLists {
   matchListResponse: MatchListResponse;
+  /** The inner tab the list on show was loaded for; undefined before the first reply. */
+  listTab: number | undefined;
   isMyMatchesLoading: boolean;
   /** Tab 2 loads the finished list, 0 and 1 the live list. */
   myMatchPullRefresh: (tab: number, named?: { stopLoading?: boolean }) => Promise<void>;
@@ -47,7 +49,10 @@ export function useMyMatchLists({
   makeClient = () => new ApiClient(AppRepository.client),
   countdowns = UpcomingMyMatchesGetController.shared(),
 }: MyMatchListsOptions): MyMatchLists {
-  const [matchListResponse, setResponse] = useState(() => MatchListResponse.create({ result: [] }));
+  const [shown, setShown] = useState<{ response: MatchListResponse; tab: number | undefined }>(() => ({
+    response: MatchListResponse.create({ result: [] }),
+    tab: undefined,
+  }));
   const [isMyMatchesLoading, setLoading] = useState(false);
   const latest = useRef(0);
   const alive = useRef(true);
@@ -62,7 +67,7 @@ export function useMyMatchLists({
     options.current = { userId, sportKey, makeClient, countdowns };
   });
 
-  const run = useCallback(async (load: () => Promise<MatchListResponse>, failure: string) => {
+  const run = useCallback(async (tab: number, load: () => Promise<MatchListResponse>, failure: string) => {
     const id = ++latest.current;
     setLoading(true);
     let next: MatchListResponse;
@@ -73,7 +78,7 @@ export function useMyMatchLists({
       next = MatchListResponse.create({ result: [] });
     }
     if (!alive.current || id !== latest.current) return;
-    setResponse(next);
+    setShown({ response: next, tab });
     setLoading(false);
   }, []);
 
@@ -81,7 +86,7 @@ export function useMyMatchLists({
     (tab: number) => {
       const { userId: user_id, sportKey: sport_key, makeClient: make, countdowns: c } = options.current;
       c.clear();
-      return run(async () => {
+      return run(tab, async () => {
         const reply = await make().getMyMatchLiveList(GeneralRequest.create({ user_id, sport_key }));
         return transformMyMatches(reply, tab);
       }, 'Error getting upcoming matches:');
@@ -90,9 +95,9 @@ export function useMyMatchLists({
   );
 
   const getMyMatchFinishList = useCallback(
-    (_tab: number) => {
+    (tab: number) => {
       const { userId: user_id, sportKey: sport_key, makeClient: make } = options.current;
-      return run(async () => {
+      return run(tab, async () => {
         const reply = await make().getMyMatchFinishList(GeneralRequest.create({ user_id, sport_key, page: '0' }));
         if (!reply.result) throw new Error('no result');
         return MatchListResponse.create({
@@ -111,5 +116,5 @@ export function useMyMatchLists({
     [getMyMatchFinishList, loadLive],
   );
 
-  return { matchListResponse, isMyMatchesLoading, myMatchPullRefresh, getMyMatchFinishList };
+  return { matchListResponse: shown.response, listTab: shown.tab, isMyMatchesLoading, myMatchPullRefresh, getMyMatchFinishList };
 }

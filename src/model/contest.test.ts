@@ -109,11 +109,11 @@ describe('ContestRequest', () => {
 
 describe('leaderboard and prize table', () => {
   const row = (over: string) =>
-    `{"userrank":"1","team1display":"IND","totalwinners":12,"entryfee":"49","getjoinedpercentage":62,"joinedusers":6200,"is_running":1,
+    `{"userrank":"1","team1display":"ITG","totalwinners":12,"entryfee":"49","getjoinedpercentage":62,"joinedusers":6200,"is_running":1,
       "join_with":0,"confirmed_challenge":1,"is_bonus":1,"id":90412,"currentTeamCount":1,"win_amount":"5000.0","maximum_user":10000,
       "userid":88,"challenge_id":90412,"team_id":501,"join_id":33001,"is_winning_zone":1,"isjoined":true,"isselected":false,
       "isSelected":true,"matchkey":"ind_aus_t20_3","multi_entry":"1","isselectedid":"","points":"412.5","refercode":"",
-      "name":"cricketfan88","team2display":"AUS","user_image":"https://img.example/u88.png","teamname":"T1","is_champion":0${over}}`;
+      "name":"cricketfan88","team2display":"SST","user_image":"https://img.example/u88.png","teamname":"T1","is_champion":0${over}}`;
 
   it('reads a leaderboard page with its paging marker', () => {
     const r = ContestDetailResponse.read(d(`{"status":1,"message":"","result":{"contest":[${row('')}],"totaljoin":"6200"},"pages_status":"0"}`));

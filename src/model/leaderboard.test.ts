@@ -52,7 +52,7 @@ describe('series ranking', () => {
 describe('user history in a series', () => {
   it('reads a successful history', () => {
     const r = LeaderboardDetailsResponse.read(decodeJson(`{"success":true,"message":"","series_date":"22 Mar - 28 Mar",
-      "series_name":"Indian T20 League 2026","image":"","name":"Rohit","week_number":2,"amount":"0","points":"640","rank":18,
+      "series_name":"Indian T20 League 2026","image":"","name":"Arlo","week_number":2,"amount":"0","points":"640","rank":18,
       "match_list":[{"teamid":44,"challenge_id":9182,"points":"312.5","match_name":"MI vs CSK","match_date":"2026-03-24",
       "teamname":"rohit_xi","sport_key":"CRICKET"}]}`));
     expect(r.isSuccess()).toBe(true);

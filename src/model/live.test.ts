@@ -42,8 +42,8 @@ const reply = `{
     "teams": [{"teamid": 44, "teamnumber": 1, "sport_key": "CRICKET", "matchkey": "ipl2026_m14", "players": []}],
     "match_status": "started",
     "live_score_by_ball": {
-      "batter": [{"name": "R Jadeja", "runs": "22", "onstrike": 1}, {"name": "MS Dhoni", "runs": "9", "onstrike": 0}],
-      "bowl": {"name": "J Bumrah", "runs": "28", "onstrike": 0},
+      "batter": [{"name": "R Pellow", "runs": "22", "onstrike": 1}, {"name": "JT Ostrel", "runs": "9", "onstrike": 0}],
+      "bowl": {"name": "J Mardane", "runs": "28", "onstrike": 0},
       "oversummeries": ["1 0 4 W 1 6", "0 1 1 2 0 0"],
       "is_show_card": 1
     },
@@ -72,7 +72,7 @@ describe('live score records', () => {
     expect(item.teams![0].teamid).toBe(44);
     expect(item.teams![0].captainName()).toBe('');
     const ball = item.live_score_by_ball!;
-    expect(ball.batter!.map((b) => b.name)).toEqual(['R Jadeja', 'MS Dhoni']);
+    expect(ball.batter!.map((b) => b.name)).toEqual(['R Pellow', 'JT Ostrel']);
     expect(ball.bowl!.runs).toBe('28');
     expect(ball.oversummeries).toHaveLength(2);
   });

@@ -19,12 +19,12 @@ describe('team preview', () => {
 
   it('reads the role lists under their exact keys', () => {
     const r = TeamPointPreviewResponse.read(d(preview(`"points":42,
-      "keeper":[{"id":1,"name":"Rishabh Pant","role":"keeper","points":"88","captain":1}],
-      "batsman":[{"id":2,"name":"Virat Kohli"},{"id":3,"name":"Travis Head"}],"bowler":[],
+      "keeper":[{"id":1,"name":"Rishabh Lusk","role":"keeper","points":"88","captain":1}],
+      "batsman":[{"id":2,"name":"Taren Vosk"},{"id":3,"name":"Travis Head"}],"bowler":[],
       "Point guard":[{"id":9,"name":"Stephen Curry"}],"forward":[{"id":4,"name":"Lost"}]`)));
     const item = r.result;
     expect(item?.points).toBe(42);
-    expect(item?.keeper?.[0].getPreviewShortName()).toBe('R. Pant');
+    expect(item?.keeper?.[0].getPreviewShortName()).toBe('R. Lusk');
     expect(item?.batsman?.map((p) => p.id)).toEqual([2, 3]);
     expect(item?.bowler).toEqual([]);
     expect(item?.['Point guard']?.[0].name).toBe('Stephen Curry');
@@ -59,14 +59,14 @@ describe('team preview', () => {
 describe('team comparison', () => {
   it('reads two teams side by side', () => {
     const side = (pid: number, name: string, team: string) =>
-      `{"team":"${team}","playercredit":"9.5","playerpoints":176,"team_id":501,"pid":${pid},"playerrole":"batsman","role":"BAT","playername":"${name}","image":"","teamcode":"IND"}`;
+      `{"team":"${team}","playercredit":"9.5","playerpoints":176,"team_id":501,"pid":${pid},"playerrole":"batsman","role":"BAT","playername":"${name}","image":"","teamcode":"ITG"}`;
     const r = CompareTeamResponse.read(d(`{"status":1,"message":"","result":{"team1_name":"cricketfan88","team2_name":"rival7","team1_rank":"12",
       "team2_rank":"40","team1_image":"","team2_image":"","diff_text":"You are ahead by","team1_points":"612.5","team2_points":540,"diff_points":72.5,
-      "player_list":[{"diff_text":"C and VC","diff_points":"40","data":[{"player_data":[${side(2, 'Virat Kohli', 'team1')},${side(7, 'Pat Cummins', 'team2')}]}]}]}}`));
+      "player_list":[{"diff_text":"C and VC","diff_points":"40","data":[{"player_data":[${side(2, 'Taren Vosk', 'team1')},${side(7, 'Pat Hadrick', 'team2')}]}]}]}}`));
     const c = r.result;
     expect([c?.team1_points, c?.team2_points]).toEqual(['612.5', 540]);
     const pair = c?.player_list?.[0].data?.[0].player_data ?? [];
-    expect(pair.map((p) => p.getShortName())).toEqual(['V Kohli', 'P Cummins']);
+    expect(pair.map((p) => p.getShortName())).toEqual(['T Vosk', 'P Hadrick']);
     expect(() => CompareTeamResponse.read(d('{"result":{"team1_rank":12}}'))).toThrow(DecodeError);
   });
 
@@ -93,11 +93,11 @@ describe('player information', () => {
   const breakup = '[{"event_name":"Runs","actual":"56","actual_points":56},{"event_name":"Catch","actual":1,"actual_points":"8"}]';
 
   it('reads a profile with its past matches and their breakup', () => {
-    const r = PLayerInfoResponse.read(d(`{"status":1,"message":"","result":{"country":"India","playerimage":"https://img.example/vk.png","teams":"IND, RCB",
+    const r = PLayerInfoResponse.read(d(`{"status":1,"message":"","result":{"country":"Veloria","playerimage":"https://img.example/vk.png","teams":"ITG, RCB",
       "battingstyle":"Right-hand bat","total_points":"48.5","playerpoints":412,"playercredit":10.5,"per":"78","playerrole":"batsman","playerkey":"v_kohli",
-      "bowlingstyle":null,"dob":"1988-11-05","playername":"Virat Kohli","match_played":12,"selected_percent":"78.4","id":10231,
-      "matches":[{"matchdate":"2024-03-22","matchname":"RCB vs CSK","total_points":64,"selectper":"81","short_name":"RCB vs CSK","playername":"Virat Kohli",
-        "matchplayerspoints":[{"breakup_points":${breakup},"player_name":"Virat Kohli","player_id":10231,"runs":56,"actual_runs":"56","isSelected":1,"credit":"10.5"}]}]}}`));
+      "bowlingstyle":null,"dob":"1988-11-05","playername":"Taren Vosk","match_played":12,"selected_percent":"78.4","id":10231,
+      "matches":[{"matchdate":"2024-03-22","matchname":"RCB vs CSK","total_points":64,"selectper":"81","short_name":"RCB vs CSK","playername":"Taren Vosk",
+        "matchplayerspoints":[{"breakup_points":${breakup},"player_name":"Taren Vosk","player_id":10231,"runs":56,"actual_runs":"56","isSelected":1,"credit":"10.5"}]}]}}`));
     const p = r.result;
     expect(p?.bowlingstyle).toBeUndefined();
     const m = p?.matches?.[0];
@@ -119,8 +119,8 @@ describe('player information', () => {
 
 describe('player points', () => {
   it('reads every player of the match with strict texts', () => {
-    const r = PlayerPointsResponse.read(d(`{"status":1,"message":"","result":[{"id":10231,"player_name":"Virat Kohli","team":"team1","selected_by":"78.4",
-      "captaind_by":"31","points":"88.5","image":"","role":"BAT","short_name":"IND","isSelected":1,"is_topplayer":1,"credit":"10.5",
+    const r = PlayerPointsResponse.read(d(`{"status":1,"message":"","result":[{"id":10231,"player_name":"Taren Vosk","team":"team1","selected_by":"78.4",
+      "captaind_by":"31","points":"88.5","image":"","role":"BAT","short_name":"ITG","isSelected":1,"is_topplayer":1,"credit":"10.5",
       "breakup_points":[{"event_name":"Runs","actual":"56","actual_points":56}]}]}`));
     const p = r.result?.[0];
     expect(p).toMatchObject({ selected_by: '78.4', points: '88.5', isSelected: 1, credit: '10.5' });

@@ -131,12 +131,12 @@ describe('casino affiliate', () => {
 describe('promoter application', () => {
   it('writes every key in order, channels as objects with unset type as null', () => {
     const req = PromoteAppRequest.create({
-      user_id: '42', name: 'Rohit Sharma', email: 'rohit@example.test', mobile: '9876543210', state: 'Maharashtra', city: 'Mumbai',
-      channel_details: [ChannelDetailModel.create({ name: 'Rohit Cricket', url: 'https://youtube.example/@rohit' })],
+      user_id: '42', name: 'Arlo Kendry', email: 'arlo@example.test', mobile: '9876543210', state: 'Maharashtra', city: 'Mumbai',
+      channel_details: [ChannelDetailModel.create({ name: 'Arlo Cricket', url: 'https://youtube.example/@arlo' })],
     });
     expect(encodeJson(req)).toBe(
-      '{"user_id":"42","name":"Rohit Sharma","email":"rohit@example.test","mobile":"9876543210","state":"Maharashtra","city":"Mumbai",' +
-        '"channel_details":[{"name":"Rohit Cricket","url":"https://youtube.example/@rohit","type":null}]}',
+      '{"user_id":"42","name":"Arlo Kendry","email":"arlo@example.test","mobile":"9876543210","state":"Maharashtra","city":"Mumbai",' +
+        '"channel_details":[{"name":"Arlo Cricket","url":"https://youtube.example/@arlo","type":null}]}',
     );
     expect(encodeJson(PromoteAppRequest.create({ channel_details: [] }))).toContain('"city":null,"channel_details":[]');
   });

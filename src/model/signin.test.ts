@@ -9,7 +9,7 @@ import {
 const loginData = (over = '') =>
   `{"pincode":"400001","address":"12 Marine Drive","device_id":"a1b2c3","gender":"male","city":"Mumbai",` +
   `"custom_user_token":"eyJhbGciOiJIUzI1NiJ9.session","mobile":"9820012345","dob":"1994-06-02","refercode":"RAHUL50",` +
-  `"fcmToken":"","email":"rahul@example.in","username":"Rahul Sharma","team":"RahulXI","state":"Maharashtra",` +
+  `"fcmToken":"","email":"rahul@example.in","username":"Rahul Kendry","team":"RahulXI","state":"Maharashtra",` +
   `"email_verify":1,"pan_verify":0,"bank_verify":-1,"mobile_verify":1,"user_id":"10457","new_user":0,` +
   `"user_profile_image":"https://cdn.example/u/10457.jpg","aadhar_verify":2,"sent_otp_type":"mobile"${over}}`;
 
@@ -22,7 +22,7 @@ describe('LoginResponse', () => {
     expect(r.isSuccess()).toBe(true);
     expect([r.isMobile, r.number, r.is_register]).toEqual([1, '9820012345', 0]);
     expect(r.result).toMatchObject({
-      user_id: '10457', custom_user_token: 'eyJhbGciOiJIUzI1NiJ9.session', username: 'Rahul Sharma', mobile: '9820012345',
+      user_id: '10457', custom_user_token: 'eyJhbGciOiJIUzI1NiJ9.session', username: 'Rahul Kendry', mobile: '9820012345',
       email_verify: 1, pan_verify: 0, bank_verify: -1, mobile_verify: 1, aadhar_verify: 2, sent_otp_type: 'mobile',
     });
   });
@@ -93,11 +93,11 @@ describe('sign-in requests', () => {
   it('BankVerifyRequest for a first verification writes is_edit 0 and the never-set keys as null', () => {
     const req = BankVerifyRequest.create({
       image: 'https://cdn.example/bank/10457.jpg', accno: '001234567890', user_id: '10457', bankname: 'HDFC Bank',
-      ifsc: 'HDFC0000123', ac_holder_name: 'Rahul Sharma',
+      ifsc: 'HDFC0000123', ac_holder_name: 'Rahul Kendry',
     });
     expect(encodeJson(req)).toBe(
       '{"image":"https://cdn.example/bank/10457.jpg","accno":"001234567890","caccno":null,"user_id":"10457",' +
-        '"bankname":"HDFC Bank","state":null,"ifsc":"HDFC0000123","bankbranch":null,"ac_holder_name":"Rahul Sharma",' +
+        '"bankname":"HDFC Bank","state":null,"ifsc":"HDFC0000123","bankbranch":null,"ac_holder_name":"Rahul Kendry",' +
         '"upi_id":null,"is_edit":0}',
     );
     expect(encodeJson(BankVerifyRequest.create({ upi_id: 'rahul@okhdfc', user_id: '10457', is_edit: 1 }))).toContain('"upi_id":"rahul@okhdfc","is_edit":1}');
@@ -115,17 +115,17 @@ describe('sign-in requests', () => {
 describe('AllVerifyResponse', () => {
   const reply =
     `{"status":1,"message":"Verification details","result":{"email_verify":1,"pan_verify":0,"bank_verify":2,"upi_verify":-1,` +
-    `"mobile_verify":1,"aadhar_verify":0,"address_verify":-1,"pan_data":{"pan_holder_name":"RAHUL SHARMA","pan_number":"ABCPS1234K",` +
+    `"mobile_verify":1,"aadhar_verify":0,"address_verify":-1,"pan_data":{"pan_holder_name":"RAHUL KENDRY","pan_number":"ABCPS1234K",` +
     `"pan_dob":"1994-06-02","pan_image":"https://cdn.example/pan.jpg"},"bank_data":{"account_number":"001234567890",` +
     `"ifsc":"HDFC0000123","bankname":"HDFC Bank","bank_branch":"Fort","state":"Maharashtra","bank_image":"","comment":"",` +
-    `"accountname":"Rahul Sharma"},"bank_comment":"Name does not match","upi_comment":"","upi_id":"","address_type":"",` +
+    `"accountname":"Rahul Kendry"},"bank_comment":"Name does not match","upi_comment":"","upi_id":"","address_type":"",` +
     `"address_id":"","pan_comment":"","is_bank_edit":1,"withdarw_announcement_text":"","withdraw_announcement_show":"0",` +
     `"aadhar_comment":"","aadhar_data":{"adhar_number":"XXXX XXXX 1234","front_image":"","back_image":"","user_name":"Rahul","comment":""}}}`;
 
   it('reads the verification state with the documents on record', () => {
     const r = AllVerifyResponse.read(decodeJson(reply)).result;
     expect(r).toMatchObject({ email_verify: 1, bank_verify: 2, upi_verify: -1, is_bank_edit: 1, bank_comment: 'Name does not match' });
-    expect(r?.bank_data).toMatchObject({ account_number: '001234567890', accountname: 'Rahul Sharma', ifsc: 'HDFC0000123' });
+    expect(r?.bank_data).toMatchObject({ account_number: '001234567890', accountname: 'Rahul Kendry', ifsc: 'HDFC0000123' });
     expect(r?.pan_data?.pan_number).toBe('ABCPS1234K');
     expect(r?.aadhar_data?.adhar_number).toBe('XXXX XXXX 1234');
   });
@@ -155,7 +155,7 @@ describe('UserDetailValue', () => {
     `"id":10457,"user_id":"10457","verified":1,"mobilefreeze":1,"emailfreeze":0,"walletamaount":10.75,"statefreeze":0,` +
     `"provider":"mobile","YearOfBirth":"1994","state":"Maharashtra","email":"rahul@example.in","image":"https://cdn.example/u/10457.jpg",` +
     `"pincode":"400001","address":"12 Marine Drive","mobile":9820012345,"team":"RahulXI","activation_status":"activated",` +
-    `"dob":"1994-06-02","refercode":"RAHUL50","MonthOfBirth":"06","username":"Rahul Sharma","totalwon":"1520.50"}`;
+    `"dob":"1994-06-02","refercode":"RAHUL50","MonthOfBirth":"06","username":"Rahul Kendry","totalwon":"1520.50"}`;
 
   it('reads the profile from the full-details reply', () => {
     const r = GetUserFullDetailsResponse.read(decodeJson(`{"status":1,"message":"","result":{"value":${profile}},"extra":1}`));
@@ -180,7 +180,7 @@ describe('UserDetailValue', () => {
 
   it('the edit-profile body holds all 29 keys, nineteen of them null', () => {
     const body = UserDetailValue.create({
-      user_id: '10457', username: 'Rahul Sharma', dob: '1994-06-02', gender: 'male', city: 'Pune', state: 'Maharashtra',
+      user_id: '10457', username: 'Rahul Kendry', dob: '1994-06-02', gender: 'male', city: 'Pune', state: 'Maharashtra',
       pincode: '411001', team: 'RahulXI', email: 'rahul@example.in', mobile: '',
     });
     const m = decodeJson(encodeJson(body)) as Map<string, unknown>;

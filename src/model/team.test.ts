@@ -5,7 +5,7 @@ import { CreateTeamRequest, CreateTeamResponse, Limit, lineupRoleOrderFromJson, 
 
 const playerJson = (over: string) =>
   `{"id":10231,"playing_11":1,"captain":0,"vicecaptain":0,"is_visible_last_match_played":1,"is_playing_show":1,"is_playing":1,` +
-  `"last_match":1,"role":"batsman","short_role":"BAT","display_role":"Batsmen","playerkey":"v_kohli","name":"Virat Kohli",` +
+  `"last_match":1,"role":"batsman","short_role":"BAT","display_role":"Batsmen","playerkey":"v_kohli","name":"Taren Vosk",` +
   `"teamcolor":"#E53935","team":"team1","selected_by":"78.4","captain_selected_by":31.2,"vice_captain_selected_by":"12",` +
   `"last_match_played_info_text":"Played last match","teamcode":"RCB","is_substitute":0,"image":"https://img.example/vk.png",` +
   `"captaionText":"C","vCaptainText":"VC","last_match_text":"Played","count":3,"credit":"10.5","points":"0","series_points":412,` +
@@ -27,7 +27,7 @@ describe('PlayerListResponse', () => {
     expect(r.lineup_role_order).toEqual(['keeper', 'batsman', 'allrounder', 'bowler']);
     expect(r.limit).toMatchObject({ maxplayers: 11, team_max_player: 7, total_credits: 100 });
     const [vk, ms] = r.result ?? [];
-    expect(vk).toMatchObject({ id: 10231, name: 'Virat Kohli', selected_by: '78.4', captain_selected_by: '31.2', last_played_points: [56, 12, 88] });
+    expect(vk).toMatchObject({ id: 10231, name: 'Taren Vosk', selected_by: '78.4', captain_selected_by: '31.2', last_played_points: [56, 12, 88] });
     expect(vk.isSelected).toBeUndefined();
     expect([vk.getCredits(), vk.getPoints(), vk.getSelectedBy(), vk.getcaptainselected(), vk.getvicecaptainselected()]).toEqual([10.5, 412, 78.4, 31.2, 12]);
     expect([ms.getSelectedBy(), ms.getCredits(), ms.getPoints()]).toEqual([0, 9, 0]);
@@ -115,12 +115,12 @@ describe('Player getters', () => {
 
 describe('Team', () => {
   const teamReply = `{"status":1,"message":"","result":{"user_teams":2,"joined_leagues":1,"teams":[
-    {"teamid":501,"userid":88,"teamnumber":1,"is_joined":1,"sport_key":"CRICKET","matchkey":"ind_aus_t20_3","team1_name":"IND",
-     "team2_name":"AUS","team1_player_count":6,"team2_player_count":"5","points":"412.5","is_non_playing_players":1,
+    {"teamid":501,"userid":88,"teamnumber":1,"is_joined":1,"sport_key":"CRICKET","matchkey":"ind_aus_t20_3","team1_name":"ITG",
+     "team2_name":"SST","team1_player_count":6,"team2_player_count":"5","points":"412.5","is_non_playing_players":1,
      "is_substitute_players":0,"is_non_playing_players_text":"1 player not in lineup","fantasy_type_id":"1","fantasytype":0,
-     "players":[{"id":1,"name":"Rohit Sharma","team":"team1","image":"rs.png","captain":1,"is_playing_show":1,"is_playing":0,"is_substitute":1},
-                {"id":2,"name":"Pat Cummins","team":"team2","image":"pc.png","vicecaptain":1,"is_playing_show":1,"is_playing":1},
-                {"id":3,"name":"Steve Smith","team":"team2","captain":1}]}]}}`;
+     "players":[{"id":1,"name":"Arlo Kendry","team":"team1","image":"rs.png","captain":1,"is_playing_show":1,"is_playing":0,"is_substitute":1},
+                {"id":2,"name":"Pat Hadrick","team":"team2","image":"pc.png","vicecaptain":1,"is_playing_show":1,"is_playing":1},
+                {"id":3,"name":"Steve Brannock","team":"team2","captain":1}]}]}}`;
 
   it('reads the user teams and finds captain and vice-captain', () => {
     const r = MyTeamResponse.read(decodeJson(teamReply));
@@ -128,8 +128,8 @@ describe('Team', () => {
     expect(r.result?.user_teams).toBe(2);
     const t = r.result?.teams?.[0] as Team;
     expect([t.team1_player_count, t.team2_player_count, t.points, t.isSelected]).toEqual([6, '5', '412.5', undefined]);
-    expect([t.captainName(), t.captainteamName(), t.captainImage(), t.cPlaying(), t.cSubstitute()]).toEqual(['Rohit Sharma', 'team1', 'rs.png', true, true]);
-    expect([t.vcCaptainName(), t.vcCaptainTeamName(), t.vcCaptainImage(), t.vcPlaying(), t.vcSubstitute()]).toEqual(['Pat Cummins', 'team2', 'pc.png', false, false]);
+    expect([t.captainName(), t.captainteamName(), t.captainImage(), t.cPlaying(), t.cSubstitute()]).toEqual(['Arlo Kendry', 'team1', 'rs.png', true, true]);
+    expect([t.vcCaptainName(), t.vcCaptainTeamName(), t.vcCaptainImage(), t.vcPlaying(), t.vcSubstitute()]).toEqual(['Pat Hadrick', 'team2', 'pc.png', false, false]);
   });
 
   it.each<[Partial<Player>, boolean, boolean]>([

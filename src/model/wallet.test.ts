@@ -117,7 +117,7 @@ describe('histories', () => {
         `{"status":1,"message":"","result":{"per_page":20,"total":57,"current_page":1,"data":[{"deduct_amount":"49.00",` +
           `"transaction_id":"TXN-88412","date":"12 Apr 2026","amount":"49","transaction_by":"wallet","created":"2026-04-12 18:10:00",` +
           `"available":"1201.50","transaction_type":"Game Debit","challengename":"Mega Contest","tour":"","matchname":"MI vs CSK",` +
-          `"add_amount":"","paymentstatus":"success","teamname":"RahulXI","username":"Rahul Sharma","id":99121}]}}`,
+          `"add_amount":"","paymentstatus":"success","teamname":"RahulXI","username":"Rahul Kendry","id":99121}]}}`,
       ),
     );
     expect(r.result).toMatchObject({ per_page: 20, total: 57, current_page: 1 });
@@ -150,7 +150,7 @@ describe('withdrawals', () => {
     const r = BankDetailResponse.read(
       decodeJson(
         '{"status":1,"message":"","result":[{"image":"","imagetype":"jpg","accno":"001234567890","bankbranch":"Fort",' +
-          '"bankname":"HDFC Bank","state":"Maharashtra","ifsc":"HDFC0000123","ac_holder_name":"Rahul Sharma","comment":"",' +
+          '"bankname":"HDFC Bank","state":"Maharashtra","ifsc":"HDFC0000123","ac_holder_name":"Rahul Kendry","comment":"",' +
           '"status":1,"content":"<p>Within 24 hours</p>","withdraw_time_limit":"24"}]}',
       ),
     );

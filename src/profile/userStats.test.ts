@@ -18,9 +18,9 @@ describe('user statistics modes', () => {
   });
 
   it('a match row opens the line-up from the server in points view', () => {
-    const row = LeaderboardMatchData.read(decodeJson('{"teamid":70001,"challenge_id":10101,"points":"320","match_name":"IND vs AUS","teamname":"ArjunXI (T1)","sport_key":"CRICKET"}'));
+    const row = LeaderboardMatchData.read(decodeJson('{"teamid":70001,"challenge_id":10101,"points":"320","match_name":"ITG vs SST","teamname":"ArjunXI (T1)","sport_key":"CRICKET"}'));
     expect(previewModel(row)).toMatchObject({
-      teamId: 70001, challengeId: 10101, teamTitle: 'ArjunXI (T1)', matchTitle: 'IND vs AUS', sportKey: 'CRICKET', previewFromServer: true, isLiveOrCompleted: true,
+      teamId: 70001, challengeId: 10101, teamTitle: 'ArjunXI (T1)', matchTitle: 'ITG vs SST', sportKey: 'CRICKET', previewFromServer: true, isLiveOrCompleted: true,
     });
   });
 });

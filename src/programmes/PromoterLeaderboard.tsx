@@ -10,6 +10,7 @@ import { programmesApi } from './api';
 import { ProgrammeBar, RetryBox } from './parts';
 import { EMPTY_BOARD, hasNextPage, nearEnd, pointsText, rankText, withPage, type Board } from './promoterBoard';
 import styles from './programmes.module.css';
+import { InfoMark } from '../foundation/components/marks';
 
 const AVATAR = 'assets/images/user_avatar.webp';
 
@@ -124,7 +125,7 @@ export function PromoterLeaderboard() {
       <div className={styles.boardHead}>
         <ProgrammeBar title="Leaderboard">
           <button type="button" className={styles.iconButton} style={{ color: '#fff', marginLeft: 'auto' }} aria-label="Rules" onClick={() => setSheet('rules')}>
-            ⓘ
+            <InfoMark size={20} />
           </button>
         </ProgrammeBar>
         <select

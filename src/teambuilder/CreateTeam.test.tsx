@@ -56,7 +56,7 @@ function reply(players: P[], limit: object = { maxplayers: 11, team_max_player: 
 function model(init: Partial<GeneralModel> = {}): GeneralModel {
   return Object.assign(new GeneralModel(), {
     matchKey: 'M1',
-    matchTitle: 'IND VS AUS',
+    matchTitle: 'ITG VS SST',
     sportKey: 'CRICKET',
     fantasyType: 2,
     slotId: 1,
@@ -149,7 +149,11 @@ describe('loading', () => {
     expect(screen.getByTestId('players-figure')).toHaveTextContent('11/11');
     expect(screen.getByTestId('credits-left')).toHaveTextContent('12.0');
     tab(/^BAT/);
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(4);
+    const picked = screen.getAllByRole('button', { pressed: true });
+    expect(picked).toHaveLength(4);
+    // Picked rows draw the remove sign, the others the add sign, as pictures.
+    for (const b of picked) expect(b.querySelector('svg[data-icon="minus"]')).not.toBeNull();
+    for (const b of screen.getAllByRole('button', { pressed: false })) if (b.closest('[data-testid="player-row"]')) expect(b.querySelector('svg[data-icon="plus"]')).not.toBeNull();
     m.teamId = 0;
     tap('Continue');
     expect(m.teamId).toBe(9);
@@ -269,7 +273,7 @@ describe('tabs, filter, sorts and clear', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
     const sheet = screen.getByRole('dialog', { name: 'Filter by Teams' });
     expect(within(sheet).getByRole('radio', { name: 'ALL' })).toBeChecked();
-    fireEvent.click(within(sheet).getByRole('radio', { name: 'IND' }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'ITG' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     // Player8 is of the second team: hidden, but still counted.
     expect(rows()).toHaveLength(3);
@@ -278,7 +282,7 @@ describe('tabs, filter, sorts and clear', () => {
     tab(/^WK/);
     expect(rows()).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
-    expect(screen.getByRole('radio', { name: 'IND' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'ITG' })).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(rows()).toHaveLength(3);
   });

@@ -6,6 +6,7 @@ import type { CreateTeamStore } from './createTeamStore';
 import { bannersAbove, isLineupMode, rowOpacity, sectionStarts, tapBlocked, type Banner, type Slot } from './rules';
 import { FallbackImage } from './FallbackImage';
 import styles from './CreateTeamPager.module.css';
+import { AddMark, RemoveMark } from '../foundation/components/marks';
 
 export interface CreateTeamPagerProps {
   store: CreateTeamStore;
@@ -104,7 +105,7 @@ export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerPr
                 <span className={styles.points}>{jsonToString(p.series_points ?? null) ?? ''}</span>
                 <span className={styles.credit}>{creditText(p)}</span>
                 <span className={`${styles.mark} ${picked ? styles.markOn : ''}`} aria-hidden="true">
-                  {picked ? '\u2212' : '+'}
+                  {picked ? <RemoveMark /> : <AddMark />}
                 </span>
               </button>
             </div>

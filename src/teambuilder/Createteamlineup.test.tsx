@@ -1,3 +1,4 @@
+import { hasImage } from '../foundation/AppImages';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, PlayerListResponse } from '../model';
@@ -37,7 +38,7 @@ function store(sport: string, lineupOut = 1) {
     })),
   );
   const json = { status: 1, result: players, limit: { maxplayers: 11, team_max_player: 7, total_credits: 100 }, is_lineup_out: lineupOut };
-  const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'IND VS AUS', sportKey: sport, fantasyType: 2 }));
+  const s = new CreateTeamStore(Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'ITG VS SST', sportKey: sport, fantasyType: 2 }));
   s.applyReply(PlayerListResponse.read(decodeJson(JSON.stringify(json))));
   return s;
 }
@@ -86,6 +87,27 @@ describe('line-up view', () => {
     expect(screen.getByText('92.0')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('lineup-player')[2]);
     expect(s.selectedPlayer.totalPicked).toBe(0);
+  });
+
+  it('a pick shows a tick picture and the others a plus picture, not characters', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    fireEvent.click(screen.getAllByTestId('lineup-player')[2]);
+    const cells = screen.getAllByTestId('lineup-player');
+    expect(cells[2].querySelector('svg[data-icon="check"]')).not.toBeNull();
+    expect(cells[3].querySelector('svg[data-icon="plus"]')).not.toBeNull();
+    for (const c of cells) expect(c.textContent).not.toMatch(/[✓+]/);
+  });
+
+  it('each name is followed by its role picture', async () => {
+    const s = store('CRICKET');
+    await open(s);
+    const icon = (label: string) => screen.getByRole('button', { name: label }).querySelector('[data-role-icon]')?.getAttribute('data-role-icon');
+    expect(icon('keeper 1')).toBe('assets/images/keeper_5+1.png');
+    expect(icon('batsman 11')).toBe('assets/images/5+1_batting_icon.png');
+    expect(icon('allrounder 21')).toBe('assets/images/allrounder_5+1.png');
+    expect(icon('bowler 31')).toBe('assets/images/ball_5+1.png');
+    for (const role of ['keeper 1', 'batsman 11', 'allrounder 21', 'bowler 31']) expect(hasImage(icon(role)!)).toBe(true);
   });
 
   it('a pick over a limit shows the rules’ message and changes nothing', async () => {

@@ -1,6 +1,8 @@
 // The line-up view of the team builder: both teams side by side by announced line-up (or last
 // match), picked and dropped through the create-team state, so both screens show one selection.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { imageUrl } from '../foundation/AppImages';
+import { AddMark, CheckMark } from '../foundation/components/marks';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
@@ -13,7 +15,7 @@ import { ClearTeamDialog } from './ClearTeamDialog';
 import type { CreateTeamStore } from './createTeamStore';
 import { FallbackImage } from './FallbackImage';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
-import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
+import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
 import { msToStart, playerListRequest } from './useCreateTeam';
@@ -184,12 +186,15 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
           <FallbackImage url={p.image} fallback="assets/images/playeravatar.png" />
         </button>
         <div className={styles.info}>
-          <span className={styles.name}>{p.name ?? ''}</span>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{p.name ?? ''}</span>
+            <img className={styles.roleIcon} src={imageUrl(lineupRoleIcon(p.role))} alt="" width={12} height={12} data-role-icon={lineupRoleIcon(p.role)} />
+          </span>
           <span className={styles.sel}>{selByText(p.selected_by)}</span>
         </div>
         <div className={styles.action}>
           <span className={selected ? `${styles.badge} ${styles.badgeOn}` : styles.badge} aria-hidden="true">
-            {selected ? '✓' : '+'}
+            {selected ? <CheckMark size={12} /> : <AddMark size={12} />}
           </span>
           <span className={styles.credit}>{p.credit == null ? '0' : String(p.credit)}</span>
         </div>

@@ -140,7 +140,7 @@ describe('sort headers', () => {
   const sorted = (key: SortKey, state: 1 | 2, ps: Player[]) => sortPicks([...ps], key, state).map((x) => x.id);
   it.each<[SortKey, Partial<Player>[], number[], number[]]>([
     ['points', [{ series_points: '12.5' }, { series_points: '3' }, { series_points: '12.5' }, {}], [4, 2, 1, 3], [1, 3, 2, 4]],
-    ['type', [{ teamcode: 'IND' }, { teamcode: 'AUS' }, { teamcode: 'IND' }], [2, 1, 3], [1, 3, 2]],
+    ['type', [{ teamcode: 'SST' }, { teamcode: 'ITG' }, { teamcode: 'SST' }], [2, 1, 3], [1, 3, 2]],
     ['captainPercent', [{ captain_selected_by: '40' }, { captain_selected_by: 'n/a' }, { captain_selected_by: '5.5' }], [2, 3, 1], [1, 3, 2]],
     ['viceCaptainPercent', [{ vice_captain_selected_by: '1' }, { vice_captain_selected_by: '2' }], [1, 2], [2, 1]],
   ])('%s keeps equal keys in order and never fails on odd values', (key, fields, asc, desc) => {

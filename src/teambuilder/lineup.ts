@@ -95,6 +95,15 @@ export function roleLabel(role: string | undefined): string {
   return known[r] ?? (role ?? '').toUpperCase();
 }
 
+/** The small role picture after a name in the line-up, by role lower-cased. */
+export function lineupRoleIcon(role: string | undefined): string {
+  const r = (role ?? '').toLowerCase();
+  if (r === 'batsman') return 'assets/images/5+1_batting_icon.png';
+  if (r === 'bowler') return 'assets/images/ball_5+1.png';
+  if (r === 'allrounder') return 'assets/images/allrounder_5+1.png';
+  return 'assets/images/keeper_5+1.png';
+}
+
 /** "%Sel by" text: "0.00" when absent; "%" added unless already there. */
 export function selByText(selectedBy: string | undefined): string {
   const t = (selectedBy ?? '0.00').trim();

@@ -69,6 +69,17 @@ describe('team picker', () => {
     expect(started[0].userId).toBe(1001);
   });
 
+  it('Select All draws a tick picture once every team is marked', async () => {
+    open([0, 0], { multi_entry: 1, max_multi_entry_user: 5 });
+    await settle();
+    const box = screen.getByRole('checkbox', { name: 'Select All' });
+    expect(box.querySelector('svg[data-icon="check"]')).toBeNull();
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(box.querySelector('svg[data-icon="check"]')).not.toBeNull();
+    expect(box.textContent).toBe('');
+  });
+
   it.each([['49.50', '49.50'], ['49.0', '49'], ['"12.5"', '12.50']])('a fee of %s reaches the join as %s', async (fee, want) => {
     open([0], { multi_entry: 0, entryfee: Contest.read(decodeJson(`{"entryfee":${fee}}`)).entryfee });
     await settle();

@@ -1,3 +1,4 @@
+import { CheckMark } from '../foundation/components/marks';
 import { moneyText } from '../foundation/money';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ContestRequest, type Team } from '../model';
@@ -200,7 +201,7 @@ export function MyJoinTeams({ args }: ScreenProps<'MyJoinTeams'>) {
                 })
               }
             >
-              {ticked ? '✓' : ''}
+              {ticked ? <CheckMark size={16} /> : null}
             </button>
           </div>
         </div>

@@ -19,18 +19,18 @@ vi.mock('../foundation/ApiClient', () => ({
   },
 }));
 
-const REPLY = `{"status":1,"message":"","result":{"playername":"Virat Kohli","battingstyle":"Right hand","playercredit":10.5,
+const REPLY = `{"status":1,"message":"","result":{"playername":"Taren Vosk","battingstyle":"Right hand","playercredit":10.5,
   "playerpoints":9.0,"total_points":98,"selected_percent":"45","matches":[
-  {"short_name":"IND vs AUS","matchdate":"2024-05-01","selectper":"33.333","total_points":55,
+  {"short_name":"ITG vs SST","matchdate":"2024-05-01","selectper":"33.333","total_points":55,
    "matchplayerspoints":[{"breakup_points":[{"event_name":"Runs","actual":45,"actual_points":45},{"event_name":"Fours","actual":3,"actual_points":3},
    {"event_name":"Sixes","actual":1,"actual_points":2}]},{"breakup_points":[{"event_name":"Catch","actual":1,"actual_points":8},
    {"event_name":"Total","actual":"","actual_points":58}]}]},
-  {"short_name":"IND vs SA","selectper":"","total_points":"12"}]}}`;
+  {"short_name":"ITG vs SA","selectper":"","total_points":"12"}]}}`;
 
 function args(init: Partial<ScreenArgs['PlayerInfo']> = {}): ScreenArgs['PlayerInfo'] {
   return {
     matchKey: 'M1', playerId: 12, imageUrl: '', selected: false, index: 3, sportKey: 'CRICKET', fantasyType: 0,
-    roleText: 'BAT', selectedBy: '', points: '', count: 7, teamCode: 'IND', roleSlot: 2, ...init,
+    roleText: 'BAT', selectedBy: '', points: '', count: 7, teamCode: 'ITG', roleSlot: 2, ...init,
   };
 }
 
@@ -99,7 +99,7 @@ describe('PlayerInfo screen', () => {
   it('asks once with the exact keys and shows the reply', async () => {
     await open(args());
     expect(encodeJson(sent[0])).toBe('{"user_id":"42","matchkey":"M1","sport_key":"CRICKET","fantasy_type":"0","playerid":"12"}');
-    expect(screen.getByText('Virat Kohli')).toBeTruthy();
+    expect(screen.getByText('Taren Vosk')).toBeTruthy();
     expect(screen.getByText('45.0%')).toBeTruthy();
     expect(screen.getByText('98.0')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
@@ -110,11 +110,11 @@ describe('PlayerInfo screen', () => {
 
   it('a match card opens its breakup, the last row in bold; a card without one says so', async () => {
     await open(args());
-    fireEvent.click(screen.getByText('IND vs AUS'));
+    fireEvent.click(screen.getByText('ITG vs SST'));
     const rows = screen.getAllByRole('row');
     expect(rows).toHaveLength(6); // header and five events
     expect(rows[5].querySelector('td')?.className).toMatch(/bold/);
-    fireEvent.click(screen.getByText('IND vs SA'));
+    fireEvent.click(screen.getByText('ITG vs SA'));
     expect(screen.getByText('No breakup points available.')).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { CheckMark } from '../foundation/components/marks';
 import type { Team } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { showError } from '../foundation/messages';
@@ -170,7 +171,7 @@ export function TeamItemAdapter({ generalModel: model, team, isSelectable, index
               model.onTeamClick?.(index);
             }}
           >
-            {marked ? '✓' : ''}
+            {marked ? <CheckMark size={16} /> : null}
           </button>
         ))}
     </div>

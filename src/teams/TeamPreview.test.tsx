@@ -21,7 +21,7 @@ vi.mock('../foundation/ApiClient', () => ({
 
 const pl = (json: object) => Player.read(decodeJson(JSON.stringify(json)));
 const model = (init: Partial<GeneralModel> = {}) =>
-  Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'IND VS AUS', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, ...init });
+  Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'ITG VS SST', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, ...init });
 
 async function open(m: GeneralModel, check?: string) {
   render(<TeamPreview args={{ model: m, check }} />);
@@ -55,7 +55,7 @@ describe('team preview figures', () => {
     expect(tileFigure(pl({}), false)).toBe('0.00 Cr.');
   });
   it.each([
-    ['IND VS AUS', ['IND', 'AUS']],
+    ['ITG VS SST', ['ITG', 'SST']],
     ['A vs B VS C', ['A vs B', 'C']],
     ['A Vs B', ['A', 'B']],
     ['Solo', ['Solo', '']],
@@ -85,8 +85,8 @@ describe('team preview figures', () => {
 
 describe('TeamPreview screen', () => {
   it('a team being made on a five-player match counts against the match limits the builder read', async () => {
-    const keeper = pl({ id: 1, name: 'Rishabh Pant', role: 'keeper', team: 'team1', credit: '9.0' });
-    const bat = pl({ id: 2, name: 'Steve Smith', role: 'batsman', team: 'team2', credit: '9.5' });
+    const keeper = pl({ id: 1, name: 'Rishabh Lusk', role: 'keeper', team: 'team1', credit: '9.0' });
+    const bat = pl({ id: 2, name: 'Steve Brannock', role: 'batsman', team: 'team2', credit: '9.5' });
     const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], teamSize: 5, totalCredits: 45 });
     await open(m, 'Create Team');
     expect(screen.getByText('2 / 5')).toBeTruthy();
@@ -94,8 +94,8 @@ describe('TeamPreview screen', () => {
   });
 
   it('a team being made shows its tiles, counts and credits; going back hands the team back', async () => {
-    const keeper = pl({ id: 1, name: 'Rishabh Pant', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
-    const bat = pl({ id: 2, name: 'Steve Smith', role: 'batsman', team: 'team2', credit: '9.5', vicecaptain: 1 });
+    const keeper = pl({ id: 1, name: 'Rishabh Lusk', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
+    const bat = pl({ id: 2, name: 'Steve Brannock', role: 'batsman', team: 'team2', credit: '9.5', vicecaptain: 1 });
     const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], pickedPlayers: [keeper, bat] });
     await open(m, 'Create Team');
     expect(screen.getAllByTestId('preview-tile')).toHaveLength(2);

@@ -23,6 +23,7 @@ import {
 import { openAddBalance, openWithdrawCash, openWithdrawCashUpi, openWithdrawCashUsdt } from './openers';
 import { WithdrawSelectionDialog, type WithdrawOption } from './WithdrawSelectionDialog';
 import styles from './wallet.module.css';
+import { InfoMark } from '../foundation/components/marks';
 
 export const NOT_AVAILABLE = 'Currently withdraw service is not available.';
 const DEPOSIT_TIP = "Money deposited by you that you can use to join any contest but can't withdraw";
@@ -176,7 +177,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
             <span className={styles.muted}>
               Deposit Amount
               <button type="button" className={styles.info} aria-label="About the deposit amount" onClick={() => setTip('deposit')}>
-                ⓘ
+                <InfoMark />
               </button>
             </span>
             {tip === 'deposit' && (
@@ -193,7 +194,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
             <span className={styles.muted}>
               Winning Amount
               <button type="button" className={styles.info} aria-label="About the winning amount" onClick={() => setTip('winning')}>
-                ⓘ
+                <InfoMark />
               </button>
             </span>
             {tip === 'winning' && (

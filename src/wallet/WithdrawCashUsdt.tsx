@@ -2,6 +2,7 @@
 // figure is an estimate, rounded down; nothing is sent while the rate is missing.
 import { useState } from 'react';
 import { decodeJson, isJsonObject } from '../model';
+import { CheckMark } from '../foundation/components/marks';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { useBackHandler, useOverlayBack, useScreen } from '../foundation/navigation';
 import { checkUsdtWithdraw, usdtText } from './amounts';
@@ -157,7 +158,7 @@ export function WithdrawCashUsdt() {
                 }}
               >
                 <span className={styles.grow}>{n}</span>
-                {network === n && <span style={{ color: '#DF0E0E' }}>✓</span>}
+                {network === n && <span style={{ color: '#DF0E0E' }}><CheckMark size={16} /></span>}
               </button>
             ))}
           </div>

@@ -49,9 +49,9 @@ const scores = {
 function hockey(): GeneralModel {
   const m = new GeneralModel();
   m.matchKey = 'HKY-IND-NED';
-  m.matchTitle = 'IND VS NED';
+  m.matchTitle = 'ITG VS NED';
   m.sportKey = 'HOCKEY';
-  m.team1Name = 'India';
+  m.team1Name = 'Ithgar Titans';
   m.team2Name = 'Netherlands';
   m.isLive = false;
   m.isLiveOrCompleted = true;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './PullToRefresh.module.css';
 
 export interface PullToRefreshProps {
@@ -9,14 +9,29 @@ export interface PullToRefreshProps {
   scrollRef?: Ref<HTMLDivElement>;
 }
 
-const TRIGGER_PX = 70;
+export const TRIGGER_PX = 70;
+const MAX_PULL_PX = 120;
+// A drag shorter than this is still a tap.
+const TAP_SLOP_PX = 8;
 
-/** A scrolling page that reloads when pulled down from its top; the spinner stays until the reload ends. */
+function assign<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A scrolling page that reloads when pulled down from its top, by touch or mouse (pointer
+ * events); the spinner stays until the reload ends. Empty and error pages can be pulled too.
+ */
 export function PullToRefresh({ onRefresh, children, className, scrollRef }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
+  const [atTop, setAtTop] = useState(true);
+  const gesture = useRef<{ id: number; y: number } | null>(null);
+  const pulled = useRef(0);
+  const dragged = useRef(false);
   const busy = useRef(false);
+  const box = useRef<HTMLDivElement | null>(null);
 
   const run = () => {
     if (busy.current) return;
@@ -36,22 +51,69 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
       });
   };
 
+  const end = (fire: boolean) => {
+    if (fire && gesture.current !== null && pulled.current >= TRIGGER_PX) run();
+    gesture.current = null;
+    pulled.current = 0;
+    setPull(0);
+  };
+
+  // While a pull runs the browser must not scroll or bounce the page instead (touch).
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      assign(scrollRef, el);
+    },
+    [scrollRef],
+  );
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const onTouchMove = (e: TouchEvent) => {
+      if (gesture.current !== null && pulled.current > 0 && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, []);
+
   return (
     <div
-      ref={scrollRef}
-      className={`${styles.scroller} ${className ?? ''}`}
+      ref={setBox}
+      className={`${styles.scroller} ${atTop ? styles.atTop : ''} ${pull > 0 ? styles.pulling : ''} ${className ?? ''}`}
       data-testid="pull-to-refresh"
-      onTouchStart={(e) => {
-        start.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+      onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
+      onPointerDown={(e) => {
+        if (e.pointerType === 'mouse' && e.button !== 0) return;
+        dragged.current = false;
+        gesture.current = e.currentTarget.scrollTop <= 0 ? { id: e.pointerId, y: e.clientY } : null;
       }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        setPull(Math.max(0, Math.min(120, e.touches[0].clientY - start.current)));
+      onPointerMove={(e) => {
+        const g = gesture.current;
+        if (g === null || g.id !== e.pointerId) return;
+        const dy = e.clientY - g.y;
+        if (dy > TAP_SLOP_PX && !dragged.current) {
+          dragged.current = true;
+          // Keep the moves of a mouse that leaves the box.
+          try {
+            e.currentTarget.setPointerCapture(e.pointerId);
+          } catch {
+            // not capturable (already released); the pull still works inside the box
+          }
+        }
+        pulled.current = Math.max(0, Math.min(MAX_PULL_PX, dy));
+        setPull(pulled.current);
       }}
-      onTouchEnd={() => {
-        if (start.current !== null && pull >= TRIGGER_PX) run();
-        start.current = null;
-        setPull(0);
+      onPointerUp={(e) => {
+        if (gesture.current?.id === e.pointerId) end(true);
+      }}
+      onPointerCancel={() => end(false)}
+      onClickCapture={(e) => {
+        // The click that ends a drag is not a tap on what lies under the pointer.
+        if (dragged.current) {
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
       }}
     >
       {(refreshing || pull > 0) && (

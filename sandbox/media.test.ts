@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { BANNERS, POPUP } from './fixtures/settings';
+import { SIDES } from './fixtures/teams';
+import { fitText, mediaFile } from './media';
+
+const SIZE = { banner: { w: 780, h: 140 }, popup: { w: 600, h: 900 } } as const;
+// Wider than the drawing's own guess, so a text the drawing thinks fits surely does.
+const CHAR_WIDTH = 0.62;
+
+function drawn(kind: 'banner' | 'popup', title: string, color = '1C5AA6') {
+  const url = new URL(`http://x/media/${kind}.svg?t=${encodeURIComponent(title)}&c=${color}`);
+  return mediaFile(url)!.body;
+}
+
+/** Each text of the picture with the box it takes, from its position, anchor and size. */
+function texts(svg: string) {
+  return [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)"(?: dominant-baseline="central")? text-anchor="(start|middle)"[^>]*font-size="(\d+)"[^>]*>([^<]*)<\/text>/g)].map((m) => {
+    const [x, y, size] = [Number(m[1]), Number(m[2]), Number(m[4])];
+    const text = m[5].replace(/&amp;/g, '&').replace(/&#39;/g, "'");
+    const width = text.length * size * CHAR_WIDTH;
+    const left = m[3] === 'middle' ? x - width / 2 : x;
+    return { text, left, right: left + width, top: y - size, bottom: y };
+  });
+}
+
+const titles = [
+  ...BANNERS.map((b) => ['banner', b.title] as const),
+  ...Object.values(SIDES).flatMap((s) => s.slice(1).map((t, i) => ['banner', `${s[i].short} vs ${t.short}`] as const)),
+  ['banner', 'A very long promotional headline that goes on and on past two lines'] as const,
+  ['popup', POPUP.title] as const,
+  ['popup', 'Mega contest is live: join now and win up to 25 Lakhs'] as const,
+  ['popup', 'Supercalifragilisticexpialidocious'] as const,
+];
+
+describe('generated promotions', () => {
+  it.each(titles)('%s "%s": every text lies inside the picture', (kind, title) => {
+    const { w, h } = SIZE[kind];
+    const shown = texts(drawn(kind, title));
+    expect(shown.length).toBeGreaterThan(1);
+    for (const t of shown) {
+      expect(t.left, t.text).toBeGreaterThanOrEqual(8);
+      expect(t.right, t.text).toBeLessThanOrEqual(w - 8);
+      expect(t.top, t.text).toBeGreaterThanOrEqual(0);
+      expect(t.bottom, t.text).toBeLessThanOrEqual(h);
+    }
+    // The headline keeps all its words (or a marked cut).
+    const words = shown.map((t) => t.text).join(' ');
+    const kept = title.split(' ').every((w) => words.includes(w));
+    expect(kept || words.includes('…')).toBe(true);
+  });
+
+  it('fitText wraps at spaces and shrinks until the lines fit', () => {
+    expect(fitText('Mega contest is live', 300, 2, 40)).toEqual({ lines: ['Mega contest', 'is live'], size: 40 });
+    expect(fitText('Mega contest is live', 300, 1, 40)).toEqual({ lines: ['Mega contest is live'], size: 24 });
+    const f = fitText('one two three four five six seven eight', 200, 2, 40, 12);
+    expect(f.lines).toHaveLength(2);
+    for (const l of f.lines) expect(l.length * f.size * CHAR_WIDTH).toBeLessThanOrEqual(200);
+  });
+});
