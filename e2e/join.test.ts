@@ -1,31 +1,21 @@
 // Joining contests in the browser: one team, several teams, topping up when short, switching
 // a team, and invitation codes of every outcome.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type App } from './harness';
-import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import type { App } from './harness';
+import { signedInPerTest } from './signedInSuite';
+import { SANDBOX_USER_ID } from '../sandbox/state';
 import { EXPIRED_CODE, EXPIRED_MESSAGE } from '../sandbox/routes/join';
 import { SPECIAL_CODES } from '../sandbox/fixtures/contests';
 import { builder, pickValidTeam } from './teambuilderSteps';
 
-const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 
 let app: App;
 let page: Page;
-beforeAll(async () => {
-  app = await openApp({ storage: SIGNED_IN });
-}, 60_000);
-// Requests still on their way when a page goes away must not fail the run.
-const quiet = () => app?.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
-afterEach(quiet);
-afterAll(async () => {
-  await quiet();
-  await app?.close();
-});
-beforeEach(async () => {
-  app.sandbox.reset();
-  page = await app.restart({ storage: SIGNED_IN });
+signedInPerTest((a, p) => {
+  app = a;
+  page = p;
 });
 
 const user = () => app.sandbox.state.users.get(SANDBOX_USER_ID)!;

@@ -1,13 +1,13 @@
 // Money in the browser: the wallet and its Account tab, add cash through the sandbox
 // checkout ("Pay" and "Fail"), a double tap, a time-out and a refusal of a deposit, a
 // promo code, a manual deposit with a screenshot, and the join flow's shortfall.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BUILT_BASE_URL, openApp, type App } from './harness';
+import { BUILT_BASE_URL, type App } from './harness';
+import { signedInPerTest } from './signedInSuite';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { paymentExtras } from '../sandbox/routes/payments';
 
-const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -15,18 +15,9 @@ const PNG = Buffer.from(
 
 let app: App;
 let page: Page;
-beforeAll(async () => {
-  app = await openApp({ storage: SIGNED_IN });
-}, 60_000);
-const quiet = () => app?.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
-afterEach(quiet);
-afterAll(async () => {
-  await quiet();
-  await app?.close();
-});
-beforeEach(async () => {
-  app.sandbox.reset();
-  page = await app.restart({ storage: SIGNED_IN });
+signedInPerTest((a, p) => {
+  app = a;
+  page = p;
 });
 
 const user = () => app.sandbox.state.users.get(SANDBOX_USER_ID)!;

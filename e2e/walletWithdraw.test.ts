@@ -1,28 +1,18 @@
 // Money out in the browser: a bank withdrawal through the tax summary that debits the
 // winnings and shows in the history, a double tap on Confirm, a refusal that keeps the form,
 // a time-out that points to the history, and the UPI and USDT forms.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BUILT_BASE_URL, openApp, type App } from './harness';
-import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
+import { BUILT_BASE_URL, type App } from './harness';
+import { signedInPerTest } from './signedInSuite';
+import { SANDBOX_USER_ID } from '../sandbox/state';
 import { paymentExtras } from '../sandbox/routes/payments';
-
-const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
 let app: App;
 let page: Page;
-beforeAll(async () => {
-  app = await openApp({ storage: SIGNED_IN });
-}, 60_000);
-const quiet = () => app?.context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
-afterEach(quiet);
-afterAll(async () => {
-  await quiet();
-  await app?.close();
-});
-beforeEach(async () => {
-  app.sandbox.reset();
-  page = await app.restart({ storage: SIGNED_IN });
+signedInPerTest((a, p) => {
+  app = a;
+  page = p;
 });
 
 const user = () => app.sandbox.state.users.get(SANDBOX_USER_ID)!;

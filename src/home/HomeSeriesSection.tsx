@@ -30,7 +30,7 @@ export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots
             <div className={styles.heading}>
               <b className={styles.name}>{s.name ?? ''}</b>
               {s.is_series_leaderboard === 1 && (
-                <span className={styles.leaderboard}>
+                <span className={styles.leaderboard} style={{ backgroundImage: `url("${imageUrl('assets/images/seriesleaderboard.png')}")` }}>
                   {hasImage('assets/images/leadericon.png') && <img src={imageUrl('assets/images/leadericon.png')} alt="" />}
                   Leaderboard
                 </span>

@@ -94,7 +94,7 @@ describe('upcoming card tap', () => {
       matchKey: 'M-1',
       matchTitle: 'ITG VS SST',
       sportKey: 'CRICKET',
-      team1Name: 'India',
+      team1Name: 'Ithgar Titans',
       toss: 'India won the toss',
       unlimitedCreditMatch: 1,
       unlimitedCreditText: 'Unlimited',

@@ -16,6 +16,6 @@ describe('series card context', () => {
   it('names both teams by their short names and sets no toss', () => {
     const g = seriesMatchModel(matchStartingIn(3600_000, { toss: 'Toss' }));
     expect([g.team1Name, g.team2Name, g.toss, g.matchTitle]).toEqual(['ITG', 'SST', undefined, 'ITG VS SST']);
-    expect(upcomingMatchModel(matchStartingIn(3600_000, { toss: 'Toss' })).team1Name).toBe('India');
+    expect(upcomingMatchModel(matchStartingIn(3600_000, { toss: 'Toss' })).team1Name).toBe('Ithgar Titans');
   });
 });

@@ -12,8 +12,8 @@ export function matchStartingIn(ms: number, extra: Partial<MatchDetails> = {}): 
   return MatchDetails.create({
     matchkey: 'M-1',
     name: 'Trelvo T20 World Series',
-    team1name: 'India',
-    team2name: 'Australia',
+    team1name: 'Ithgar Titans',
+    team2name: 'Sestra Stars',
     team1display: 'ITG',
     team2display: 'SST',
     team1_color: '#1C5AA6',

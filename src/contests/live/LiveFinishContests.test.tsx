@@ -51,7 +51,7 @@ function hockey(): GeneralModel {
   m.matchKey = 'HKY-IND-NED';
   m.matchTitle = 'ITG VS NED';
   m.sportKey = 'HOCKEY';
-  m.team1Name = 'India';
+  m.team1Name = 'Ithgar Titans';
   m.team2Name = 'Netherlands';
   m.isLive = false;
   m.isLiveOrCompleted = true;
