@@ -1,8 +1,8 @@
-// Every reply the sandbox gives is read the same by both decoding paths: straight from
-// JSON.parse output (where that loses nothing) and through our own decoder.
+// Every reply the sandbox gives is read the same by both decoding paths: from JSON.parse
+// output (where that loses nothing) and through our own parser.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '../src/foundation/ApiClient';
-import { DecodeError, decodeJson, parseNative, type RecordCodec } from '../src/model';
+import { DecodeError, decodeJson, parseJsonText, readRecordText, type RecordCodec } from '../src/model';
 import { startSandbox, type Sandbox } from './server';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from './state';
 
@@ -45,9 +45,6 @@ describe('reply decoding paths agree', () => {
   it.each(rows)('%s', async (_name, o) => {
     const { text } = await replyText(o.path);
     const codec = o.reply as RecordCodec<unknown>;
-    const slow = outcome(() => codec.read(decodeJson(text)));
-    const native = parseNative(text);
-    if (native === undefined) return; // only the slow path applies to this text
-    expect(outcome(() => codec.readNative(native))).toEqual(slow);
+    expect(outcome(() => readRecordText(codec, text))).toEqual(outcome(() => codec.read(parseJsonText(text))));
   });
 });

@@ -2,9 +2,11 @@
 // road) and our own parser. Both must give the same record or both fail with a reading error.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonSyntaxError, MAX_DEPTH, decodeJson, parseJsonText } from './json';
-import { jsonToInt } from './lenient';
-import { DecodeError, any, bool, dec, int, intList, lenient, list, readRecordText, rec, record, text, textList, textMap, type RecordCodec } from './record';
+import { JsonDecimal, JsonSyntaxError, MAX_DEPTH, decodeJson, parseJsonText, type JsonWritable } from './json';
+import { jsonToInt, jsonToString } from './lenient';
+import {
+  DecodeError, any, anyList, bool, dec, envelope, int, intList, lenient, list, readRecordText, rec, record, text, textList, textMap, type RecordCodec,
+} from './record';
 import { MatchListResponse } from './match';
 import { PlayerListResponse } from './team';
 import { matchListText, playerListText } from '../test/fullReplies';
@@ -56,6 +58,55 @@ describe('both roads fail the same replies', () => {
   });
 });
 
+// Fields that keep a number's written form (any, any list, a lenient reader), nested under
+// the same keys, so one key can hold one value in two forms.
+const KeptInner = record('KeptInner', { a: any, s: lenient(jsonToString) });
+const Kept = record('Kept', { a: any, s: lenient(jsonToString), al: anyList, t: text, i: int, il: intList, r: rec(KeptInner) });
+
+describe('number forms on the fast road', () => {
+  const dec = (t: string) => new JsonDecimal(Number(t), t);
+  it.each<[string, Record<string, unknown>]>([
+    ['{"a":5.0}', { a: dec('5.0') }],
+    ['{"a":5.0,"r":{"a":5}}', { a: dec('5.0'), r: expect.objectContaining({ a: 5 }) as unknown }],
+    ['{"a":5,"r":{"a":5.0}}', { a: 5, r: expect.objectContaining({ a: dec('5.0') }) as unknown }],
+    ['{"a":5,"zz":{"a":5.0}}', { a: 5 }],
+    ['{"a":2.50,"r":{"a":2.5}}', { a: dec('2.50'), r: expect.objectContaining({ a: dec('2.5') }) as unknown }],
+    ['{"a":-0.0,"r":{"a":0.0}}', { a: dec('-0.0'), r: expect.objectContaining({ a: dec('0.0') }) as unknown }],
+    ['{"s":5.0,"r":{"s":5}}', { s: '5.0', r: expect.objectContaining({ s: '5' }) as unknown }],
+    ['{"al":[5.0,5],"a":5}', { al: [dec('5.0'), 5], a: 5 }],
+    ['{"il":[5.0],"al":[5]}', { il: [5], al: [5] }],
+    ['{"a":[1,2.0,{"a":2}]}', { a: [1, dec('2.0'), new Map([['a', 2]])] }],
+    ['{"t":"x\\":5.0,","a":5}', { t: 'x":5.0,', a: 5 }],
+    ['{"a\\"":5.0,"a":5}', { a: 5 }],
+    ['{"a\\\\":5.0,"a":5}', { a: 5 }],
+    ['{"\\u0061":5.0,"i":1}', { a: dec('5.0') }],
+    ['{"\\u0061":5.0,"a":5}', { a: 5 }],
+    ['{"a":0.10000000000000001}', { a: dec('0.10000000000000001') }],
+    ['{"a":1.00000000000000001}', { a: dec('1.00000000000000001') }],
+    ['{"a":0.0000001,"r":{"a":1e-7}}', { a: dec('0.0000001'), r: expect.objectContaining({ a: dec('1e-7') }) as unknown }],
+    ['{"a":123456789012345678.5}', { a: dec('123456789012345678.5') }],
+    ['{"a":1E+2}', { a: dec('1E+2') }],
+    ['{"t":"\\uffff5.0","a":"\\uFFFF"}', { t: '\uffff5.0', a: '\uffff' }],
+    [`{"t":"${'\uffff'}","a":1.0}`, { t: '\uffff', a: dec('1.0') }],
+  ])('%s reads as our own parser reads it', (t, want) => {
+    const fastRead = fast(Kept, t);
+    expect(fastRead).toEqual(own(Kept, t));
+    expect(fastRead).toEqual({ ok: expect.objectContaining(want) as unknown });
+  });
+
+  it.each(['{"i":"\\uffff5"}', '{"i":"\\uFFFF5.0"}'])('%s fails on both roads', (t) => {
+    expectDecodeError(() => readRecordText(Kept, t), 'i');
+    expectDecodeError(() => Kept.read(parseJsonText(t)), 'i');
+  });
+
+  it('a reply key named like a method leaves the method alone', () => {
+    const Reply = envelope('Reply', int);
+    const r = readRecordText(Reply, '{"status":1,"isSuccess":false,"toJson":1,"result":2}');
+    expect(r.isSuccess()).toBe(true);
+    expect((r as unknown as JsonWritable).toJson()).toEqual(new Map<string, unknown>([['status', 1], ['message', null], ['result', 2]]));
+  });
+});
+
 describe('jsonToInt keeps integers exact', () => {
   it.each<[string, number | null]>([
     ['9007199254740991', 9007199254740991], ['9007199254740993', null], ['-9007199254740993', null], ['9223372036854775807', null],
@@ -102,6 +153,7 @@ function write(v: unknown): string {
 
 const oddValues = [
   '5.0', '1e2', '-0.0', '2.50', '0', '"x"', '""', 'true', 'null', '{}', '[]', '[5.0]', '[{}]', '{"a":1.0}', '9007199254740993',
+  '0.10000000000000001', '0.0000001', '1E+21', '"\\uffff"', '"x\\":5.0,"', '{"points":34}', '{"winning_total":0}', '[34.0,35]',
   '9223372036854775808', '-9223372036854775809', '1e400', '12345678901234567890.0', '"\\u00e9\\"5.0"', '["a",2.0,null]',
   '{"1":"one","0":"zero"}', `${'['.repeat(MAX_DEPTH + 2)}${']'.repeat(MAX_DEPTH + 2)}`,
 ];
@@ -130,6 +182,7 @@ const replies: [string, RecordCodec<unknown>, unknown][] = [
 
 describe.each(replies)('mutated %s replies', (_name, codec, reply) => {
   const all = paths(reply).filter((p) => p.length > 0);
+  const numbers = all.filter((p) => typeof p.reduce<unknown>((node, k) => (node as Record<string | number, unknown>)[k], reply) === 'number');
   const mutation = fc.oneof(
     fc.record({ at: fc.constantFrom(...all), value: fc.constantFrom(...oddValues) }).map(({ at, value }) =>
       write(mutate(reply, at, (parent, key) => (parent[key] = new Raw(value))))),
@@ -137,6 +190,9 @@ describe.each(replies)('mutated %s replies', (_name, codec, reply) => {
       write(mutate(reply, at, (parent, key) => delete parent[key]))),
     fc.record({ at: fc.constantFrom(...all), whole: fc.integer({ min: -5, max: 500 }) }).map(({ at, whole }) =>
       write(mutate(reply, at, (parent, key) => (parent[key] = new Raw(`${whole}.0`))))),
+    // one number written in another form of its value: the same key then holds it in two
+    fc.record({ at: fc.constantFrom(...numbers), form: fc.constantFrom((n: number) => String(n), (n: number) => `${n}.0`, (n: number) => `${n}.00`, (n: number) => `${n}e0`) })
+      .map(({ at, form }) => write(mutate(reply, at, (parent, key) => (parent[key] = new Raw(form(parent[key] as number)))))),
     fc.record({ cut: fc.nat() }).map(({ cut }) => {
       const t = write(reply);
       return t.slice(0, cut % t.length);

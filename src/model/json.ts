@@ -281,18 +281,28 @@ class Parser {
   }
 }
 
-// The tail of a number JSON.parse would read without its form: a fraction ending in zero
-// (5.0, 2.50) or an exponent. Candidates inside strings are sorted out by markDecimals.
-const NUMBER_HAZARD = /\.[0-9]*0(?=[\s,\]}]|$)|[eE][+-]?[0-9]+(?=[\s,\]}]|$)/g;
+// A digit, then a point or an exponent: where the tail of a number that is not whole starts.
+const NOT_WHOLE = /[0-9][.eE][0-9+-]/g;
 const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
 /**
- * On the fast path a number JSON.parse would lose the form of is handed over as a string:
- * this character, then the number's source text. Text that holds the character itself
- * goes to our own parser, so a string starting with it is always such a number.
+ * On the marked road a number JSON.parse would lose the form of is handed over as a string:
+ * this character, then the number's source text. Text that holds the character itself goes
+ * to our own parser, so on either road a string starting with it is always such a number.
  */
 export const DECIMAL_MARK = '\uffff';
 const MARK_CODE = 0xffff;
+
+// The mark character, written as itself or as an escape (\uffff in either case).
+function holdsMark(t: string): boolean {
+  if (t.includes(DECIMAL_MARK)) return true;
+  for (let i = t.indexOf('\\u'); i !== -1; i = t.indexOf('\\u', i + 2)) {
+    let k = 2;
+    while (k < 6 && (t.charCodeAt(i + k) | 0x20) === 0x66) k++;
+    if (k === 6) return true;
+  }
+  return false;
+}
 
 /** The number held by a marked string of the fast path, or undefined for any other value. */
 export function markedDecimal(v: unknown): JsonDecimal | undefined {
@@ -302,39 +312,50 @@ export function markedDecimal(v: unknown): JsonDecimal | undefined {
 }
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const isNumberChar = (c: number) => (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
 
 /**
- * The text with every number whose form JSON.parse loses written as a marked string. A
- * candidate is taken only where a number token can stand (after ":", "," or "[", before
- * ",", "}" or "]"); one inside a string that looks so puts a stray mark outside any string,
- * so JSON.parse then fails and our own parser reads the text.
+ * Calls `each` for every number of the text that JSON.parse reads without its form (5.0,
+ * 2.50, 1e2, 0.10000000000000001, 0.0000001): one String() does not write back as it came.
+ * Whole numbers keep theirs. A candidate is taken only where a number token can stand (after
+ * ":", "," or "[", before ",", "}" or "]", `before` being the position of that character);
+ * look-alikes inside strings are taken too. Stops when `each` returns false.
  */
-export function markDecimals(t: string): string {
-  let out = '';
-  let last = 0;
-  let prevEnd = -1;
-  NUMBER_HAZARD.lastIndex = 0;
-  for (let m = NUMBER_HAZARD.exec(t); m !== null; m = NUMBER_HAZARD.exec(t)) {
+function eachHazard(t: string, each: (token: string, start: number, end: number, before: number) => boolean | void): boolean {
+  NOT_WHOLE.lastIndex = 0;
+  for (let m = NOT_WHOLE.exec(t); m !== null; m = NOT_WHOLE.exec(t)) {
     let start = m.index;
-    if (start < prevEnd) continue;
-    for (let c = t.charCodeAt(start - 1); (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45; c = t.charCodeAt(start - 1)) start--;
-    let end = m.index + m[0].length;
-    for (let c = t.charCodeAt(end); (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45; c = t.charCodeAt(end)) end++;
-    NUMBER_HAZARD.lastIndex = end;
-    prevEnd = end;
+    while (isNumberChar(t.charCodeAt(start - 1))) start--;
+    let end = m.index + 3;
+    while (isNumberChar(t.charCodeAt(end))) end++;
+    NOT_WHOLE.lastIndex = end;
     let b = start - 1;
     while (isSpace(t.charCodeAt(b))) b--;
-    const before = t.charCodeAt(b);
-    if (!(b < 0 || before === 0x3a || before === 0x2c || before === 0x5b)) continue;
+    const c = t.charCodeAt(b);
+    if (!(b < 0 || c === 0x3a || c === 0x2c || c === 0x5b)) continue;
     let a = end;
     while (isSpace(t.charCodeAt(a))) a++;
     const after = t.charCodeAt(a);
     if (!(a >= t.length || after === 0x2c || after === 0x7d || after === 0x5d)) continue;
     const token = t.slice(start, end);
-    if (!JSON_NUMBER.test(token)) continue;
+    if (!JSON_NUMBER.test(token) || String(Number(token)) === token) continue;
+    if (each(token, start, end, b) === false) return false;
+  }
+  return true;
+}
+
+/**
+ * The text with every number whose form JSON.parse loses written as a marked string. One
+ * inside a string puts a stray mark outside any string, so JSON.parse then fails and our own
+ * parser reads the text.
+ */
+export function markDecimals(t: string): string {
+  let out = '';
+  let last = 0;
+  eachHazard(t, (token, start, end) => {
     out += t.slice(last, start) + '"' + DECIMAL_MARK + token + '"';
     last = end;
-  }
+  });
   return last === 0 ? t : out + t.slice(last);
 }
 
@@ -349,6 +370,95 @@ export class NeedsOwnParser extends Error {
   }
 }
 
+/** Thrown where the text does not tell which form a number JSON.parse read had: the marked road can. */
+class NeedsMarks extends Error {}
+
+// A number JSON.parse read from text that writes it as String() does.
+function plainNumber(v: number): number | JsonDecimal {
+  if (!Number.isInteger(v)) return new JsonDecimal(v, String(v));
+  if (!Number.isSafeInteger(v)) throw new NeedsOwnParser();
+  return v;
+}
+
+/**
+ * The written forms of the numbers of a text that JSON.parse reads without them, by the key
+ * that holds them. JSON.parse gives only a value and its key; where the text has that value
+ * under that key in one form only, that is the number's form. Where it is written in more
+ * than one form, or sits in a list, reading goes to the marked road (NeedsMarks).
+ */
+export class NumberForms {
+  // key -> value -> its one form there (null: more than one). Built from the numbers that
+  // lose their form; each key's other numbers are swept in when first asked for.
+  private readonly byKey = new Map<string, Map<number, string | null>>();
+  private readonly swept = new Set<string>();
+  // Values of such numbers not held by a key (list elements, the whole text).
+  private readonly keyless = new Set<number>();
+  private constructor(private readonly text: string) {}
+
+  /**
+   * The forms of the text's numbers; undefined where JSON.parse loses none, null where the
+   * text does not tell which key holds one (a key with a backslash in it).
+   */
+  static of(t: string): NumberForms | null | undefined {
+    let forms: NumberForms | undefined;
+    const sure = eachHazard(t, (token, _start, _end, before) => {
+      forms ??= new NumberForms(t);
+      let b = before;
+      if (t.charCodeAt(b) === 0x3a) {
+        do b--;
+        while (isSpace(t.charCodeAt(b)));
+        // In JSON a ":" outside strings follows the closing quote of a key; the key's raw text
+        // is the parsed key unless a backslash stands in it or next to one of its quotes.
+        if (t.charCodeAt(b) === 0x22) {
+          const open = t.lastIndexOf('"', b - 1);
+          if (open < 0 || t.charCodeAt(b - 1) === 0x5c || t.charCodeAt(open - 1) === 0x5c) return false;
+          const key = t.slice(open + 1, b);
+          if (key.includes('\\')) return false;
+          forms.add(key, Number(token), token);
+          return;
+        }
+      }
+      // A list element, the whole text, or a look-alike inside a string.
+      forms.keyless.add(Number(token));
+    });
+    return sure ? forms : null;
+  }
+
+  private add(key: string, v: number, form: string): void {
+    let forms = this.byKey.get(key);
+    if (forms === undefined) this.byKey.set(key, (forms = new Map()));
+    const had = forms.get(v);
+    if (had === undefined) forms.set(v, form);
+    else if (had !== form) forms.set(v, null);
+  }
+
+  // Every number written under the key (and look-alikes inside strings, which can only add
+  // forms): a value also written in another form is no longer told.
+  private sweep(key: string, forms: Map<number, string | null>): void {
+    this.swept.add(key);
+    const held = new RegExp(`"${key.replace(/[.*+?^${}()|[\]/-]/g, '\\$&')}"\\s*:\\s*(-?[0-9][0-9.eE+-]*)`, 'g');
+    for (let m = held.exec(this.text); m !== null; m = held.exec(this.text)) {
+      const v = Number(m[1]);
+      const had = forms.get(v);
+      if (had !== undefined && had !== m[1]) forms.set(v, null);
+    }
+  }
+
+  /** The decoded number JSON.parse read as `v` under `key` (undefined: in a list or alone). */
+  number(v: number, key: string | undefined): number | JsonDecimal {
+    if (key === undefined) {
+      if (this.keyless.has(v)) throw new NeedsMarks();
+      return plainNumber(v);
+    }
+    const forms = this.byKey.get(key);
+    if (forms === undefined || !forms.has(v)) return plainNumber(v);
+    if (!this.swept.has(key)) this.sweep(key, forms);
+    const form = forms.get(v);
+    if (typeof form !== 'string') throw new NeedsMarks();
+    return new JsonDecimal(Number(form), form);
+  }
+}
+
 /** Fails a value of the fast path that sits deeper than our own parser accepts. */
 export function checkDepth(depth: number): void {
   if (depth > MAX_DEPTH) tooDeep();
@@ -356,20 +466,17 @@ export function checkDepth(depth: number): void {
 
 /**
  * Turns fast-path output into decoded values (objects as Maps, non-whole numbers and marked
- * numbers as decimals). `depth` is the nesting of the containers around `v`.
+ * numbers as decimals). `depth` is the nesting of the containers around `v`; with `forms`
+ * (JSON.parse of the text itself) numbers get their written form, `key` holding `v`.
  */
-export function fromNative(v: unknown, depth = 0): JsonValue {
-  if (typeof v === 'number') {
-    if (!Number.isInteger(v)) return new JsonDecimal(v, String(v));
-    if (!Number.isSafeInteger(v)) throw new NeedsOwnParser();
-    return v;
-  }
+export function fromNative(v: unknown, depth = 0, forms?: NumberForms, key?: string): JsonValue {
+  if (typeof v === 'number') return forms === undefined ? plainNumber(v) : forms.number(v, key);
   if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? (markedDecimal(v) as JsonDecimal) : v;
   if (v === null || typeof v !== 'object' || v instanceof JsonDecimal) return v as JsonValue;
   checkDepth(++depth);
   if (Array.isArray(v)) {
     const out = new Array<JsonValue>(v.length);
-    for (let i = 0; i < v.length; i++) out[i] = fromNative(v[i], depth);
+    for (let i = 0; i < v.length; i++) out[i] = fromNative(v[i], depth, forms);
     return out;
   }
   const m: JsonObject = new Map();
@@ -378,7 +485,7 @@ export function fromNative(v: unknown, depth = 0): JsonValue {
     // A JS object lists integer-like keys first: their source order needs our own parser.
     const c = k.charCodeAt(0);
     if (c >= 0x30 && c <= 0x39) throw new NeedsOwnParser();
-    m.set(k, fromNative(o[k], depth));
+    m.set(k, fromNative(o[k], depth, forms, k));
   }
   return m;
 }
@@ -395,19 +502,7 @@ export function checkNesting(v: unknown, depth: number): void {
   for (const k in o) checkNesting(o[k], depth);
 }
 
-/**
- * JSON.parse of the text, with every number whose form it would lose handed over as a
- * marked string (see DECIMAL_MARK); undefined when the text needs our own parser (it holds
- * the mark) or is not JSON at all. Objects keep JSON.parse's key order: readers that keep
- * order (fromNative) refuse integer-like keys with NeedsOwnParser; records need no order.
- */
-export function parseNative(text: string): unknown {
-  let t = text;
-  NUMBER_HAZARD.lastIndex = 0;
-  if (NUMBER_HAZARD.test(text)) {
-    if (text.includes(DECIMAL_MARK)) return undefined;
-    t = markDecimals(text);
-  }
+function jsonParse(t: string): unknown {
   try {
     return JSON.parse(t) as unknown;
   } catch {
@@ -415,18 +510,44 @@ export function parseNative(text: string): unknown {
   }
 }
 
-/** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
-export function decodeJson(text: string): JsonValue {
-  // Fast path: where JSON.parse loses nothing, let it do the scanning.
-  const native = parseNative(text);
-  if (native !== undefined) {
-    try {
-      return fromNative(native);
-    } catch (e) {
-      if (!(e instanceof NeedsOwnParser)) throw e;
+/**
+ * Reads JSON text by the fastest road that loses nothing: `fast` gets JSON.parse output of
+ * the text itself with the forms of its numbers (or undefined when it has none to lose);
+ * where those cannot tell a form, JSON.parse output of the marked text (see DECIMAL_MARK);
+ * `own` gets our own parser's output where neither road can read the text (it is no JSON,
+ * holds the mark, or `fast` threw NeedsOwnParser). Objects keep JSON.parse's key order:
+ * readers that keep order (fromNative) refuse integer-like keys; records need no order.
+ */
+export function readFast<T>(text: string, fast: (v: unknown, forms: NumberForms | undefined) => T, own: (v: JsonValue) => T): T {
+  if (!holdsMark(text)) {
+    const forms = NumberForms.of(text);
+    if (forms !== null) {
+      const v = jsonParse(text);
+      if (v === undefined) return own(parseJsonText(text));
+      try {
+        return fast(v, forms);
+      } catch (e) {
+        if (!(e instanceof NeedsMarks)) {
+          if (!(e instanceof NeedsOwnParser)) throw e;
+          return own(parseJsonText(text));
+        }
+      }
+    }
+    const marked = jsonParse(markDecimals(text));
+    if (marked !== undefined) {
+      try {
+        return fast(marked, undefined);
+      } catch (e) {
+        if (!(e instanceof NeedsOwnParser)) throw e;
+      }
     }
   }
-  return parseJsonText(text);
+  return own(parseJsonText(text));
+}
+
+/** Decodes JSON text; throws JsonSyntaxError on anything that is not one JSON value. */
+export function decodeJson(text: string): JsonValue {
+  return readFast(text, (v, forms) => fromNative(v, 0, forms), (v) => v);
 }
 
 /** Our own parser alone, without the fast path (tests compare the two). */

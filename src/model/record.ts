@@ -5,15 +5,14 @@
 // the wrong JSON kind fails the whole reply with a DecodeError naming the key path.
 import {
   JsonDecimal,
-  NeedsOwnParser,
   checkDepth,
   checkNesting,
   fromNative,
   isJsonObject,
   markedDecimal,
-  parseJsonText,
-  parseNative,
+  readFast,
   type JsonObject,
+  type NumberForms,
   type JsonValue,
 } from './json';
 
@@ -41,11 +40,12 @@ export interface FieldKind<T> {
   /** Reads a non-null value; throws DecodeError when the kind does not accept it. */
   read(v: JsonValue, path: string): T;
   /**
-   * Reads a non-null value straight from fast-path output (JSON.parse with marked numbers,
-   * see parseNative); `depth` is the nesting of the containers around it. Kinds without it
-   * read `fromNative(v, depth)`.
+   * Reads a non-null value straight from fast-path output (see readFast); `depth` is the
+   * nesting of the containers around it, `forms` and `key` (the key holding it) tell the
+   * written form of numbers where JSON.parse lost it. Kinds without it read
+   * `fromNative(v, depth, forms, key)`.
    */
-  readNative?(v: unknown, path: string, depth: number): T;
+  readNative?(v: unknown, path: string, depth: number, forms?: NumberForms, key?: string): T;
   /** Readers that also see absent and null values (the lenient ones). */
   readonly seesAbsent?: boolean;
   /** The value a field holds when unset: new records start with it, readers and writers fall back to it. */
@@ -132,18 +132,20 @@ export const bool: FieldKind<boolean> = {
 export const any: FieldKind<JsonValue> = {
   label: 'any',
   read: (v) => v,
-  // Texts, booleans and safe integers come through JSON.parse as they are decoded.
-  readNative(v, _path, depth) {
+  // Texts, booleans and (where no form was lost) safe integers come through JSON.parse as
+  // they are decoded.
+  readNative(v, _path, depth, forms, key) {
     switch (typeof v) {
       case 'string':
         return v.charCodeAt(0) === 0xffff ? (markedDecimal(v) as JsonDecimal) : v;
       case 'boolean':
         return v;
       case 'number':
+        if (forms !== undefined) return forms.number(v, key);
         if (Number.isSafeInteger(v)) return v;
         break;
     }
-    return fromNative(v, depth);
+    return fromNative(v, depth, forms, key);
   },
   write: id,
 };
@@ -170,7 +172,7 @@ export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
   return {
     label: 'record',
     read: (v, path) => deref(codec).read(v, path),
-    readNative: (v, path, depth) => deref(codec).readNative(v, path, depth),
+    readNative: (v, path, depth, forms) => deref(codec).readNative(v, path, depth, forms),
     write: id,
   };
 }
@@ -190,14 +192,14 @@ export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
       }
       return out;
     },
-    readNative(v, path, depth) {
+    readNative(v, path, depth, forms) {
       if (!Array.isArray(v)) fail(path, 'list');
       checkDepth(++depth);
       const c = deref(codec);
       const out = new Array<T>(v.length);
       let i = 0;
       try {
-        for (; i < v.length; i++) out[i] = c.readNative(v[i], '', depth);
+        for (; i < v.length; i++) out[i] = c.readNative(v[i], '', depth, forms);
       } catch (e) {
         within(e, `${path}[${i}]`);
       }
@@ -276,8 +278,8 @@ export interface RecordCodec<T> {
   readonly keys: readonly string[];
   /** Reads a decoded value that must be an object. */
   read(v: JsonValue, path?: string): T;
-  /** Reads fast-path output (see parseNative); `depth` is the nesting around `v`. */
-  readNative(v: unknown, path?: string, depth?: number): T;
+  /** Reads fast-path output (see readFast), which it turns into the record; `depth` is the nesting around `v`. */
+  readNative(v: unknown, path?: string, depth?: number, forms?: NumberForms): T;
   fromJson(obj: JsonObject, path?: string): T;
   /** A new record with the given fields set (requests, tests). */
   create(init?: Partial<T>): T;
@@ -356,21 +358,23 @@ export function record<S extends Schema, M extends object = {}>(
     return r as T;
   };
 
-  // Reading fast-path output: the record starts as a copy of the reply object (one native
-  // clone, far cheaper than setting each field), then the keys the reply has are checked in
-  // its order and only values that read differently are replaced. A reply that follows the
-  // table's order is matched key by key without a lookup. Null and unknown keys end up
-  // undefined, defaults and absent lenient fields are filled in afterwards.
+  // Reading fast-path output: the parsed reply object (ours alone) becomes the record, far
+  // cheaper than setting each field of a new one or copying it. The keys the reply has are
+  // checked in its order and only values that read differently are replaced. A reply that
+  // follows the table's order is matched key by key without a lookup. Null and unknown keys
+  // end up undefined (an unknown key named like a method goes), defaults and absent lenient
+  // fields are filled in afterwards, and the record's prototype comes last, so that the key
+  // walk sees the reply's own keys only.
   const indexOf = new Map(keys.map((k, i) => [k, i]));
   const natives = kinds.map((k) => (k.seesAbsent ? undefined : k.readNative));
   // Most fields are texts and integers that JSON.parse already gave as they read: checked
   // here inline, anything else goes to its kind's reader (which also words the failure).
   const plain = kinds.map((k) => (k.readNative === text.readNative ? 1 : k.readNative === int.readNative ? 2 : k.readNative === bool.readNative ? 3 : 0));
   const absentAt = kinds.flatMap((k, i) => (k.seesAbsent || k.fallback !== undefined ? [i] : []));
-  const readNative = (v: unknown, path = '', depth = 0): T => {
+  const readNative = (v: unknown, path = '', depth = 0, forms?: NumberForms): T => {
     if (!isPlainObject(v)) fail(path, name);
     checkDepth(++depth);
-    const r = Object.setPrototypeOf({ ...v }, proto) as Record<string, unknown>;
+    const r: Record<string, unknown> = v;
     let i = 0;
     let next = 0;
     try {
@@ -380,7 +384,8 @@ export function record<S extends Schema, M extends object = {}>(
           at = indexOf.get(key);
           if (at === undefined) {
             checkNesting(v[key], depth);
-            r[key] = undefined;
+            if (key in proto) delete r[key];
+            else r[key] = undefined;
             continue;
           }
         }
@@ -404,13 +409,13 @@ export function record<S extends Schema, M extends object = {}>(
           if (raw === null) {
             r[key] = kind.fallback;
           } else {
-            const got = nat(raw, '', depth);
+            const got = nat(raw, '', depth, forms, key);
             if (got !== raw) r[key] = got;
           }
         } else if (kind.seesAbsent) {
-          r[key] = kind.read(fromNative(raw, depth), '') ?? kind.fallback;
+          r[key] = kind.read(fromNative(raw, depth, forms, key), '') ?? kind.fallback;
         } else {
-          r[key] = raw === null ? kind.fallback : kind.read(fromNative(raw, depth), '');
+          r[key] = raw === null ? kind.fallback : kind.read(fromNative(raw, depth, forms, key), '');
         }
       }
       for (const at of absentAt) {
@@ -423,7 +428,7 @@ export function record<S extends Schema, M extends object = {}>(
     } catch (e) {
       within(e, path ? `${path}.${keys[i]}` : keys[i]);
     }
-    return r as T;
+    return Object.setPrototypeOf(r, proto) as T;
   };
 
   return {
@@ -461,13 +466,5 @@ export function envelope<K extends FieldKind<unknown>>(name: string, result: K) 
  * through our own decoder otherwise. Same results and failures either way.
  */
 export function readRecordText<T>(codec: RecordCodec<T>, text: string): T {
-  const native = parseNative(text);
-  if (native !== undefined) {
-    try {
-      return codec.readNative(native);
-    } catch (e) {
-      if (!(e instanceof NeedsOwnParser)) throw e;
-    }
-  }
-  return codec.read(parseJsonText(text));
+  return readFast(text, (v, forms) => codec.readNative(v, '', 0, forms), (v) => codec.read(v));
 }
