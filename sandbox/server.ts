@@ -1,6 +1,7 @@
 // The local stand-in of the REST back-end: a real HTTP server on loopback with seeded,
 // stateful data. Every operation is a POST to /api/auth/<name> answered with JSON.
 import http from 'node:http';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { createState, type SandboxState, type SandboxOptions } from './state';
 import { routes } from './routes';
@@ -52,9 +53,21 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
+// As a real back-end behind its web server does: replies of some size go out gzipped to a
+// client that accepts it (every browser does).
+const GZIP_FROM_BYTES = 1024;
+
 function send(res: http.ServerResponse, status: number, json: unknown): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(typeof json === 'string' ? json : encodeJson(json));
+  const text = typeof json === 'string' ? json : encodeJson(json);
+  const headers: http.OutgoingHttpHeaders = { ...CORS, 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' };
+  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
+  if (accepts && Buffer.byteLength(text) >= GZIP_FROM_BYTES) {
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip' });
+    res.end(zlib.gzipSync(text));
+    return;
+  }
+  res.writeHead(status, headers);
+  res.end(text);
 }
 
 export async function startSandbox(opts: SandboxOptions & { port?: number; quiet?: boolean } = {}): Promise<Sandbox> {

@@ -81,6 +81,19 @@ export interface Bench {
   close(): Promise<void>;
 }
 
+/**
+ * Chrome's emulated link leaves alone the replies answered from here (they skip its network
+ * stack), so a back-end reply gets the link's round trip and the time its bytes take, counted
+ * as sent (gzipped when the server gzips). Replies in parallel do not share the bandwidth here.
+ */
+async function overTheLink(sentAt: number, upBytes: number, response: { headers(): Record<string, string>; body(): Promise<Buffer> }): Promise<void> {
+  const body = await response.body();
+  const wire = (response.headers()['content-encoding'] === 'gzip' ? zlib.gzipSync(body).length : body.length) + 300;
+  const due = SLOW_LINK.latency + ((upBytes + 300) / SLOW_LINK.uploadThroughput + wire / SLOW_LINK.downloadThroughput) * 1000;
+  const left = due - (Date.now() - sentAt);
+  if (left > 0) await new Promise((r) => setTimeout(r, left));
+}
+
 export async function openBench(): Promise<Bench> {
   const sandbox = await startSandbox({ quiet: true, publicUrl: BUILT_BASE_URL });
   const web = await serveGzipped();
@@ -101,7 +114,9 @@ export async function openBench(): Promise<Bench> {
           const href = route.request().url();
           if (!href.startsWith(BUILT_BASE_URL)) return route.abort().catch(() => undefined);
           try {
+            const sent = Date.now();
             const response = await route.fetch({ url: sandbox.url + href.slice(BUILT_BASE_URL.length) });
+            if (o.slowLink) await overTheLink(sent, route.request().postDataBuffer()?.length ?? 0, response);
             await route.fulfill({ response });
           } catch {
             // the page moved on

@@ -64,6 +64,20 @@ export interface HomePopupData {
 const CONNECTIVITY_QUIET_MS = 350;
 const DEFAULT_SPORT = 'CRICKET';
 
+/** Runs `fn` in a task of its own after the current one (a message, which fake timers leave alone). */
+function afterTask(fn: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** Hands out request numbers; only the newest one of a kind may apply its reply. */
 class Latest {
   private n = 0;
@@ -124,6 +138,8 @@ export class HomeState {
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  private holding = false;
+  private heldEmit = false;
   private mounted = true;
   private runs = 0;
   private readonly matchRequests = new Latest();
@@ -151,8 +167,29 @@ export class HomeState {
 
   private emit(): void {
     if (!this.mounted) return;
+    if (this.holding) {
+      this.heldEmit = true;
+      return;
+    }
     this.version++;
     for (const fn of [...this.listeners]) fn();
+  }
+
+  /**
+   * Holds the screen's redraws back until the current task is over. A reply handled now may
+   * start the next request, and the request only goes out once the handling and its promise
+   * steps are done: a redraw in between (the first full drawing of the home takes long on a
+   * slow phone) would hold it back.
+   */
+  private redrawAfterThisTask(): void {
+    if (this.holding) return;
+    this.holding = true;
+    afterTask(() => {
+      this.holding = false;
+      if (!this.heldEmit) return;
+      this.heldEmit = false;
+      this.emit();
+    });
   }
 
   get isMounted(): boolean {
@@ -203,6 +240,8 @@ export class HomeState {
       this.deps.log('Connectivity check failed', e);
     }
     if (!alive()) return;
+    // The settings request goes out before the home draws what it has so far.
+    this.redrawAfterThisTask();
     this.isOnline = service.status;
     this.emit();
     this.connectivityOff?.();
@@ -288,6 +327,8 @@ export class HomeState {
         }),
       );
       if (!this.mounted) return;
+      // The match list request it starts goes out before the home draws the settings.
+      this.redrawAfterThisTask();
       this.bannerResponse = reply;
       if (reply.status === 1) {
         this.handleBannerResponse(reply);

@@ -11,6 +11,8 @@ class StubIntersectionObserver {
   }
   observe(el: Element) {
     this.me.targets.add(el);
+    // A browser reports each element once as soon as it is observed; here it starts on screen.
+    this.me.cb([{ target: el, isIntersecting: true }]);
   }
   unobserve(el: Element) {
     this.me.targets.delete(el);

@@ -63,6 +63,25 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
   const copyRef = useRef<HTMLSpanElement>(null);
   const [layout, setLayout] = useState<Layout>(still);
   const [screenWidth, setScreenWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  // Measured once it first shows: measuring reads layout, and a list of lines measured as it
+  // is drawn would hold back its first paint for lines nobody sees yet.
+  const [seen, setSeen] = useState(false);
+  const onScreen = useRef(false);
+  const animationRef = useRef<Animation | null>(null);
+
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    return watchOnScreen(view, (on) => {
+      onScreen.current = on;
+      if (on) setSeen(true);
+      const a = animationRef.current;
+      if (a) {
+        if (on) a.play();
+        else a.pause();
+      }
+    });
+  }, []);
 
   useLayoutEffect(() => {
     const onResize = () => setScreenWidth(window.innerWidth);
@@ -73,7 +92,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
   useLayoutEffect(() => {
     const view = viewRef.current;
     const copy = copyRef.current;
-    if (!view || !copy) return;
+    if (!seen || !view || !copy) return;
     const textWidth = copy.scrollWidth;
     const viewWidth = view.clientWidth;
     if (textWidth <= 0 || (!motion.scrollWhenFits && textWidth <= viewWidth)) {
@@ -83,7 +102,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     const gap = motion.gap();
     const distance = textWidth + gap;
     setLayout({ distance, gap, copies: Math.max(2, Math.ceil(viewWidth / distance) + 1) });
-  }, [text, motion, screenWidth]);
+  }, [text, motion, screenWidth, seen]);
 
   useLayoutEffect(() => {
     const view = viewRef.current;
@@ -91,9 +110,10 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     if (!view || !track || layout.distance <= 0 || typeof track.animate !== 'function') return;
     const { keyframes, duration } = marqueeKeyframes(layout.distance, motion);
     const animation = track.animate(keyframes, { duration, iterations: Infinity, easing: 'linear' });
-    const unwatch = watchOnScreen(view, (onScreen) => (onScreen ? animation.play() : animation.pause()));
+    if (!onScreen.current) animation.pause();
+    animationRef.current = animation;
     return () => {
-      unwatch();
+      animationRef.current = null;
       animation.cancel();
     };
   }, [layout, motion]);
