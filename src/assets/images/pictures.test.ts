@@ -1,0 +1,60 @@
+import { hasImage } from '../../foundation/AppImages';
+import { homeIcon } from '../../home/homeIcons';
+
+// The app's own sources (tests and test helpers aside) and the bundled pictures, as text.
+const appSources = import.meta.glob(['../../**/*.{ts,tsx}', '!../../**/*.test.{ts,tsx}', '!../../test/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+const pictures = import.meta.glob('./*.svg', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+
+/** Every asset path a source file names, as "assets/images/x.png" literals or `${P}x.png` after P = 'assets/images/'. */
+function namedPaths(text: string): string[] {
+  const found = [...text.matchAll(/assets\/images\/([\w+-][\w+.-]*\.\w+)/g)].map((m) => `assets/images/${m[1]}`);
+  if (/const P = 'assets\/images\/'/.test(text)) {
+    found.push(...[...text.matchAll(/\$\{P\}([\w+-][\w+.-]*\.\w+)/g)].map((m) => `assets/images/${m[1]}`));
+  }
+  return found;
+}
+
+const named = new Map<string, string>();
+for (const [file, text] of Object.entries(appSources)) {
+  for (const p of namedPaths(text)) if (!named.has(p)) named.set(p, file.slice('../../'.length));
+}
+
+// The home bar shows the tab's and the app's name as words where these have no picture.
+const drawnAsWords = new Set([
+  'fantasy_tab_selected',
+  'fantasy_tab_unselected',
+  'casino_tab_selected',
+  'casino_tab_unselected',
+  'sportsbook_tab_selected',
+  'sportsbook_tab_unselected',
+  'yesno_tab_selected',
+  'yesno_tab_unselected',
+  'horizontal_logo',
+]);
+const baseName = (p: string) => p.slice(p.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+
+describe('named pictures', () => {
+  it('finds the names the screens use', () => {
+    expect(named.size).toBeGreaterThan(100);
+    expect(named.get('assets/images/withdraw_option_upi.png')).toBe('wallet/WalletBody.tsx');
+    expect(named.get('assets/images/whatsappcon.webp')).toBeDefined();
+  });
+
+  it('has a picture of its own for every asset path named in the app', () => {
+    const missing = [...named]
+      .filter(([p]) => !hasImage(p) && homeIcon(p) === undefined && !drawnAsWords.has(baseName(p)))
+      .map(([p, file]) => `${p} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(Object.entries(pictures))('%s is a scalable SVG', (_file, text) => {
+    const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    expect(doc.documentElement.tagName).toBe('svg');
+    expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^-?[\d.]+ -?[\d.]+ [\d.]+ [\d.]+$/);
+  });
+});
