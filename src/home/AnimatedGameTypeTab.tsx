@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { useLoopAnimation } from '../foundation/components';
 import { useReplay } from './AnimatedSportTabChip';
 import styles from './AnimatedGameTypeTab.module.css';
 
@@ -13,11 +14,33 @@ export interface AnimatedGameTypeTabProps {
   label?: string;
 }
 
+// Breathing and the sweep of the shimmer: literal transform keyframes, run by the compositor.
+const PULSE: Keyframe[] = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(1.022)', offset: 0.25 },
+  { transform: 'scale(0.978)', offset: 0.75 },
+  { transform: 'scale(1)' },
+];
+// A band 42% of the tab wide that enters hidden at the left edge and leaves hidden at the right
+// (2.2 crossings per 2600 ms); in pixels of its own width, so the compositor runs it alone.
+const SHIMMER_SHARE = 0.42;
+const shimmerSweep = (band: HTMLElement): Keyframe[] => {
+  const w = band.offsetWidth;
+  return [{ transform: `translateX(${-w}px)` }, { transform: `translateX(${w / SHIMMER_SHARE}px)` }];
+};
+const POP_MS = 420;
+
 /** One game-type tab of the app bar; the selected one breathes, glows and shimmers. */
 export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, onTap, glowColor, label = '' }: AnimatedGameTypeTabProps) {
   const pops = useReplay(isSelected, true);
   const [presses, setPresses] = useState(0);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const frame = useRef<HTMLSpanElement>(null);
+  const shimmer = useRef<HTMLSpanElement>(null);
+  const popping = isSelected && pops > 0;
+  // After a pop the breathing starts once the pop is over.
+  useLoopAnimation(frame, PULSE, { duration: 2600, delay: popping ? POP_MS : 0 }, isSelected, `${pops}/${presses}`);
+  useLoopAnimation(shimmer, shimmerSweep, { duration: 1182 }, isSelected, `${pops}/${presses}`);
   return (
     <button
       type="button"
@@ -31,7 +54,7 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
       }}
     >
       <span key={`p${presses}`} className={`${styles.fill} ${presses > 0 ? styles.press : ''}`}>
-        <span key={`s${pops}`} className={`${styles.frame} ${isSelected && pops > 0 ? styles.popIn : ''} ${isSelected ? styles.pulse : styles.rest}`}>
+        <span key={`s${pops}`} ref={frame} className={`${styles.frame} ${popping ? styles.popIn : ''} ${isSelected ? '' : styles.rest}`}>
           {hasImage(icon) ? (
             <img key={icon} className={styles.picture} src={imageUrl(icon)} alt="" />
           ) : (
@@ -39,7 +62,7 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
               {label}
             </span>
           )}
-          {isSelected && <span className={styles.shimmer} aria-hidden="true" />}
+          {isSelected && <span ref={shimmer} className={styles.shimmer} aria-hidden="true" />}
         </span>
       </span>
     </button>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { useLoopAnimation } from '../foundation/components';
 import { homeIcon } from './homeIcons';
 import styles from './AnimatedSportTabChip.module.css';
 
@@ -29,9 +30,16 @@ export function useReplay(trigger: unknown, skipFirst: boolean): number {
   return n;
 }
 
+const PULSE: Keyframe[] = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(1.03)', offset: 0.25 },
+  { transform: 'scale(0.97)', offset: 0.75 },
+  { transform: 'scale(1)' },
+];
+
 /**
- * One sport of the chip row. Only the selected chip pulses and glows (CSS animations on the
- * compositor); the others are still pictures that move only on a tap or a selection change.
+ * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
+ * compositor runs alone); the others are still pictures that move only on a tap or a selection change.
  */
 export function AnimatedSportTabChip({
   selectedIcon,
@@ -47,6 +55,8 @@ export function AnimatedSportTabChip({
   const pops = useReplay(isSelected, true);
   const [presses, setPresses] = useState(0);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const iconBox = useRef<HTMLSpanElement>(null);
+  useLoopAnimation(iconBox, PULSE, { duration: 2400 }, isSelected, `${pops}/${presses}`);
   const Symbol = homeIcon(icon);
   const vars = {
     '--glow': glowColor,
@@ -68,7 +78,7 @@ export function AnimatedSportTabChip({
     >
       <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
         <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
-          <span className={`${styles.iconBox} ${isSelected ? styles.pulse : ''}`}>
+          <span ref={iconBox} className={styles.iconBox}>
             {Symbol ? (
               <span key={icon} className={styles.letters}>
                 <Symbol className={styles.symbol} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { watchOnScreen } from '../foundation/onScreen';
 import type { BannerListItem } from '../model';
 import { NetworkImage } from './NetworkImage';
@@ -18,6 +18,45 @@ const BANNER_FALLBACK = 'assets/images/banner.webp';
 // A swipe of a fifth of the width turns the page; a move of a few pixels is no tap.
 const SWIPE_SHARE = 0.2;
 const TAP_SLOP_PX = 8;
+// The dots: 6 px wide and 4 px apart, the current one a 12 px pill; a change takes 300 ms.
+const DOT_STEP_PX = 10;
+const DOT_GROWTH_PX = 6;
+const DOT_MOVE: KeyframeAnimationOptions = { duration: 300, easing: 'ease' };
+
+const dotX = (i: number, current: number) => i * DOT_STEP_PX + (i > current ? DOT_GROWTH_PX : 0);
+
+/**
+ * Shows `to` as the current dot. Each dot is a grey pill with a pill of the current colour
+ * fading in over it, each pill a left cap, a middle that grows and a right cap that slides
+ * (one colour over the other, so the caps show no seam); the change is animated by the
+ * Web Animations API on transform and opacity only, so the compositor runs it without a frame
+ * of layout, paint or events on the main thread.
+ */
+function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
+  if (!row || from === to) return;
+  running.splice(0).forEach((a) => a.cancel());
+  const run = (el: Element | undefined, keyframes: Keyframe[]) => {
+    if (animate && el && typeof el.animate === 'function') running.push(el.animate(keyframes, DOT_MOVE));
+  };
+  [...row.children].forEach((dot, i) => {
+    const x0 = dotX(i, from);
+    const x1 = dotX(i, to);
+    if (x0 !== x1) {
+      (dot as HTMLElement).style.transform = `translateX(${x1}px)`;
+      run(dot, [{ transform: `translateX(${x0}px)` }, { transform: `translateX(${x1}px)` }]);
+    }
+    if (i !== from && i !== to) return;
+    const on = i === to;
+    dot.classList.toggle(styles.on, on);
+    const [grey, tint] = [...dot.children];
+    for (const group of [grey, tint]) {
+      const [, middle, right] = [...group.children];
+      run(middle, [{ transform: `scaleX(${on ? 0 : 1})` }, { transform: `scaleX(${on ? 1 : 0})` }]);
+      run(right, [{ transform: `translateX(${on ? 0 : DOT_GROWTH_PX}px)` }, { transform: `translateX(${on ? DOT_GROWTH_PX : 0}px)` }]);
+    }
+    run(tint, [{ opacity: on ? 0 : 1 }, { opacity: on ? 1 : 0 }]);
+  });
+}
 
 /**
  * The home banners, one per page, wrapping round and moving on every 4 s unless touched.
@@ -33,7 +72,13 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const drag = useRef<{ x: number; dx: number; id: number } | null>(null);
   const moved = useRef(false);
   const onScreen = useRef(true);
-  const [current, setCurrent] = useState(0);
+  const dotsRef = useRef<HTMLDivElement>(null);
+  const current = useRef(0);
+  const dotMotion = useRef<Animation[]>([]);
+  const tapRef = useRef(onTap);
+  useEffect(() => {
+    tapRef.current = onTap;
+  });
 
   const place = (i: number, animate: boolean) => {
     const t = trackRef.current;
@@ -41,7 +86,9 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     t.style.transition = animate ? MOVE : 'none';
     t.style.transform = `translate3d(${-i * 100}%, 0, 0)`;
     pos.current = i;
-    setCurrent(((i % n) + n) % n);
+    const c = ((i % n) + n) % n;
+    showDot(dotsRef.current, current.current, c, animate, dotMotion.current);
+    current.current = c;
   };
 
   const next = () => {
@@ -104,8 +151,34 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     else place(pos.current, true);
   };
 
+  // A move re-renders the dots only; the slides stay as they are.
+  const slides = useMemo(
+    () =>
+      (loop ? [...banners, banners[0]] : banners).map((b, i) => {
+        const copy = i === n;
+        return (
+          <button
+            key={copy ? 'copy-of-first' : `${b.id ?? ''}#${i}`}
+            type="button"
+            className={styles.slide}
+            aria-label={b.title ?? `Banner ${(i % n) + 1}`}
+            aria-hidden={copy || undefined}
+            tabIndex={copy ? -1 : undefined}
+            data-banner-type={copy ? undefined : (b.type ?? '')}
+            onClick={() => tapRef.current(b)}
+          >
+            {(b.image ?? '') === '' ? (
+              <span className={styles.blank} />
+            ) : (
+              <NetworkImage className={styles.image} url={b.image} fallback={BANNER_FALLBACK} alt={b.title ?? ''} />
+            )}
+          </button>
+        );
+      }),
+    [banners, loop, n],
+  );
+
   if (n === 0) return null;
-  const slides = loop ? [...banners, banners[0]] : banners;
   return (
     <section className={styles.wrap} aria-label="Offers" data-testid="home-banners">
       <div
@@ -124,32 +197,21 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
         }}
       >
         <div className={styles.track} ref={trackRef} onTransitionEnd={onTransitionEnd}>
-          {slides.map((b, i) => {
-            const copy = i === n;
-            return (
-              <button
-                key={copy ? 'copy-of-first' : `${b.id ?? ''}#${i}`}
-                type="button"
-                className={styles.slide}
-                aria-label={b.title ?? `Banner ${(i % n) + 1}`}
-                aria-hidden={copy || undefined}
-                tabIndex={copy ? -1 : undefined}
-                data-banner-type={copy ? undefined : (b.type ?? '')}
-                onClick={() => onTap(b)}
-              >
-                {(b.image ?? '') === '' ? (
-                  <span className={styles.blank} />
-                ) : (
-                  <NetworkImage className={styles.image} url={b.image} fallback={BANNER_FALLBACK} alt={b.title ?? ''} />
-                )}
-              </button>
-            );
-          })}
+          {slides}
         </div>
       </div>
-      <div className={styles.dots} aria-hidden="true">
+      {/* Drawn here as they stand; a move updates them in place (showDot). */}
+      <div className={styles.dots} ref={dotsRef} aria-hidden="true" style={{ width: (n - 1) * DOT_STEP_PX + DOT_GROWTH_PX * 2 }}>
         {banners.map((_, i) => (
-          <span key={i} className={`${styles.dot} ${i === current ? styles.on : ''}`} />
+          <span key={i} className={`${styles.dot} ${i === current.current ? styles.on : ''}`} style={{ transform: `translateX(${dotX(i, current.current)}px)` }}>
+            {[styles.grey, styles.tint].map((pill) => (
+              <i key={pill} className={pill}>
+                <b className={styles.left} />
+                <b className={styles.middle} />
+                <b className={styles.right} />
+              </i>
+            ))}
+          </span>
         ))}
       </div>
     </section>

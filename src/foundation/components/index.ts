@@ -5,3 +5,4 @@ export { CustomWidget, type CustomWidgetProps, type PlaceholderShape } from './C
 export { ScrollingText, scrollingTextMotion, type MarqueeMotion, type ScrollingTextProps } from './ScrollingText';
 export { DotsIndicator, type DotsIndicatorProps } from './DotsIndicator';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { useLoopAnimation } from './useLoopAnimation';

@@ -1,0 +1,48 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** Keyframes, or keyframes made from the element's size (built again when the size changes). */
+export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
+
+/**
+ * Runs `keyframes` on the element for ever while `on`, by the Web Animations API. Unlike an
+ * infinite CSS animation it fires no iteration events, so with transform or opacity keyframes
+ * the compositor runs it alone and the page's main thread does no frame for it. Keyframes must
+ * be literal: a percentage in a transform (relative to the box) makes the browser come back to
+ * the main thread every few hundred milliseconds, so such motion is given in pixels from the size.
+ */
+export function useLoopAnimation(
+  ref: RefObject<HTMLElement | null>,
+  keyframes: LoopKeyframes,
+  timing: { duration: number; delay?: number },
+  on = true,
+  /** A change of this starts the animation again (a new element behind the same ref). */
+  restartKey?: unknown,
+): void {
+  const { duration, delay = 0 } = timing;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!on || !el || typeof el.animate !== 'function') return;
+    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const options: KeyframeAnimationOptions = { duration, delay, iterations: Infinity, easing: 'linear' };
+    const make = () => el.animate(typeof keyframes === 'function' ? keyframes(el) : keyframes, options);
+    let animation = make();
+    let width = el.offsetWidth;
+    const resized =
+      typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (el.offsetWidth === width) return;
+            width = el.offsetWidth;
+            // Same place in the loop, new distances.
+            const at = animation.currentTime;
+            animation.cancel();
+            animation = make();
+            animation.currentTime = at;
+          });
+    resized?.observe(el);
+    return () => {
+      resized?.disconnect();
+      animation.cancel();
+    };
+  }, [ref, keyframes, duration, delay, on, restartKey]);
+}
