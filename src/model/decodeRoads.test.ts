@@ -81,6 +81,9 @@ describe('number forms on the fast road', () => {
     ['{"a\\\\":5.0,"a":5}', { a: 5 }],
     ['{"\\u0061":5.0,"i":1}', { a: dec('5.0') }],
     ['{"\\u0061":5.0,"a":5}', { a: 5 }],
+    ['{"r":{"\\u0061":5},"a":5.0}', { a: dec('5.0'), r: expect.objectContaining({ a: 5 }) as unknown }],
+    ['{"r":{"\\u0061":5.0},"a":5}', { a: 5, r: expect.objectContaining({ a: dec('5.0') }) as unknown }],
+    ['{"t":"https:\\/\\/x","a":5.0,"r":{"a":5}}', { t: 'https://x', a: dec('5.0'), r: expect.objectContaining({ a: 5 }) as unknown }],
     ['{"a":0.10000000000000001}', { a: dec('0.10000000000000001') }],
     ['{"a":1.00000000000000001}', { a: dec('1.00000000000000001') }],
     ['{"a":0.0000001,"r":{"a":1e-7}}', { a: dec('0.0000001'), r: expect.objectContaining({ a: dec('1e-7') }) as unknown }],
@@ -193,6 +196,15 @@ describe.each(replies)('mutated %s replies', (_name, codec, reply) => {
     // one number written in another form of its value: the same key then holds it in two
     fc.record({ at: fc.constantFrom(...numbers), form: fc.constantFrom((n: number) => String(n), (n: number) => `${n}.0`, (n: number) => `${n}.00`, (n: number) => `${n}e0`) })
       .map(({ at, form }) => write(mutate(reply, at, (parent, key) => (parent[key] = new Raw(form(parent[key] as number)))))),
+    // a whole decimal somewhere, and one key written with an escape (the same key to JSON.parse)
+    fc.record({ at: fc.constantFrom(...numbers), key: fc.constantFrom(...numbers), n: fc.nat() }).map(({ at, key, n }) => {
+      const t = write(mutate(reply, at, (parent, k) => (parent[k] = new Raw(`${parent[k] as number}.0`))));
+      const name = String(key[key.length - 1]);
+      const found = [...t.matchAll(new RegExp(`"${name}":`, 'g'))];
+      if (found.length === 0) return t;
+      const i = found[n % found.length].index;
+      return `${t.slice(0, i)}"\\u${name.charCodeAt(0).toString(16).padStart(4, '0')}${t.slice(i + 2)}`;
+    }),
     fc.record({ cut: fc.nat() }).map(({ cut }) => {
       const t = write(reply);
       return t.slice(0, cut % t.length);

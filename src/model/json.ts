@@ -323,10 +323,11 @@ const isNumberChar = (c: number) => (c >= 0x30 && c <= 0x39) || c === 0x2e || c 
  */
 function eachHazard(t: string, each: (token: string, start: number, end: number, before: number) => boolean | void): boolean {
   NOT_WHOLE.lastIndex = 0;
-  for (let m = NOT_WHOLE.exec(t); m !== null; m = NOT_WHOLE.exec(t)) {
-    let start = m.index;
+  // test() rather than exec(): no match object per candidate; each match is 3 characters.
+  while (NOT_WHOLE.test(t)) {
+    let start = NOT_WHOLE.lastIndex - 3;
     while (isNumberChar(t.charCodeAt(start - 1))) start--;
-    let end = m.index + 3;
+    let end = NOT_WHOLE.lastIndex;
     while (isNumberChar(t.charCodeAt(end))) end++;
     NOT_WHOLE.lastIndex = end;
     let b = start - 1;
@@ -370,6 +371,29 @@ export class NeedsOwnParser extends Error {
   }
 }
 
+/**
+ * True where a key is written with an escape (a string holding a backslash, then ":"): its
+ * parsed text may equal another key's raw one. Walks the strings that hold escapes only.
+ */
+function hasEscapedKey(t: string): boolean {
+  let i = t.indexOf('\\');
+  while (i !== -1) {
+    // The closing quote comes after the escaped character; a later escape before it moves on.
+    const quote = t.indexOf('"', i + 2);
+    if (quote === -1) return false;
+    const next = t.indexOf('\\', i + 2);
+    if (next !== -1 && next < quote) {
+      i = next;
+      continue;
+    }
+    let p = quote + 1;
+    while (isSpace(t.charCodeAt(p))) p++;
+    if (t.charCodeAt(p) === 0x3a) return true;
+    i = next;
+  }
+  return false;
+}
+
 /** Thrown where the text does not tell which form a number JSON.parse read had: the marked road can. */
 class NeedsMarks extends Error {}
 
@@ -393,6 +417,7 @@ export class NumberForms {
   private readonly swept = new Set<string>();
   // Values of such numbers not held by a key (list elements, the whole text).
   private readonly keyless = new Set<number>();
+  private escapedKey: boolean | undefined;
   private constructor(private readonly text: string) {}
 
   /**
@@ -433,9 +458,15 @@ export class NumberForms {
   }
 
   // Every number written under the key (and look-alikes inside strings, which can only add
-  // forms): a value also written in another form is no longer told.
+  // forms): a value also written in another form is no longer told. A key written with an
+  // escape (\u0061, \/) may be this key too, so where the text has one no value is told.
   private sweep(key: string, forms: Map<number, string | null>): void {
     this.swept.add(key);
+    this.escapedKey ??= hasEscapedKey(this.text);
+    if (this.escapedKey) {
+      for (const v of forms.keys()) forms.set(v, null);
+      return;
+    }
     const held = new RegExp(`"${key.replace(/[.*+?^${}()|[\]/-]/g, '\\$&')}"\\s*:\\s*(-?[0-9][0-9.eE+-]*)`, 'g');
     for (let m = held.exec(this.text); m !== null; m = held.exec(this.text)) {
       const v = Number(m[1]);
