@@ -287,8 +287,9 @@ const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
 /**
  * On the marked road a number JSON.parse would lose the form of is handed over as a string:
- * this character, then the number's source text. Text that holds the character itself goes
- * to our own parser, so on either road a string starting with it is always such a number.
+ * this character, then the number's source text. Text that holds the character (as itself or
+ * as an escape) goes to our own parser, so a fast-road string starting with it is always such
+ * a number.
  */
 export const DECIMAL_MARK = '\uffff';
 const MARK_CODE = 0xffff;
