@@ -476,6 +476,16 @@ export class NumberForms {
     }
   }
 
+  /** False where one of these keys holds a value in more than one form: reading them would need the marked road. */
+  tells(keys: ReadonlySet<string>): boolean {
+    for (const [key, forms] of this.byKey) {
+      if (!keys.has(key)) continue;
+      if (!this.swept.has(key)) this.sweep(key, forms);
+      for (const form of forms.values()) if (form === null) return false;
+    }
+    return true;
+  }
+
   /** The decoded number JSON.parse read as `v` under `key` (undefined: in a list or alone). */
   number(v: number, key: string | undefined): number | JsonDecimal {
     if (key === undefined) {
@@ -547,13 +557,21 @@ function jsonParse(t: string): unknown {
  * the text itself with the forms of its numbers (or undefined when it has none to lose);
  * where those cannot tell a form, JSON.parse output of the marked text (see DECIMAL_MARK);
  * `own` gets our own parser's output where neither road can read the text (it is no JSON,
- * holds the mark, or `fast` threw NeedsOwnParser). Objects keep JSON.parse's key order:
+ * holds the mark, or `fast` threw NeedsOwnParser). `formKeys`: keys `fast` keeps number
+ * forms under, where known (more may lie within values it keeps whole). Objects keep JSON.parse's key order:
  * readers that keep order (fromNative) refuse integer-like keys; records need no order.
  */
-export function readFast<T>(text: string, fast: (v: unknown, forms: NumberForms | undefined) => T, own: (v: JsonValue) => T): T {
+export function readFast<T>(
+  text: string,
+  fast: (v: unknown, forms: NumberForms | undefined) => T,
+  own: (v: JsonValue) => T,
+  formKeys?: ReadonlySet<string>,
+): T {
   if (!holdsMark(text)) {
     const forms = NumberForms.of(text);
-    if (forms !== null) {
+    // Where keys `fast` keeps the forms under (as far as known ahead) hold a value in two
+    // forms, the marked road is taken before parsing the text in vain.
+    if (forms !== null && !(forms !== undefined && formKeys !== undefined && !forms.tells(formKeys))) {
       const v = jsonParse(text);
       if (v === undefined) return own(parseJsonText(text));
       try {
