@@ -287,8 +287,9 @@ const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
 /**
  * On the marked road a number JSON.parse would lose the form of is handed over as a string:
- * this character, then the number's source text. Text that holds the character itself goes
- * to our own parser, so on either road a string starting with it is always such a number.
+ * this character, then the number's source text. Text that holds the character (as itself or
+ * as an escape) goes to our own parser, so a fast-road string starting with it is always such
+ * a number.
  */
 export const DECIMAL_MARK = '\uffff';
 const MARK_CODE = 0xffff;
@@ -475,6 +476,16 @@ export class NumberForms {
     }
   }
 
+  /** False where one of these keys holds a value in more than one form: reading them would need the marked road. */
+  tells(keys: ReadonlySet<string>): boolean {
+    for (const [key, forms] of this.byKey) {
+      if (!keys.has(key)) continue;
+      if (!this.swept.has(key)) this.sweep(key, forms);
+      for (const form of forms.values()) if (form === null) return false;
+    }
+    return true;
+  }
+
   /** The decoded number JSON.parse read as `v` under `key` (undefined: in a list or alone). */
   number(v: number, key: string | undefined): number | JsonDecimal {
     if (key === undefined) {
@@ -546,13 +557,21 @@ function jsonParse(t: string): unknown {
  * the text itself with the forms of its numbers (or undefined when it has none to lose);
  * where those cannot tell a form, JSON.parse output of the marked text (see DECIMAL_MARK);
  * `own` gets our own parser's output where neither road can read the text (it is no JSON,
- * holds the mark, or `fast` threw NeedsOwnParser). Objects keep JSON.parse's key order:
+ * holds the mark, or `fast` threw NeedsOwnParser). `formKeys`: keys `fast` keeps number
+ * forms under, where known (more may lie within values it keeps whole). Objects keep JSON.parse's key order:
  * readers that keep order (fromNative) refuse integer-like keys; records need no order.
  */
-export function readFast<T>(text: string, fast: (v: unknown, forms: NumberForms | undefined) => T, own: (v: JsonValue) => T): T {
+export function readFast<T>(
+  text: string,
+  fast: (v: unknown, forms: NumberForms | undefined) => T,
+  own: (v: JsonValue) => T,
+  formKeys?: ReadonlySet<string>,
+): T {
   if (!holdsMark(text)) {
     const forms = NumberForms.of(text);
-    if (forms !== null) {
+    // Where keys `fast` keeps the forms under (as far as known ahead) hold a value in two
+    // forms, the marked road is taken before parsing the text in vain.
+    if (forms !== null && !(forms !== undefined && formKeys !== undefined && !forms.tells(formKeys))) {
       const v = jsonParse(text);
       if (v === undefined) return own(parseJsonText(text));
       try {

@@ -50,6 +50,8 @@ export interface FieldKind<T> {
   readonly seesAbsent?: boolean;
   /** The value a field holds when unset: new records start with it, readers and writers fall back to it. */
   readonly fallback?: T;
+  /** The record a record or list kind reads. */
+  readonly of?: () => RecordCodec<unknown>;
   write(v: T): unknown;
 }
 
@@ -173,6 +175,7 @@ export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
     label: 'record',
     read: (v, path) => deref(codec).read(v, path),
     readNative: (v, path, depth, forms) => deref(codec).readNative(v, path, depth, forms),
+    of: () => deref(codec) as RecordCodec<unknown>,
     write: id,
   };
 }
@@ -180,6 +183,7 @@ export function rec<T>(codec: CodecRef<T>): FieldKind<T> {
 export function list<T>(codec: CodecRef<T>): FieldKind<T[]> {
   return {
     label: 'list',
+    of: () => deref(codec) as RecordCodec<unknown>,
     read(v, path) {
       if (!Array.isArray(v)) fail(path, 'list');
       const c = deref(codec);
@@ -278,6 +282,8 @@ export interface RecordCodec<T> {
   readonly keys: readonly string[];
   /** Reads a decoded value that must be an object. */
   read(v: JsonValue, path?: string): T;
+  /** Keys, here and in the records within, whose fields keep a number's written form. */
+  readonly formKeys: ReadonlySet<string>;
   /** Reads fast-path output (see readFast), which it turns into the record; `depth` is the nesting around `v`. */
   readNative(v: unknown, path?: string, depth?: number, forms?: NumberForms): T;
   fromJson(obj: JsonObject, path?: string): T;
@@ -431,9 +437,18 @@ export function record<S extends Schema, M extends object = {}>(
     return Object.setPrototypeOf(r, proto) as T;
   };
 
-  return {
+  let formKeys: Set<string> | undefined;
+  const codec: RecordCodec<T> = {
     recordName: name,
     keys,
+    // any, lenient and the kinds without a fast reader keep a number's form (see fromNative).
+    get formKeys() {
+      if (formKeys === undefined) {
+        formKeys = new Set(keys.filter((_, i) => kinds[i].readNative === undefined || kinds[i].readNative === any.readNative));
+        for (const k of kinds) if (k.of) for (const key of k.of().formKeys) formKeys.add(key);
+      }
+      return formKeys;
+    },
     fromJson,
     readNative,
     read(v, path = '') {
@@ -447,6 +462,7 @@ export function record<S extends Schema, M extends object = {}>(
     },
     toJson,
   };
+  return codec;
 }
 
 /** `isSuccess` of replies whose integer `status` is 1 on success; for envelopes with their own key order. */
@@ -466,5 +482,5 @@ export function envelope<K extends FieldKind<unknown>>(name: string, result: K) 
  * through our own decoder otherwise. Same results and failures either way.
  */
 export function readRecordText<T>(codec: RecordCodec<T>, text: string): T {
-  return readFast(text, (v, forms) => codec.readNative(v, '', 0, forms), (v) => codec.read(v));
+  return readFast(text, (v, forms) => codec.readNative(v, '', 0, forms), (v) => codec.read(v), codec.formKeys);
 }
