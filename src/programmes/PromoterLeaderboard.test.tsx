@@ -29,6 +29,10 @@ describe('PromoterLeaderboard sheets', () => {
   ])('the info icon with %s opens the rules sheet with its no-details text', async (_, replies) => {
     const { sent } = await open(replies);
     await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    // The rules button is the info picture, not a glyph.
+    const rulesButton = screen.getByRole('button', { name: 'Rules' });
+    expect(rulesButton.querySelector('svg[data-icon="info"]')).not.toBeNull();
+    expect(rulesButton.textContent).toBe('');
     tap('Rules');
     const sheet = await screen.findByRole('dialog', { name: 'Rules' });
     expect(within(sheet).getByText(NO_DETAILS)).toBeInTheDocument();
