@@ -44,16 +44,19 @@ export function UserStats({ args }: ScreenProps<'UserStats'>) {
 
   const label = kindLabel(kind);
   const s = stats;
+  const titleRow = (
+    <div className={styles.titleRow}>
+      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => screen.pop()}>
+        <img src={imageUrl('assets/images/back.png')} alt="" />
+      </button>
+      <h1 className={styles.title}>User Stats</h1>
+    </div>
+  );
   return (
     <div className={styles.page} data-testid="user-stats">
       {failed ? (
         <div className={styles.statsHeader}>
-          <div className={styles.titleRow}>
-            <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => screen.pop()}>
-              <img src={imageUrl('assets/images/back.png')} alt="" />
-            </button>
-            <h1 className={styles.title}>User Stats</h1>
-          </div>
+          {titleRow}
           <div className={styles.status} style={{ color: '#fff' }}>
             <span>Could not load these statistics.</span>
             <button type="button" className={styles.retry} onClick={() => void load()}>
@@ -65,12 +68,7 @@ export function UserStats({ args }: ScreenProps<'UserStats'>) {
         !loading && (
           <>
             <div className={styles.statsHeader} style={{ backgroundImage: backgroundOf('assets/images/leader.webp') }}>
-              <div className={styles.titleRow}>
-                <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => screen.pop()}>
-                  <img src={imageUrl('assets/images/back.png')} alt="" />
-                </button>
-                <h1 className={styles.title}>User Stats</h1>
-              </div>
+              {titleRow}
               <Avatar url={s?.image} className={styles.statsAvatar} />
               <p className={styles.statsName}>{s?.name ?? ''}</p>
               <p className={styles.statsSeries}>{s?.series_name ?? ''}</p>
