@@ -106,7 +106,7 @@ export async function run(): Promise<void> {
     await page.waitForFunction(`document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length >= ${MATCHES}`, undefined, { timeout: 90_000 });
     const shown = await page.locator('[data-testid="home-upcoming"] [data-matchkey]').count();
     // Let start-up work settle before sampling the steady ticking.
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(Number(process.env.HOME_BENCH_SETTLE ?? 3000));
     const f = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     printTable(`home with ${shown} match cards left alone, CPU ${CPU_SLOWDOWN}x slower, Chrome trace over ${SAMPLE_S} s, per 1 s tick`, [

@@ -5,8 +5,27 @@ import { HomeBannerCarousel } from './HomeBannerCarousel';
 
 const banners = [1, 2, 3].map((i) => BannerListItem.create({ id: i, image: '', link: `l${i}`, type: 'other', title: `Offer ${i}` }));
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+interface Motion {
+  el: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  finish(): void;
+}
+let motions: Motion[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  motions = [];
+  HTMLElement.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const a = { onfinish: null as null | (() => void), cancel: vi.fn() };
+    motions.push({ el: this, keyframes, options, finish: () => a.onfinish?.() });
+    return a as unknown as Animation;
+  } as unknown as HTMLElement['animate'];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function setup(active = true) {
   const onTap = vi.fn();
@@ -18,20 +37,26 @@ function setup(active = true) {
 }
 
 describe('home banner carousel', () => {
-  it('moves on every 4 s by a composited 800 ms transition and wraps round to the first banner without a seam', () => {
+  it('moves on every 4 s by a composited 800 ms animation and wraps round to the first banner without a seam', () => {
     const s = setup();
+    const trackMoves = () => motions.filter((m) => m.el === s.track);
     expect(s.dot()).toBe(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(s.track.style.transform).toBe('translate3d(-100%, 0, 0)');
-    expect(s.track.style.transition).toBe('transform 800ms cubic-bezier(0.4, 0, 0.2, 1)');
+    expect(trackMoves().map((m) => [m.keyframes, m.options])).toEqual([
+      [[{ transform: 'none' }, { transform: 'translate3d(-100%, 0, 0)' }], { duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }],
+    ]);
     expect(s.dot()).toBe(1);
     act(() => vi.advanceTimersByTime(8000));
     // On the copy of the first banner at the end: the dot is the first one's, then the track jumps back.
     expect(s.track.style.transform).toBe('translate3d(-300%, 0, 0)');
     expect(s.dot()).toBe(0);
-    fireEvent.transitionEnd(s.track);
+    trackMoves().at(-1)!.finish();
     expect(s.track.style.transform).toBe('translate3d(0%, 0, 0)');
-    expect(s.track.style.transition).toBe('none');
+    expect(trackMoves()).toHaveLength(3);
+    // An earlier move ending late changes nothing.
+    trackMoves()[0].finish();
+    expect(s.track.style.transform).toBe('translate3d(0%, 0, 0)');
   });
 
   it('does not move while touched, nor while another screen is in front', () => {

@@ -12,8 +12,10 @@ export interface HomeBannerCarouselProps {
 }
 
 const AUTO_MS = 4000;
-// 800 ms on the fast-out-slow-in curve; a CSS transition, so the compositor runs it.
-const MOVE = 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)';
+// 800 ms on the fast-out-slow-in curve, by the Web Animations API: the compositor runs it and,
+// unlike a CSS transition, it sends no events through the page.
+const MOVE_MS = 800;
+const MOVE: KeyframeAnimationOptions = { duration: MOVE_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 const BANNER_FALLBACK = 'assets/images/banner.webp';
 // A swipe of a fifth of the width turns the page; a move of a few pixels is no tap.
 const SWIPE_SHARE = 0.2;
@@ -21,22 +23,29 @@ const TAP_SLOP_PX = 8;
 // The dots: 6 px wide and 4 px apart, the current one a 12 px pill; a change takes 300 ms.
 const DOT_STEP_PX = 10;
 const DOT_GROWTH_PX = 6;
-const DOT_MOVE: KeyframeAnimationOptions = { duration: 300, easing: 'ease' };
+// A dot's change takes 300 ms and then holds until the banner's move ends, so that one main
+// frame ends both (each end of an animation costs a frame of the whole page).
+const DOT_MS = 300;
+const DOT_MOVE: KeyframeAnimationOptions = { duration: MOVE_MS };
+const dotKeyframes = (from: Keyframe, to: Keyframe): Keyframe[] => [
+  { ...from, offset: 0, easing: 'ease' },
+  { ...to, offset: DOT_MS / MOVE_MS },
+  { ...to, offset: 1 },
+];
 
 const dotX = (i: number, current: number) => i * DOT_STEP_PX + (i > current ? DOT_GROWTH_PX : 0);
 
 /**
- * Shows `to` as the current dot. Each dot is a grey pill with a pill of the current colour
- * fading in over it, each pill a left cap, a middle that grows and a right cap that slides
- * (one colour over the other, so the caps show no seam); the change is animated by the
- * Web Animations API on transform and opacity only, so the compositor runs it without a frame
- * of layout, paint or events on the main thread.
+ * Shows `to` as the current dot: the dots after it make room, its pill slides in whole and
+ * takes the current colour, the former one's the other way. Animated by the Web Animations
+ * API on transform and opacity only, two animations a changed dot, so the compositor runs it
+ * without a frame of layout, paint or events on the main thread.
  */
 function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
   if (!row || from === to) return;
   running.splice(0).forEach((a) => a.cancel());
-  const run = (el: Element | undefined, keyframes: Keyframe[]) => {
-    if (animate && el && typeof el.animate === 'function') running.push(el.animate(keyframes, DOT_MOVE));
+  const run = (el: Element | null | undefined, keyframes: [Keyframe, Keyframe]) => {
+    if (animate && el && typeof el.animate === 'function') running.push(el.animate(dotKeyframes(keyframes[0], keyframes[1]), DOT_MOVE));
   };
   [...row.children].forEach((dot, i) => {
     const x0 = dotX(i, from);
@@ -48,13 +57,10 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
     if (i !== from && i !== to) return;
     const on = i === to;
     dot.classList.toggle(styles.on, on);
-    const [grey, tint] = [...dot.children];
-    for (const group of [grey, tint]) {
-      const [, middle, right] = [...group.children];
-      run(middle, [{ transform: `scaleX(${on ? 0 : 1})` }, { transform: `scaleX(${on ? 1 : 0})` }]);
-      run(right, [{ transform: `translateX(${on ? 0 : DOT_GROWTH_PX}px)` }, { transform: `translateX(${on ? DOT_GROWTH_PX : 0}px)` }]);
-    }
-    run(tint, [{ opacity: on ? 0 : 1 }, { opacity: on ? 1 : 0 }]);
+    const pill = dot.firstElementChild;
+    const out = `translateX(-${DOT_GROWTH_PX}px)`;
+    run(pill, [{ transform: on ? out : 'translateX(0)' }, { transform: on ? 'translateX(0)' : out }]);
+    run(pill?.firstElementChild, [{ opacity: on ? 0 : 1 }, { opacity: on ? 1 : 0 }]);
   });
 }
 
@@ -75,20 +81,46 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const dotsRef = useRef<HTMLDivElement>(null);
   const current = useRef(0);
   const dotMotion = useRef<Animation[]>([]);
+  const trackMotion = useRef<Animation | null>(null);
   const tapRef = useRef(onTap);
   useEffect(() => {
     tapRef.current = onTap;
   });
 
+  /** Ends a move where it stands; returns where that is. */
+  const stopMotion = (t: HTMLElement): string => {
+    const running = trackMotion.current;
+    trackMotion.current = null;
+    if (!running) return t.style.transform;
+    const here = getComputedStyle(t).transform;
+    running.cancel();
+    return here;
+  };
+
+  // On the copy of the first banner at the end: jump back to the first (unseen).
+  const arrived = () => {
+    if (pos.current === n) place(0, false);
+  };
+
   const place = (i: number, animate: boolean) => {
     const t = trackRef.current;
     if (!t) return;
-    t.style.transition = animate ? MOVE : 'none';
-    t.style.transform = `translate3d(${-i * 100}%, 0, 0)`;
+    const from = stopMotion(t);
+    const to = `translate3d(${-i * 100}%, 0, 0)`;
+    t.style.transform = to;
     pos.current = i;
     const c = ((i % n) + n) % n;
     showDot(dotsRef.current, current.current, c, animate, dotMotion.current);
     current.current = c;
+    if (!animate) return;
+    if (from === to || typeof t.animate !== 'function') return arrived();
+    const motion = t.animate([{ transform: from || 'none' }, { transform: to }], MOVE);
+    trackMotion.current = motion;
+    motion.onfinish = () => {
+      if (trackMotion.current !== motion) return;
+      trackMotion.current = null;
+      arrived();
+    };
   };
 
   const next = () => {
@@ -100,7 +132,6 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (pos.current > 0) return place(pos.current - 1, true);
     // From the first banner back to the last: stand on the copy of the first at the end, then move.
     place(n, false);
-    void trackRef.current?.offsetWidth;
     place(n - 1, true);
   };
 
@@ -120,10 +151,6 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, loop, n]);
 
-  const onTransitionEnd = () => {
-    if (pos.current === n) place(0, false);
-  };
-
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!loop) return;
     drag.current = { x: e.clientX, dx: 0, id: e.pointerId };
@@ -137,7 +164,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (!d || d.id !== e.pointerId || !t) return;
     d.dx = e.clientX - d.x;
     if (Math.abs(d.dx) > TAP_SLOP_PX) moved.current = true;
-    t.style.transition = 'none';
+    stopMotion(t);
     t.style.transform = `translate3d(calc(${-pos.current * 100}% + ${d.dx}px), 0, 0)`;
   };
 
@@ -196,7 +223,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
           }
         }}
       >
-        <div className={styles.track} ref={trackRef} onTransitionEnd={onTransitionEnd}>
+        <div className={styles.track} ref={trackRef}>
           {slides}
         </div>
       </div>
@@ -204,13 +231,9 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       <div className={styles.dots} ref={dotsRef} aria-hidden="true" style={{ width: (n - 1) * DOT_STEP_PX + DOT_GROWTH_PX * 2 }}>
         {banners.map((_, i) => (
           <span key={i} className={`${styles.dot} ${i === current.current ? styles.on : ''}`} style={{ transform: `translateX(${dotX(i, current.current)}px)` }}>
-            {[styles.grey, styles.tint].map((pill) => (
-              <i key={pill} className={pill}>
-                <b className={styles.left} />
-                <b className={styles.middle} />
-                <b className={styles.right} />
-              </i>
-            ))}
+            <i className={styles.pill}>
+              <b className={styles.tint} />
+            </i>
           </span>
         ))}
       </div>

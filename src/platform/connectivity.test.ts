@@ -43,3 +43,80 @@ describe('BrowserConnectivity', () => {
     expect(events).toEqual(['offline', 'online']);
   });
 });
+
+describe('BrowserConnectivity with a worker', () => {
+  // A worker stand-in: messages are held until the test answers them.
+  class FakeWorker {
+    static last: FakeWorker | undefined;
+    onmessage: ((e: MessageEvent) => void) | null = null;
+    onerror: (() => void) | null = null;
+    inbox: { id: number; url: string; timeoutMs: number }[] = [];
+    terminated = false;
+    constructor() {
+      FakeWorker.last = this;
+    }
+    postMessage(m: { id: number; url: string; timeoutMs: number }) {
+      this.inbox.push(m);
+    }
+    answer(ok: boolean) {
+      const m = this.inbox.shift()!;
+      this.onmessage?.({ data: { id: m.id, ok } } as MessageEvent);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
+
+  function setup() {
+    FakeWorker.last = undefined;
+    vi.stubGlobal('Worker', FakeWorker);
+    URL.createObjectURL ??= () => 'blob:probe';
+    URL.revokeObjectURL ??= () => {};
+    const fetchMock = vi.fn(async () => new Response(null));
+    vi.stubGlobal('fetch', fetchMock);
+    return { c: new BrowserConnectivity(() => 'https://a.example/'), fetchMock };
+  }
+
+  it('probes from the page until the worker is up, then only through the worker', async () => {
+    const { c, fetchMock } = setup();
+    await expect(c.reach(2000)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const w = FakeWorker.last!;
+    await c.reach(2000); // the worker has not answered its first message yet
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    w.answer(false); // up
+    const viaWorker = c.reach(2000);
+    expect(w.inbox).toEqual([{ id: 1, url: 'https://a.example/', timeoutMs: 2000 }]);
+    w.answer(false);
+    await expect(viaWorker).resolves.toBe(false);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a worker that fails ends its probes as unreachable and the page probes by itself again', async () => {
+    const { c, fetchMock } = setup();
+    await c.reach(2000);
+    const w = FakeWorker.last!;
+    w.answer(true);
+    const pending = c.reach(2000);
+    w.onerror?.();
+    await expect(pending).resolves.toBe(false);
+    expect(w.terminated).toBe(true);
+    await expect(c.reach(2000)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a worker that never answers still ends the probe', async () => {
+    vi.useFakeTimers();
+    try {
+      const { c } = setup();
+      await c.reach(2000);
+      FakeWorker.last!.answer(true);
+      const pending = c.reach(2000);
+      vi.advanceTimersByTime(2500);
+      await expect(pending).resolves.toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+

@@ -11,6 +11,104 @@ export interface ConnectivityPlatform {
   onChange(listener: (event: string) => void, onError: (error: unknown) => void): () => void;
 }
 
+const PROBE_INIT: RequestInit = {
+  method: 'HEAD',
+  mode: 'no-cors',
+  cache: 'no-store',
+  credentials: 'omit',
+  referrerPolicy: 'no-referrer',
+};
+
+async function reachHere(url: string, timeoutMs: number): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    await fetch(url, { ...PROBE_INIT, signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The same request, made by a worker. A request costs the page's thread several milliseconds
+// on a slow phone, and the probe runs every few seconds for as long as the app is open.
+const WORKER_SOURCE = `const init = ${JSON.stringify(PROBE_INIT)};
+onmessage = async (e) => {
+  const { id, url, timeoutMs } = e.data;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let ok = false;
+  try { await fetch(url, { ...init, signal: abort.signal }); ok = true; } catch {}
+  clearTimeout(timer);
+  postMessage({ id, ok });
+};`;
+
+/**
+ * Runs probes in a worker once it is up; until then (and where workers are missing or fail)
+ * `reach` returns undefined and the page probes by itself. The first probe never waits for
+ * the worker to start.
+ */
+class ProbeWorker {
+  private worker: Worker | undefined;
+  private failed = typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function';
+  private ready = false;
+  private nextId = 0;
+  private readonly pending = new Map<number, (ok: boolean) => void>();
+
+  reach(url: string, timeoutMs: number): Promise<boolean> | undefined {
+    if (this.failed) return undefined;
+    if (!this.worker) {
+      this.start();
+      return undefined;
+    }
+    if (!this.ready) return undefined;
+    const id = ++this.nextId;
+    return new Promise<boolean>((resolve) => {
+      // Should the worker never answer, the probe still ends.
+      const guard = setTimeout(() => this.settle(id, false), timeoutMs + 500);
+      this.pending.set(id, (ok) => {
+        clearTimeout(guard);
+        resolve(ok);
+      });
+      this.worker!.postMessage({ id, url, timeoutMs });
+    });
+  }
+
+  private settle(id: number, ok: boolean) {
+    const done = this.pending.get(id);
+    this.pending.delete(id);
+    done?.(ok);
+  }
+
+  private start() {
+    try {
+      const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+      const worker = new Worker(source);
+      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean }>) => this.settle(e.data.id, e.data.ok === true);
+      worker.onerror = () => this.fail();
+      this.worker = worker;
+      // Up once it answers a first message; the page probes by itself until then.
+      this.pending.set(0, () => {
+        this.ready = true;
+        URL.revokeObjectURL(source);
+      });
+      worker.postMessage({ id: 0, url: 'about:blank', timeoutMs: 1 });
+    } catch {
+      this.fail();
+    }
+  }
+
+  private fail() {
+    this.failed = true;
+    this.ready = false;
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const id of [...this.pending.keys()]) this.settle(id, false);
+  }
+}
+
 export class BrowserConnectivity implements ConnectivityPlatform {
   /** `probeUrl` is read on every probe, so a base URL applied later is used. */
   constructor(private readonly probeUrl: () => string) {}
@@ -22,24 +120,10 @@ export class BrowserConnectivity implements ConnectivityPlatform {
   async reach(timeoutMs: number): Promise<boolean> {
     const url = this.probeUrl();
     if (!/^https?:\/\//i.test(url)) return false;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
-    try {
-      await fetch(url, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        credentials: 'omit',
-        referrerPolicy: 'no-referrer',
-        signal: abort.signal,
-      });
-      return true;
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
+    return this.worker.reach(url, timeoutMs) ?? reachHere(url, timeoutMs);
   }
+
+  private readonly worker = new ProbeWorker();
 
   onChange(listener: (event: string) => void): () => void {
     if (typeof window === 'undefined') return () => {};

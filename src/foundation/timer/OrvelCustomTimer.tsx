@@ -23,7 +23,10 @@ export interface OrvelCustomTimerProps extends TimerCore {
    * changed and only while it is on screen, so a tick renders nothing.
    */
   text?: (remaining: CustomTimerRemainingTime) => string;
-  /** With `text`: runs after each new value is drawn, and again when `watch` changes. */
+  /**
+   * With `text`: runs after each new value, and again when `watch` changes. Off screen the
+   * value moves only at the steps that reach the end, pass it and finish.
+   */
   onValue?: (remaining: CustomTimerRemainingTime) => void;
   watch?: unknown;
   className?: string;
@@ -111,12 +114,15 @@ function TextTimer({ text, onValue, watch, className, style, ...core }: OrvelCus
     const unwatch = el
       ? watchOnScreen(el, (onScreen) => {
           drawn.current.onScreen = onScreen;
+          // Off screen the engine only wakes for the steps that end the count.
+          engine.setQuiet(!onScreen);
           if (onScreen) draw();
         })
       : () => {};
     return () => {
       off();
       unwatch();
+      engine.setQuiet(false);
     };
   }, [engine, draw]);
 

@@ -106,6 +106,71 @@ describe('countdown rules', () => {
   });
 });
 
+describe('a countdown nobody sees', () => {
+  // Every value drawn and when, for the same count seen all along and unseen from the start.
+  function timeline(begin: number, quiet: boolean, seconds: number) {
+    const { engine, onFinish } = run(begin, 0);
+    engine.setQuiet(quiet);
+    const seen: [number, number][] = [];
+    engine.subscribe(() => seen.push([Date.now() - start, engine.value]));
+    const start = Date.now();
+    let finishedAt = -1;
+    onFinish.mockImplementation(() => (finishedAt = Date.now() - start));
+    for (let t = 0; t < seconds * 10; t++) vi.advanceTimersByTime(S / 10);
+    return { seen, finishedAt, engine };
+  }
+
+  it('reaches the end, passes it and finishes at the same moments as a seen one, without the steps between', () => {
+    const seen = timeline(5 * S, false, 9);
+    const unseen = timeline(5 * S, true, 9);
+    expect(unseen.finishedAt).toBe(seen.finishedAt);
+    const last = seen.seen.filter(([, v]) => v <= 0);
+    expect(unseen.seen.filter(([, v]) => v <= 0)).toEqual(last);
+    // Only the moments near the end: no step a second before them.
+    expect(unseen.seen.length).toBeLessThanOrEqual(last.length);
+  });
+
+  it('takes no tick a second while unseen and catches up with the clock when seen again', () => {
+    const ticker = createTicker(S);
+    const subscribe = vi.spyOn(ticker, 'subscribe');
+    const engine = new CountdownEngine(60 * S, 0, undefined, ticker);
+    engine.bind(new OrvelCustomTimerController());
+    engine.setQuiet(true);
+    vi.advanceTimersByTime(20 * S);
+    expect(engine.value).toBe(60 * S);
+    expect(vi.getTimerCount()).toBe(1); // the one wake-up, no interval
+    engine.setQuiet(false);
+    expect(engine.value).toBe(40 * S);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(S);
+    expect(engine.value).toBe(39 * S);
+  });
+
+  it('a pause or a disposal while unseen cancels the wake-up', () => {
+    const { engine, controller, onFinish } = run(3 * S, 0);
+    engine.setQuiet(true);
+    controller.pause();
+    vi.advanceTimersByTime(10 * S);
+    expect([onFinish.mock.calls.length, engine.value]).toEqual([0, 3 * S]);
+    controller.start();
+    engine.dispose();
+    vi.advanceTimersByTime(10 * S);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a start weeks away waits in legs the timer can hold instead of firing at once', () => {
+    const weeks = 40 * 24 * 3600 * S;
+    const { engine, onFinish } = run(weeks, 0);
+    engine.setQuiet(true);
+    vi.advanceTimersByTime(30 * 24 * 3600 * S);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(engine.value).toBeGreaterThan(0);
+    vi.advanceTimersByTime(10 * 24 * 3600 * S + 2 * S);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('shared ticker', () => {
   it('drives many countdowns with one interval and stops when none is left', () => {
     const spy = vi.spyOn(globalThis, 'setInterval');

@@ -7,6 +7,8 @@ import {
 } from './OrvelCustomTimerController';
 
 const STEP_MS = 1000;
+// setTimeout fires at once for a delay past this (about 24.8 days); longer waits go in legs.
+const MAX_DELAY_MS = 2 ** 31 - 1;
 
 function note(text: string) {
   if (settings.isDev) console.debug(`[CustomTimer] ${text}`);
@@ -26,6 +28,8 @@ export class CountdownEngine {
   private controller: OrvelCustomTimerController | undefined;
   private ownState: CustomTimerState = CustomTimerState.reset;
   private unsubscribe: (() => void) | undefined;
+  /** Nobody sees the value: no step a second, only a wake-up for the steps that end the count. */
+  private quiet = false;
   private readonly listeners = new Set<() => void>();
   /** When counting last started, and the steps taken since. */
   private startedAt = 0;
@@ -71,6 +75,47 @@ export class CountdownEngine {
     this.perform(CustomTimerAction.auto_start);
   }
 
+  /**
+   * While nobody sees the value the engine does not step every second: it wakes only for the
+   * steps that reach the end, go past it and finish, so those come on time. Back in sight it
+   * catches up with the clock at once.
+   */
+  setQuiet(quiet: boolean): void {
+    if (quiet === this.quiet) return;
+    this.quiet = quiet;
+    if (this.ownState !== CustomTimerState.counting) return;
+    const down = this.end < this.begin;
+    this.cancel();
+    this.follow(down);
+    if (!quiet) this.tick(down);
+  }
+
+  private follow(down: boolean) {
+    if (!this.quiet) {
+      this.unsubscribe = this.ticker.subscribe(() => this.tick(down));
+      return;
+    }
+    // An upward count never finishes: nothing to wake for.
+    if (!down) return;
+    const allowed = this.allowedSteps(down);
+    // Wake for the step that reaches the end, the one past it and the finish, one at a time.
+    const target = this.stepsTaken + Math.max(allowed - 1, 1);
+    const wait = Math.min(MAX_DELAY_MS, Math.max(0, this.startedAt + target * STEP_MS - this.clock()));
+    const id = setTimeout(() => {
+      this.unsubscribe = undefined;
+      this.tick(down);
+      if (this.ownState === CustomTimerState.counting && this.quiet && this.unsubscribe === undefined) this.follow(down);
+    }, wait);
+    this.unsubscribe = () => clearTimeout(id);
+  }
+
+  /** Steps that may still be taken before the count has gone past its end. */
+  private allowedSteps(down: boolean): number {
+    const value = Math.trunc(this.value);
+    const end = Math.trunc(this.end);
+    return value < end ? 0 : down ? Math.floor((value - end) / STEP_MS) + 1 : Infinity;
+  }
+
   private cancel() {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -106,7 +151,7 @@ export class CountdownEngine {
     this.cancel();
     this.startedAt = this.clock();
     this.stepsTaken = 0;
-    this.unsubscribe = this.ticker.subscribe(() => this.tick(down));
+    this.follow(down);
   }
 
   private tick(down: boolean) {
@@ -116,9 +161,7 @@ export class CountdownEngine {
     // A step is taken while the value has not gone below the end (compared in whole
     // milliseconds), so the count-down passes its end by one step before it finishes, which
     // the match cards watch for (a "-1" in the seconds).
-    const value = Math.trunc(this.value);
-    const end = Math.trunc(this.end);
-    const allowed = value < end ? 0 : down ? Math.floor((value - end) / STEP_MS) + 1 : Infinity;
+    const allowed = this.allowedSteps(down);
     if (steps > allowed) {
       this.finish();
       return;
