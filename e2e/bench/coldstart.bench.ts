@@ -17,8 +17,14 @@ const PROBE = `(() => {
     for (const name of ['MyApp', 'HomePage']) {
       if (!seen.next[name] && document.querySelector('[data-screen="' + name + '"]')) seen.next[name] = performance.now();
     }
-    if (!seen.card && document.querySelector('[data-testid="home-upcoming"] [data-matchkey]')) seen.card = performance.now();
+    if (!seen.card && document.querySelector('[data-testid="home-upcoming"] [data-matchkey]')) {
+      seen.card = performance.now();
+    }
   };
+  // On screen: the paint of a card's title, as the browser's element timing reports it.
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+    if (e.identifier === 'match-card' && !seen.painted) seen.painted = e.renderTime || e.loadTime;
+  })).observe({ type: 'element', buffered: true });
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 })()`;
 
@@ -28,6 +34,7 @@ interface Cold {
   lcp: number;
   next?: number;
   card?: number;
+  painted?: number;
 }
 
 async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePage'; storage?: Record<string, string> }): Promise<Cold> {
@@ -36,15 +43,15 @@ async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePag
     await page.addInitScript(PROBE);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     if (opts.next === 'MyApp') await page.waitForSelector('[data-screen="MyApp"]', { timeout: 60_000 });
-    if (opts.next === 'HomePage') await page.waitForSelector('[data-testid="home-upcoming"] [data-matchkey]', { timeout: 60_000 });
+    if (opts.next === 'HomePage') await page.waitForFunction('window.__cold && window.__cold.painted', undefined, { timeout: 60_000 });
     await page.waitForTimeout(500);
     const r = (await page.evaluate(`(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       return { fcp: fcp ? fcp.startTime : NaN, seen: window.__cold };
-    })()`)) as { fcp: number; seen: { lcp: number[]; next: Record<string, number>; card?: number } };
+    })()`)) as { fcp: number; seen: { lcp: number[]; next: Record<string, number>; card?: number; painted?: number } };
     const next = opts.next ? r.seen.next[opts.next] : undefined;
     const before = r.seen.lcp.filter((t) => next === undefined || t < next);
-    return { fcp: r.fcp, lcp: before.length ? before[before.length - 1] : NaN, next, card: r.seen.card };
+    return { fcp: r.fcp, lcp: before.length ? before[before.length - 1] : NaN, next, card: r.seen.card, painted: r.seen.painted };
   } finally {
     await context.close();
   }
@@ -67,7 +74,8 @@ export async function run(): Promise<void> {
     const sLcp = median(stat.map((x) => x.lcp));
     const aFcp = median(app.map((x) => x.fcp));
     const aLcp = median(app.map((x) => x.lcp));
-    const afterSplash = median(home.map((x) => (x.card ?? NaN) - (x.next ?? NaN)));
+    const inserted = median(home.map((x) => (x.card ?? NaN) - (x.next ?? NaN)));
+    const afterSplash = median(home.map((x) => (x.painted ?? NaN) - (x.next ?? NaN)));
     const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'never');
     const ratio = (a: number, b: number) => a / b;
     printTable(`cold start, CPU 4x, 150 ms, 1.6 Mbps, median of ${ROUNDS} (static page of 100 match names in the same run)`, [
@@ -78,7 +86,8 @@ export async function run(): Promise<void> {
       ['first contentful paint / static page', `${ratio(aFcp, sFcp).toFixed(2)}x`, 'at most 1.2x', ratio(aFcp, sFcp) <= 1.2],
       ['splash paint / static largest paint', Number.isFinite(aLcp) ? `${ratio(aLcp, sLcp).toFixed(2)}x` : 'never', 'at most 1.5x', ratio(aLcp, sLcp) <= 1.5],
       ['signed in: splash ends', ms(median(home.map((x) => x.next ?? NaN))), '-', null],
-      ['signed in: first match card after the splash ends', ms(afterSplash), 'at most 1000 ms', afterSplash <= 1000],
+      ['signed in: first match card in the page after the splash ends', ms(inserted), '-', null],
+      ['signed in: first match card on screen after the splash ends', ms(afterSplash), 'at most 1000 ms', afterSplash <= 1000],
     ]);
   } finally {
     await bench.close();

@@ -97,3 +97,13 @@ function installTheme(root: HTMLElement) {
 }
 
 if (typeof document !== 'undefined') installTheme(document.documentElement);
+
+/**
+ * Fetches the Poppins faces the screens after the splash first draw with, while the splash
+ * stays: their text is then laid out once, in its own font, instead of again when a face
+ * arrives.
+ */
+export function warmFonts(): void {
+  if (typeof document === 'undefined' || typeof document.fonts?.load !== 'function') return;
+  for (const weight of [500, 600]) void document.fonts.load(`${weight} 16px Poppins`).catch(() => undefined);
+}

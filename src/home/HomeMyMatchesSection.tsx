@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../foundation/afterPaint';
 import { imageUrl } from '../foundation/AppImages';
 import type { MatchDetails } from '../model';
 import { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
@@ -18,6 +19,10 @@ export interface HomeMyMatchesSectionProps {
 
 function Pager({ matches, sportKey, screenTag, pageIndex, onPage }: Omit<HomeMyMatchesSectionProps, 'loading' | 'onViewAll'>) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: pageIndex });
+  // The pager measures its pages when it starts: it starts after the home's first frame, so the
+  // home is not laid out ahead of that frame for it. Until then the track stands on the page.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => onPage(embla.selectedScrollSnap());
@@ -32,8 +37,8 @@ function Pager({ matches, sportKey, screenTag, pageIndex, onPage }: Omit<HomeMyM
   }, [embla, pageIndex]);
   return (
     <>
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
+      <div className={styles.viewport} ref={started ? viewport : undefined}>
+        <div className={styles.track} style={started ? undefined : { transform: `translate3d(${-pageIndex * 100}%, 0, 0)` }}>
           {matches.map((m, i) => (
             <div key={`${m.matchkey ?? ''}#${i}`} className={styles.page}>
               <UserMyMatchesItemAdapter matchDetails={m} sportKey={sportKey} screenTag={screenTag} />

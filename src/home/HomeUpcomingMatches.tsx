@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../foundation/afterPaint';
 import { AppImages, imageUrl } from '../foundation/AppImages';
 import type { MatchDetails } from '../model';
 import type { HomeMatchesGetController } from './HomeMatchesGetController';
@@ -48,15 +49,15 @@ export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpco
 const FIRST_SCREEN_CARDS = 8;
 
 /**
- * A new list draws the cards of the first screen at once and the rest right after, in an
- * interruptible render, so neither the first card nor a tap waits for the whole list.
+ * A new list draws the cards of the first screen at once and the rest once those are on
+ * screen (after the next frame), in an interruptible render, so neither the first card nor a
+ * tap waits for the whole list.
  */
 function useFirstScreenFirst(count: number, version: number): number {
   const [all, setAll] = useState<number | null>(null);
   useEffect(() => {
     if (count <= FIRST_SCREEN_CARDS) return;
-    const id = setTimeout(() => startTransition(() => setAll(version)));
-    return () => clearTimeout(id);
+    return afterNextPaint(() => startTransition(() => setAll(version)));
   }, [count, version]);
   return all === version ? count : Math.min(count, FIRST_SCREEN_CARDS);
 }

@@ -110,7 +110,10 @@ export function MatchItemAdapter({
     >
       <div className={styles.body}>
         <div className={styles.titleRow}>
-          <span className={styles.title}>{m.name ?? ''}</span>
+          {/* Named for the browser's element timing: when the first card paints is measured. */}
+          <span className={styles.title} {...{ elementtiming: 'match-card' }}>
+            {m.name ?? ''}
+          </span>
           {m.lineup === 1 && m.secondinning !== 1 && (
             <Asset path="assets/images/lineuping.png" className={styles.lineup} alt="Lineup out" fallback={<span className={styles.lineupText}>Lineup Out</span>} />
           )}

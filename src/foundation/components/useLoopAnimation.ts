@@ -25,24 +25,27 @@ export function useLoopAnimation(
     if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
     const options: KeyframeAnimationOptions = { duration, delay, iterations: Infinity, easing: 'linear' };
     const make = () => el.animate(typeof keyframes === 'function' ? keyframes(el) : keyframes, options);
-    let animation = make();
-    let width = el.offsetWidth;
-    const resized =
-      typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            if (el.offsetWidth === width) return;
-            width = el.offsetWidth;
-            // Same place in the loop, new distances.
-            const at = animation.currentTime;
-            animation.cancel();
-            animation = make();
-            animation.currentTime = at;
-          });
-    resized?.observe(el);
+    if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
+      const animation = make();
+      return () => animation.cancel();
+    }
+    // Motion sized from the box starts once the box is laid out (the observer's first report),
+    // so a new screen is not laid out ahead of its first frame just to size it.
+    let animation: Animation | undefined;
+    let width = -1;
+    const resized = new ResizeObserver(() => {
+      if (el.offsetWidth === width) return;
+      width = el.offsetWidth;
+      // Same place in the loop, new distances.
+      const at = animation?.currentTime ?? null;
+      animation?.cancel();
+      animation = make();
+      if (at !== null) animation.currentTime = at;
+    });
+    resized.observe(el);
     return () => {
-      resized?.disconnect();
-      animation.cancel();
+      resized.disconnect();
+      animation?.cancel();
     };
   }, [ref, keyframes, duration, delay, on, restartKey]);
 }

@@ -2,11 +2,6 @@
 // configuration, then opens the root view with the splash screen.
 import { Component, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/roboto/400.css';
 import { Navigator, appNavigator, preloadScreen, type ScreenTable } from '../navigation';
 import { LoaderHost } from '../loader';
 import { BannerHost, ToastHost } from '../messages';
@@ -23,6 +18,7 @@ import { RemoteConfigService } from './RemoteConfigService';
 import { ResponsiveLayout } from './ResponsiveLayout';
 import { wireTransport } from './transport';
 import { setNextScreenPrefetch } from './nextScreen';
+import { warmFonts } from '../theme';
 import './global.css';
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -85,7 +81,10 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable): Prom
   const macAddress = await DeviceInfo.getMacAddress().catch(() => '');
   await AppPrefrence.init().catch(() => undefined);
 
-  setNextScreenPrefetch((name) => void preloadScreen(screens, name));
+  setNextScreenPrefetch((name) => {
+    void preloadScreen(screens, name);
+    warmFonts();
+  });
   const navigator = appNavigator();
   AppConstants.rootNavigatorKey.current = navigator;
   void wireTransport({
