@@ -122,7 +122,6 @@ function TextTimer({ text, onValue, watch, className, style, ...core }: OrvelCus
     return () => {
       off();
       unwatch();
-      engine.setQuiet(false);
     };
   }, [engine, draw]);
 

@@ -159,6 +159,16 @@ describe('a countdown nobody sees', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a disposed engine stays stopped whatever its view says of being seen afterwards', () => {
+    const { engine, onFinish } = run(3 * S, 0);
+    engine.setQuiet(true);
+    engine.dispose();
+    engine.setQuiet(false);
+    vi.advanceTimersByTime(10 * S);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a start weeks away waits in legs the timer can hold instead of firing at once', () => {
     const weeks = 40 * 24 * 3600 * S;
     const { engine, onFinish } = run(weeks, 0);

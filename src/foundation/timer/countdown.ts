@@ -83,7 +83,7 @@ export class CountdownEngine {
   setQuiet(quiet: boolean): void {
     if (quiet === this.quiet) return;
     this.quiet = quiet;
-    if (this.ownState !== CustomTimerState.counting) return;
+    if (this.ownState !== CustomTimerState.counting || !this.controller) return;
     const down = this.end < this.begin;
     this.cancel();
     this.follow(down);
@@ -199,6 +199,8 @@ export class CountdownEngine {
   /** Disposal: stop ticking and release the controller. */
   dispose(): void {
     this.cancel();
+    // Bound again (the same view mounted anew), it counts in sight until told otherwise.
+    this.quiet = false;
     this.controller?.bind(undefined);
     this.controller = undefined;
   }
