@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../foundation/afterPaint';
 import { AppImages, imageUrl } from '../foundation/AppImages';
 import type { MatchDetails } from '../model';
@@ -25,8 +25,15 @@ export interface HomeUpcomingMatchesProps {
  */
 export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
   const shown = useFirstScreenFirst(p.matches.length, p.version);
+  const section = useRef<HTMLElement>(null);
+  const complete = shown === p.matches.length;
+  useEffect(() => {
+    const el = section.current;
+    if (!complete || !el) return;
+    return afterNextPaint(() => skipWhenOffScreen(el.querySelectorAll<HTMLElement>(`.${styles.cell}`)));
+  }, [complete, p.matches, p.version]);
   return (
-    <section className={styles.section} data-testid="home-upcoming">
+    <section ref={section} className={styles.section} data-testid="home-upcoming">
       <h2 className={styles.heading}>Upcoming Matches</h2>
       {p.matches.slice(0, shown).map((m, i) => (
         // Cards off screen skip layout and paint until they scroll into view.
@@ -60,6 +67,22 @@ function useFirstScreenFirst(count: number, version: number): number {
     return afterNextPaint(() => startTransition(() => setAll(version)));
   }, [count, version]);
   return all === version ? count : Math.min(count, FIRST_SCREEN_CARDS);
+}
+
+/**
+ * Cards already drawn skip their layout and paint while far off screen, each held at the height
+ * it was drawn at, so nothing moves when one is skipped. Only once drawn: skipped from the start,
+ * cells near the screen's edge kept switching between skipped and drawn, a frame each time.
+ */
+export function skipWhenOffScreen(cells: Iterable<HTMLElement>): void {
+  const fresh = [...cells].filter((c) => c.dataset.offscreen === undefined);
+  // Every height first, then every write: one layout for the whole list.
+  const heights = fresh.map((c) => c.offsetHeight);
+  fresh.forEach((c, i) => {
+    if (heights[i] <= 0) return; // not laid out (a hidden tab): it stays drawn
+    c.style.setProperty('--cell-height', `${heights[i]}px`);
+    c.dataset.offscreen = 'skip';
+  });
 }
 
 /** Seven placeholder cards while the list loads. */

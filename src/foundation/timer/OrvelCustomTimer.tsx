@@ -68,9 +68,14 @@ function BuiltTimer({ builder, ...core }: OrvelCustomTimerProps) {
   const engine = useEngine(core);
   const value = useSyncExternalStore(engine.subscribe, () => engine.value);
   const shown = builder?.(new CustomTimerRemainingTime(value)) ?? null;
-  // Cross-fade only when the built view changes kind, as between a countdown and a status.
+  const kind = kindOf(shown);
+  // The first view shows at once; from the first change of kind on (as between a countdown and
+  // a status) each new kind cross-fades in.
+  const [firstKind] = useState(kind);
+  const [changed, setChanged] = useState(false);
+  if (!changed && kind !== firstKind) setChanged(true);
   return (
-    <span key={kindOf(shown)} className={styles.fade}>
+    <span key={kind} className={changed || kind !== firstKind ? styles.fade : undefined}>
       {shown}
     </span>
   );
@@ -125,5 +130,6 @@ function TextTimer({ text, onValue, watch, className, style, ...core }: OrvelCus
     };
   }, [engine, draw]);
 
-  return <span ref={ref} className={className ? `${styles.fade} ${className}` : styles.fade} style={style} data-countdown="" />;
+  // Always text, never a change of kind: nothing to cross-fade.
+  return <span ref={ref} className={className} style={style} data-countdown="" />;
 }

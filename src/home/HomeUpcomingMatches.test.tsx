@@ -1,0 +1,83 @@
+// The upcoming list: the first screenful at once, the rest after it has painted; cards once drawn
+// skip their work far off screen at the height they were drawn at.
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installOnScreenStub } from '../test/onScreenStub';
+import { HomeMatchesGetController } from './HomeMatchesGetController';
+import { HomeUpcomingMatches, skipWhenOffScreen } from './HomeUpcomingMatches';
+import { renderInScreen } from './renderInScreen';
+import { matchStartingIn } from './testMatches';
+
+beforeAll(() => installOnScreenStub());
+afterEach(() => vi.restoreAllMocks());
+
+const HOUR = 3_600_000;
+
+function list(count: number, version = 1) {
+  const matches = Array.from({ length: count }, (_, i) => matchStartingIn((i + 1) * HOUR, { matchkey: `M-${i}` }));
+  return (
+    <HomeUpcomingMatches
+      matches={matches}
+      slots={matches.map((_, i) => i)}
+      countdowns={new HomeMatchesGetController()}
+      screenTag="home"
+      version={version}
+      onCountdownEnd={() => undefined}
+      onReturn={() => undefined}
+    />
+  );
+}
+
+const cells = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-testid="home-upcoming"] > div')];
+
+function drawnHeight(px: number) {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(px);
+}
+
+describe('the upcoming list', () => {
+  it('draws a screenful first, the rest after it has painted, then lets drawn cards skip off screen', async () => {
+    drawnHeight(118);
+    const view = renderInScreen(list(20));
+    expect(cells(view.container)).toHaveLength(8);
+    expect(cells(view.container).some((c) => c.dataset.offscreen !== undefined)).toBe(false);
+
+    await waitFor(() => expect(cells(view.container)).toHaveLength(20));
+    await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
+    expect(cells(view.container)[19].style.getPropertyValue('--cell-height')).toBe('118px');
+
+    // A new list is drawn in full before its cards may skip.
+    view.rerender(list(20, 2));
+    expect(cells(view.container).some((c) => c.dataset.offscreen !== undefined)).toBe(false);
+    await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
+  });
+
+  it('a short list needs no second pass', async () => {
+    drawnHeight(118);
+    const view = renderInScreen(list(3));
+    expect(cells(view.container)).toHaveLength(3);
+    await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
+  });
+});
+
+describe('skipWhenOffScreen', () => {
+  it('leaves a cell that was never laid out drawn, and keeps the first height of one already held', () => {
+    const hidden = document.createElement('div');
+    const held = document.createElement('div');
+    held.dataset.offscreen = 'skip';
+    held.style.setProperty('--cell-height', '90px');
+    const fresh = document.createElement('div');
+    const heights = new Map([
+      [hidden, 0],
+      [held, 40],
+      [fresh, 120],
+    ]);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return heights.get(this as HTMLDivElement) ?? 0;
+    });
+    skipWhenOffScreen([hidden, held, fresh]);
+    expect(hidden.dataset.offscreen).toBeUndefined();
+    expect(held.style.getPropertyValue('--cell-height')).toBe('90px');
+    expect(fresh.dataset.offscreen).toBe('skip');
+    expect(fresh.style.getPropertyValue('--cell-height')).toBe('120px');
+  });
+});
