@@ -70,12 +70,11 @@ function BuiltTimer({ builder, ...core }: OrvelCustomTimerProps) {
   const shown = builder?.(new CustomTimerRemainingTime(value)) ?? null;
   const kind = kindOf(shown);
   // The first view shows at once; from the first change of kind on (as between a countdown and
-  // a status) each new kind cross-fades in.
-  const [firstKind] = useState(kind);
-  const [changed, setChanged] = useState(false);
-  if (!changed && kind !== firstKind) setChanged(true);
+  // a status) each new kind cross-fades in. The first kind is forgotten once it has changed.
+  const [firstKind, setFirstKind] = useState<string | null>(kind);
+  if (firstKind !== null && kind !== firstKind) setFirstKind(null);
   return (
-    <span key={kind} className={changed || kind !== firstKind ? styles.fade : undefined}>
+    <span key={kind} className={firstKind === null ? styles.fade : undefined}>
       {shown}
     </span>
   );
