@@ -45,6 +45,43 @@ describe('home screen', () => {
     expect(app.calls.filter((c) => c === 'get-banners')).toHaveLength(1);
   });
 
+  it('the banners go round by themselves, a page every 4 s with its dot, and stop under a finger', async () => {
+    const page = app.page;
+    const banners = page.getByTestId('home-banners');
+    await banners.scrollIntoViewIfNeeded();
+    // The page shown: the track's offset in whole widths, and the dot drawn in the current colour.
+    const shown = () =>
+      banners.evaluate((el) => {
+        const track = el.querySelector(':scope > div > div') as HTMLElement;
+        const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+        const page = -x / track.parentElement!.clientWidth;
+        const dots = Array.from(el.lastElementChild!.children).map((d) => Number(getComputedStyle(d.firstElementChild!.firstElementChild!).opacity));
+        return { page: Math.abs(page - Math.round(page)) < 0.001 ? Math.round(page) : null, dot: dots.indexOf(1), lit: dots.filter((o) => o > 0).length, n: dots.length };
+      });
+    const first = await shown();
+    expect(first.n).toBeGreaterThan(2);
+    const start = Date.now();
+    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe(((first.page ?? 0) + 1) % (first.n + 1));
+    const moved = await shown();
+    expect(moved.dot).toBe(moved.page! % first.n);
+    expect(moved.lit).toBe(1);
+    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe((moved.page! + 1) % (first.n + 1));
+    expect(Date.now() - start).toBeGreaterThan(3000);
+
+    // A finger on it: it stays on its page past the next 4 s.
+    const box = (await banners.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    const held = (await shown()).page;
+    expect(held).not.toBeNull();
+    await page.waitForTimeout(5000);
+    expect((await shown()).page).toBe(held);
+    // Let go after a short drag: no tap on the banner, and the page settles back.
+    await page.mouse.move(box.x + box.width / 2 + 30, box.y + 30, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(async () => (await shown()).page, { timeout: 3000 }).toBe(held);
+  });
+
   it('a chip tap shows that sport\u2019s matches', async () => {
     const page = app.page;
     await page.locator('[data-sport-chip="Football"]').click();

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerListItem } from '../model';
-import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { HomeBannerCarousel, roundKeyframes } from './HomeBannerCarousel';
 
-const banners = [1, 2, 3].map((i) => BannerListItem.create({ id: i, image: '', link: `l${i}`, type: 'other', title: `Offer ${i}` }));
+const WIDTH = 300;
+const banners = [1, 2, 3].map((i) => BannerListItem.create({ id: i, image: `https://cdn.example/b${i}.png`, link: `l${i}`, type: 'other', title: `Offer ${i}` }));
 
 interface Motion {
   el: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
-  finish(): void;
+  animation: { currentTime: number | null; startTime: number | null; cancel: ReturnType<typeof vi.fn>; onfinish: null | (() => void) };
 }
 let motions: Motion[] = [];
 
@@ -17,58 +18,143 @@ beforeEach(() => {
   vi.useFakeTimers();
   motions = [];
   HTMLElement.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const a = { onfinish: null as null | (() => void), cancel: vi.fn() };
-    motions.push({ el: this, keyframes, options, finish: () => a.onfinish?.() });
-    return a as unknown as Animation;
+    const animation = { currentTime: 0 as number | null, startTime: null as number | null, onfinish: null as null | (() => void), cancel: vi.fn() };
+    motions.push({ el: this, keyframes, options, animation });
+    return animation as unknown as Animation;
   } as unknown as HTMLElement['animate'];
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-function setup(active = true) {
+function setup(active = true, list = banners) {
   const onTap = vi.fn();
-  const view = render(<HomeBannerCarousel banners={banners} active={active} onTap={onTap} />);
+  const view = render(<HomeBannerCarousel banners={list} active={active} onTap={onTap} />);
   const track = view.container.querySelector('[data-testid="home-banners"] > div > div') as HTMLElement;
-  const dots = () => [...view.container.querySelector('[data-testid="home-banners"]')!.lastElementChild!.children];
-  const dot = () => dots().findIndex((d) => /\bon\b|_on_/.test(d.className));
-  return { view, track, onTap, dot };
+  const viewport = track.parentElement!;
+  const dotRow = view.container.querySelector('[data-testid="home-banners"]')!.lastElementChild!;
+  const dot = () => [...dotRow.children].findIndex((d) => /\bon\b|_on_/.test(d.className));
+  const rounds = () => motions.filter((m) => m.options.iterations === Infinity);
+  const going = () => rounds().filter((m) => m.animation.cancel.mock.calls.length === 0);
+  /** Moves the round's clock to `ms` into it. */
+  const roundAt = (ms: number) => going().forEach((m) => (m.animation.currentTime = ms));
+  const eager = () => [...track.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
+  return { view, track, viewport, dotRow, onTap, dot, rounds, going, roundAt, eager };
 }
 
+const values = (m: Motion | undefined) => m?.keyframes.map((k) => k.transform ?? k.opacity);
+
 describe('home banner carousel', () => {
-  it('moves on every 4 s by a composited 800 ms animation and wraps round to the first banner without a seam', () => {
-    const s = setup();
-    const trackMoves = () => motions.filter((m) => m.el === s.track);
-    expect(s.dot()).toBe(0);
-    act(() => vi.advanceTimersByTime(4000));
-    expect(s.track.style.transform).toBe('translate3d(-100%, 0, 0)');
-    expect(trackMoves().map((m) => [m.keyframes, m.options])).toEqual([
-      [[{ transform: 'none' }, { transform: 'translate3d(-100%, 0, 0)' }], { duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }],
+  it('a round is page after page: each 4 s opens with the change and holds it', () => {
+    const frames = roundKeyframes(3, 800, 'ease', (k) => ({ opacity: k }));
+    expect(frames).toEqual([
+      { opacity: 0, offset: 0, easing: 'ease' },
+      { opacity: 1, offset: 800 / 12000 },
+      { opacity: 1, offset: 4000 / 12000, easing: 'ease' },
+      { opacity: 2, offset: 4800 / 12000 },
+      { opacity: 2, offset: 8000 / 12000, easing: 'ease' },
+      { opacity: 3, offset: 8800 / 12000 },
+      { opacity: 3, offset: 1 },
     ]);
-    expect(s.dot()).toBe(1);
-    act(() => vi.advanceTimersByTime(8000));
-    // On the copy of the first banner at the end: the dot is the first one's, then the track jumps back.
-    expect(s.track.style.transform).toBe('translate3d(-300%, 0, 0)');
-    expect(s.dot()).toBe(0);
-    trackMoves().at(-1)!.finish();
-    expect(s.track.style.transform).toBe('translate3d(0%, 0, 0)');
-    expect(trackMoves()).toHaveLength(3);
-    // An earlier move ending late changes nothing.
-    trackMoves()[0].finish();
-    expect(s.track.style.transform).toBe('translate3d(0%, 0, 0)');
   });
 
-  it('does not move while touched, nor while another screen is in front', () => {
+  it('after 4 s on a page goes round by itself, every part in one composited round from that page', () => {
     const s = setup();
-    const viewport = s.track.parentElement!;
-    fireEvent.pointerDown(viewport, { clientX: 100, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(3999));
+    expect(s.rounds()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    const track = s.rounds().find((m) => m.el === s.track)!;
+    expect(track.options).toEqual({ duration: 12000, iterations: Infinity });
+    expect(track.keyframes[1]).toEqual({ transform: 'translate3d(-300px, 0, 0)', offset: 800 / 12000 });
+    expect(track.keyframes.at(-1)).toEqual({ transform: 'translate3d(-900px, 0, 0)', offset: 1 });
+    expect(track.keyframes[0].easing).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+    // The second dot: 16 px while the first is current, 10 px from then on, back at the round's end.
+    const dot1 = s.rounds().find((m) => m.el === s.dotRow.children[1])!;
+    expect(values(dot1)).toEqual(['translateX(16px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(16px)', 'translateX(16px)']);
+    expect(dot1.keyframes[1].offset).toBe(300 / 12000);
+    // The first dot never moves; its pill and colour do.
+    expect(s.rounds().some((m) => m.el === s.dotRow.children[0])).toBe(false);
+    const tint0 = s.rounds().find((m) => m.el === s.dotRow.children[0].firstElementChild!.firstElementChild)!;
+    expect(values(tint0)).toEqual([1, 0, 0, 0, 0, 1, 1]);
+    expect(new Set(s.rounds().map((m) => m.animation.currentTime))).toEqual(new Set([0]));
+    // Nothing else runs on a timer: the round goes on by itself.
+    const count = motions.length;
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(motions).toHaveLength(count);
+  });
+
+  it('a finger stops it where it stands; it goes on from that page 4 s after the finger leaves', () => {
+    const s = setup();
+    act(() => vi.advanceTimersByTime(4000));
+    s.roundAt(4000 + 2000); // the second page's 4 s: holding on the third banner
+    fireEvent.pointerDown(s.viewport, { clientX: 100, pointerId: 1 });
+    expect(s.going()).toHaveLength(0);
+    expect(s.track.style.transform).toBe('translate3d(-200%, 0, 0)');
+    expect(s.dot()).toBe(2);
     act(() => vi.advanceTimersByTime(8000));
+    expect(s.going()).toHaveLength(0);
+    fireEvent.pointerUp(s.viewport, { clientX: 100, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(3999));
+    expect(s.going()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(new Set(s.going().map((m) => m.animation.currentTime))).toEqual(new Set([8000]));
+  });
+
+  it('stopped on the copy of the first banner, it goes on from the first', () => {
+    const s = setup();
+    act(() => vi.advanceTimersByTime(4000));
+    s.roundAt(8000 + 500); // moving from the third banner to the copy of the first
+    fireEvent.pointerDown(s.viewport, { clientX: 100, pointerId: 1 });
     expect(s.dot()).toBe(0);
-    fireEvent.pointerUp(viewport, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(s.viewport, { clientX: 100, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(4000));
+    expect(s.track.style.transform).toBe('translate3d(0%, 0, 0)');
+    expect(new Set(s.going().map((m) => m.animation.currentTime))).toEqual(new Set([0]));
+  });
+
+  it('a swipe turns the page by one 800 ms move; a short drag is no swipe', () => {
+    const s = setup();
+    fireEvent.pointerDown(s.viewport, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(s.viewport, { clientX: 130, pointerId: 1 });
+    fireEvent.pointerUp(s.viewport, { clientX: 130, pointerId: 1 });
+    const move = motions.filter((m) => m.el === s.track).at(-1)!;
+    expect(move.keyframes.at(-1)).toEqual({ transform: 'translate3d(-100%, 0, 0)' });
+    expect(move.options).toEqual({ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+    expect(s.dot()).toBe(1);
+    fireEvent.pointerDown(s.viewport, { clientX: 200, pointerId: 2 });
+    fireEvent.pointerMove(s.viewport, { clientX: 180, pointerId: 2 });
+    fireEvent.pointerUp(s.viewport, { clientX: 180, pointerId: 2 });
+    expect(s.dot()).toBe(1);
+    expect(s.track.style.transform).toBe('translate3d(-100%, 0, 0)');
+  });
+
+  it('does not go round behind another screen, and stops when another screen comes in front', () => {
+    const s = setup(false);
+    act(() => vi.advanceTimersByTime(8000));
+    expect(s.rounds()).toHaveLength(0);
+    s.view.rerender(<HomeBannerCarousel banners={banners} active onTap={s.onTap} />);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(s.going().length).toBeGreaterThan(0);
+    s.roundAt(1000);
     s.view.rerender(<HomeBannerCarousel banners={banners} active={false} onTap={s.onTap} />);
-    act(() => vi.advanceTimersByTime(8000));
-    expect(s.dot()).toBe(0);
+    expect(s.going()).toHaveLength(0);
+    // Stopped on the page it was moving to.
+    expect(s.track.style.transform).toBe('translate3d(-100%, 0, 0)');
+    expect(s.dot()).toBe(1);
+  });
+
+  it('while going round, the pictures load two pages ahead', () => {
+    const six = [1, 2, 3, 4, 5, 6].map((i) => BannerListItem.create({ id: i, image: `https://cdn.example/b${i}.png`, type: 'other' }));
+    const s = setup(true, six);
+    expect(s.eager().every((l) => l === 'lazy')).toBe(true);
+    act(() => vi.advanceTimersByTime(4000));
+    // Moving to the second page: the pictures up to the fourth are on their way.
+    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy']);
+    s.roundAt(4000 * 3 + 100);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'eager', 'eager', 'eager']);
   });
 
   it('a tap opens the banner; the copy at the end is hidden from assistive technology', () => {

@@ -15,7 +15,8 @@ const AUTO_MS = 4000;
 // 800 ms on the fast-out-slow-in curve, by the Web Animations API: the compositor runs it and,
 // unlike a CSS transition, it sends no events through the page.
 const MOVE_MS = 800;
-const MOVE: KeyframeAnimationOptions = { duration: MOVE_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+const MOVE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const MOVE: KeyframeAnimationOptions = { duration: MOVE_MS, easing: MOVE_EASING };
 const BANNER_FALLBACK = 'assets/images/banner.webp';
 // A swipe of a fifth of the width turns the page; a move of a few pixels is no tap.
 const SWIPE_SHARE = 0.2;
@@ -23,45 +24,68 @@ const TAP_SLOP_PX = 8;
 // The dots: 6 px wide and 4 px apart, the current one a 12 px pill; a change takes 300 ms.
 const DOT_STEP_PX = 10;
 const DOT_GROWTH_PX = 6;
-// A dot's change takes 300 ms and then holds until the banner's move ends, so that one main
-// frame ends both (each end of an animation costs a frame of the whole page).
 const DOT_MS = 300;
-const DOT_MOVE: KeyframeAnimationOptions = { duration: MOVE_MS };
-const dotKeyframes = (from: Keyframe, to: Keyframe): Keyframe[] => [
-  { ...from, offset: 0, easing: 'ease' },
-  { ...to, offset: DOT_MS / MOVE_MS },
-  { ...to, offset: 1 },
-];
+const DOT_EASING = 'ease';
+// While the carousel goes round by itself its pictures load this many pages ahead: the round
+// runs on the compositor, so the browser's own lazy loading no longer sees the pages coming.
+const LOAD_AHEAD = 2;
 
 const dotX = (i: number, current: number) => i * DOT_STEP_PX + (i > current ? DOT_GROWTH_PX : 0);
+
+/** The three moving parts of dot `i` and how each looks when `current` is the current dot. */
+function dotParts(dot: Element, i: number): [Element | null, (current: number) => Keyframe][] {
+  const pill = dot.firstElementChild;
+  return [
+    [dot, (c) => ({ transform: `translateX(${dotX(i, c)}px)` })],
+    [pill, (c) => ({ transform: c === i ? 'translateX(0)' : `translateX(-${DOT_GROWTH_PX}px)` })],
+    [pill?.firstElementChild ?? null, (c) => ({ opacity: c === i ? 1 : 0 })],
+  ];
+}
+
+/** Draws `current` as the current dot at once. */
+function setDots(row: HTMLElement | null, current: number): void {
+  [...(row?.children ?? [])].forEach((dot, i) => {
+    dot.classList.toggle(styles.on, i === current);
+    (dot as HTMLElement).style.transform = `translateX(${dotX(i, current)}px)`;
+  });
+}
 
 /**
  * Shows `to` as the current dot: the dots after it make room, its pill slides in whole and
  * takes the current colour, the former one's the other way. Animated by the Web Animations
- * API on transform and opacity only, two animations a changed dot, so the compositor runs it
- * without a frame of layout, paint or events on the main thread.
+ * API on transform and opacity only, so the compositor runs it without a frame of layout,
+ * paint or events on the main thread.
  */
 function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
   if (!row || from === to) return;
   running.splice(0).forEach((a) => a.cancel());
-  const run = (el: Element | null | undefined, keyframes: [Keyframe, Keyframe]) => {
-    if (animate && el && typeof el.animate === 'function') running.push(el.animate(dotKeyframes(keyframes[0], keyframes[1]), DOT_MOVE));
-  };
+  setDots(row, to);
+  if (!animate) return;
+  // A dot's change takes 300 ms and then holds until the banner's move ends, so that one main
+  // frame ends both (each end of an animation costs a frame of the whole page).
+  const options: KeyframeAnimationOptions = { duration: MOVE_MS };
   [...row.children].forEach((dot, i) => {
-    const x0 = dotX(i, from);
-    const x1 = dotX(i, to);
-    if (x0 !== x1) {
-      (dot as HTMLElement).style.transform = `translateX(${x1}px)`;
-      run(dot, [{ transform: `translateX(${x0}px)` }, { transform: `translateX(${x1}px)` }]);
+    for (const [el, look] of dotParts(dot, i)) {
+      const [a, b] = [look(from), look(to)];
+      if (!el || typeof el.animate !== 'function' || JSON.stringify(a) === JSON.stringify(b)) continue;
+      running.push(el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options));
     }
-    if (i !== from && i !== to) return;
-    const on = i === to;
-    dot.classList.toggle(styles.on, on);
-    const pill = dot.firstElementChild;
-    const out = `translateX(-${DOT_GROWTH_PX}px)`;
-    run(pill, [{ transform: on ? out : 'translateX(0)' }, { transform: on ? 'translateX(0)' : out }]);
-    run(pill?.firstElementChild, [{ opacity: on ? 0 : 1 }, { opacity: on ? 1 : 0 }]);
   });
+}
+
+/**
+ * One round of the carousel as keyframes: page k's 4 s open with the change from the look of
+ * page k to that of page k + 1 (over `ms`, on `easing`) and hold it for the rest.
+ */
+export function roundKeyframes(pages: number, ms: number, easing: string, look: (page: number) => Keyframe): Keyframe[] {
+  const round = pages * AUTO_MS;
+  const frames: Keyframe[] = [];
+  for (let k = 0; k < pages; k++) {
+    frames.push({ ...look(k), offset: (k * AUTO_MS) / round, easing });
+    frames.push({ ...look(k + 1), offset: (k * AUTO_MS + ms) / round });
+  }
+  frames.push({ ...look(pages), offset: 1 });
+  return frames;
 }
 
 /**
@@ -135,24 +159,144 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     place(n - 1, true);
   };
 
+  // Going round by itself, the carousel is one round of keyframes per moving part, all started
+  // together and repeated for ever: the compositor runs every move and the page does nothing
+  // until somebody touches it or it goes out of sight. Started from page p, page k's move comes
+  // at (k - p) x 4 s, as from a 4 s timer.
+  const round = useRef<Animation[]>([]);
+  const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ahead = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const goes = useRef(false);
+  const roundMs = n * AUTO_MS;
+
+  /** Where the round stands (ms into it), or null when it is not going. */
+  const roundTime = (): number | null => {
+    const t = round.current[0]?.currentTime;
+    return typeof t === 'number' ? t % roundMs : null;
+  };
+
+  // The next pages' pictures start loading before their pages come.
+  const loadAhead = (): boolean => {
+    const t = trackRef.current;
+    const at = roundTime();
+    const page = at === null ? pos.current : Math.floor(at / AUTO_MS) + 1;
+    let waiting = false;
+    [...(t?.children ?? [])].forEach((slide, i) => {
+      const img = slide.querySelector('img[loading="lazy"]');
+      if (!img) return;
+      if (i <= page + LOAD_AHEAD) img.setAttribute('loading', 'eager');
+      else waiting = true;
+    });
+    return waiting;
+  };
+
+  const startRound = (at: number) => {
+    const t = trackRef.current;
+    const width = viewportRef.current?.clientWidth ?? 0;
+    if (!t || round.current.length) return;
+    const options: KeyframeAnimationOptions = { duration: roundMs, iterations: Infinity };
+    // Pixels, not percentages: a percentage in a transform brings the browser back to the page.
+    const parts: [Element | null, (k: number) => Keyframe, number, string][] = [
+      [t, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` }), MOVE_MS, MOVE_EASING],
+    ];
+    [...(dotsRef.current?.children ?? [])].forEach((dot, i) => {
+      for (const [el, look] of dotParts(dot, i)) parts.push([el, (k) => look(k % n), DOT_MS, DOT_EASING]);
+    });
+    const now = document.timeline?.currentTime;
+    dotMotion.current.splice(0).forEach((m) => m.cancel());
+    for (const [el, look, ms, easing] of parts) {
+      const looks = Array.from({ length: n }, (_, k) => JSON.stringify(look(k)));
+      if (!el || (el !== t && looks.every((l) => l === looks[0]))) continue;
+      const a = el.animate(roundKeyframes(n, ms, easing, look), options);
+      // One start time for all, so that every part changes in the same frames.
+      if (typeof now === 'number') a.startTime = now - at;
+      else a.currentTime = at;
+      round.current.push(a);
+    }
+    if (loadAhead()) {
+      ahead.current = setInterval(() => {
+        if (!loadAhead()) clearInterval(ahead.current);
+      }, AUTO_MS);
+    }
+  };
+
+  const go = () => {
+    resume.current = undefined;
+    const t = trackRef.current;
+    if (!t || round.current.length) return;
+    if (typeof t.animate !== 'function') {
+      next();
+      return wait();
+    }
+    stopMotion(t);
+    if (pos.current >= n) place(0, false);
+    startRound(pos.current * AUTO_MS);
+  };
+
+  /** Goes round by itself again after 4 s on this page, where it may. */
+  const wait = () => {
+    clearTimeout(resume.current);
+    resume.current = undefined;
+    // Nothing moves while a finger is on it, where nobody can see it, or behind another screen.
+    if (!goes.current || !onScreen.current || drag.current) return;
+    resume.current = setTimeout(go, AUTO_MS);
+  };
+
+  /** Stops going round: where it stands when `stand` (a finger on it), else on the page it is moving to. */
+  const stop = (stand: boolean) => {
+    clearTimeout(resume.current);
+    resume.current = undefined;
+    clearInterval(ahead.current);
+    const at = roundTime();
+    const all = round.current.splice(0);
+    const t = trackRef.current;
+    if (at === null || !t) return all.forEach((a) => a.cancel());
+    const k = Math.floor(at / AUTO_MS);
+    const here = stand && at - k * AUTO_MS < MOVE_MS ? getComputedStyle(t).transform : '';
+    all.forEach((a) => a.cancel());
+    pos.current = k + 1;
+    t.style.transform = here && here !== 'none' ? here : `translate3d(${-pos.current * 100}%, 0, 0)`;
+    current.current = pos.current % n;
+    setDots(dotsRef.current, current.current);
+  };
+
   useEffect(() => {
     const view = viewportRef.current;
     if (!view) return;
-    return watchOnScreen(view, (seen) => (onScreen.current = seen));
+    const release = watchOnScreen(view, (seen) => {
+      onScreen.current = seen;
+      if (!seen) stop(false);
+      else if (!resume.current && !round.current.length) wait();
+    });
+    // The round is drawn for the width it had; a new width starts it again at the same place.
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      const at = roundTime();
+      if (at === null) return;
+      round.current.splice(0).forEach((a) => a.cancel());
+      clearInterval(ahead.current);
+      startRound(at);
+    });
+    sized?.observe(view);
+    return () => {
+      release();
+      sized?.disconnect();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [n]);
 
   useEffect(() => {
-    if (!active || !loop) return;
-    const id = setInterval(() => {
-      // Nothing moves while a finger is on it, or where nobody can see it.
-      if (!drag.current && onScreen.current) next();
-    }, AUTO_MS);
-    return () => clearInterval(id);
+    goes.current = active && loop;
+    wait();
+    return () => {
+      goes.current = false;
+      stop(false);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, loop, n]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!loop) return;
+    stop(true);
     drag.current = { x: e.clientX, dx: 0, id: e.pointerId };
     moved.current = false;
     if (pos.current === n) place(0, false);
@@ -176,6 +320,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (width > 0 && d.dx <= -width * SWIPE_SHARE) next();
     else if (width > 0 && d.dx >= width * SWIPE_SHARE) previous();
     else place(pos.current, true);
+    wait();
   };
 
   // A move re-renders the dots only; the slides stay as they are.
