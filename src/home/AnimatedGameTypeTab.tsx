@@ -21,12 +21,21 @@ const PULSE: Keyframe[] = [
   { transform: 'scale(0.978)', offset: 0.75 },
   { transform: 'scale(1)' },
 ];
-// A band 42% of the tab wide that enters hidden at the left edge and leaves hidden at the right
-// (2.2 crossings per 2600 ms); in pixels of its own width, so the compositor runs it alone.
+// A band 42% of the tab wide that enters hidden at the left edge and leaves hidden at the right,
+// 2.2 crossings per 2600 ms period: two whole ones, then a fifth of one before the period starts
+// again from the left. In pixels of its own width, so the compositor runs it alone.
 const SHIMMER_SHARE = 0.42;
-const shimmerSweep = (band: HTMLElement): Keyframe[] => {
-  const w = band.offsetWidth;
-  return [{ transform: `translateX(${-w}px)` }, { transform: `translateX(${w / SHIMMER_SHARE}px)` }];
+const AMBIENT_MS = 2600;
+const CROSSINGS = 2.2;
+export const shimmerSweep = (band: HTMLElement): Keyframe[] => {
+  const a = band.offsetWidth;
+  const at = (q: number) => `translateX(${(a / SHIMMER_SHARE + a) * q - a}px)`;
+  const frames: Keyframe[] = [];
+  for (let k = 0; k < Math.floor(CROSSINGS); k++) {
+    frames.push({ transform: at(0), offset: k / CROSSINGS }, { transform: at(1), offset: (k + 1) / CROSSINGS });
+  }
+  frames.push({ transform: at(0), offset: Math.floor(CROSSINGS) / CROSSINGS }, { transform: at(CROSSINGS % 1), offset: 1 });
+  return frames;
 };
 const POP_MS = 420;
 
@@ -39,8 +48,8 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
   const shimmer = useRef<HTMLSpanElement>(null);
   const popping = isSelected && pops > 0;
   // After a pop the breathing starts once the pop is over.
-  useLoopAnimation(frame, PULSE, { duration: 2600, delay: popping ? POP_MS : 0 }, isSelected, `${pops}/${presses}`);
-  useLoopAnimation(shimmer, shimmerSweep, { duration: 1182 }, isSelected, `${pops}/${presses}`);
+  useLoopAnimation(frame, PULSE, { duration: AMBIENT_MS, delay: popping ? POP_MS : 0 }, isSelected, `${pops}/${presses}`);
+  useLoopAnimation(shimmer, shimmerSweep, { duration: AMBIENT_MS }, isSelected, `${pops}/${presses}`);
   return (
     <button
       type="button"
