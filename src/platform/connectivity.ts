@@ -1,6 +1,8 @@
 // Connectivity on the web: navigator.onLine says whether any network is up, and a small
 // request to a probe address says whether the internet is really reachable (a browser
 // cannot resolve DNS by itself). Any answer, even an opaque one, counts as reachable.
+import ProbeWorkerScript from './probe.worker?worker&inline';
+import { reachHere } from './probeRequest';
 
 export interface ConnectivityPlatform {
   /** False when the device has no network at all. */
@@ -11,40 +13,9 @@ export interface ConnectivityPlatform {
   onChange(listener: (event: string) => void, onError: (error: unknown) => void): () => void;
 }
 
-const PROBE_INIT: RequestInit = {
-  method: 'HEAD',
-  mode: 'no-cors',
-  cache: 'no-store',
-  credentials: 'omit',
-  referrerPolicy: 'no-referrer',
-};
-
-async function reachHere(url: string, timeoutMs: number): Promise<boolean> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    await fetch(url, { ...PROBE_INIT, signal: abort.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-// The same request, made by a worker. A request costs the page's thread several milliseconds
-// on a slow phone, and the probe runs every few seconds for as long as the app is open.
-const WORKER_SOURCE = `const init = ${JSON.stringify(PROBE_INIT)};
-onmessage = async (e) => {
-  const { id, url, timeoutMs } = e.data;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  let ok = false;
-  try { await fetch(url, { ...init, signal: abort.signal }); ok = true; } catch {}
-  clearTimeout(timer);
-  postMessage({ id, ok });
-};`;
-
+// The probe's request is made by a worker where it can be: a request costs the page's thread
+// several milliseconds on a slow phone, and the probe runs every few seconds for as long as
+// the app is open. The worker is built into this file's chunk, so starting it fetches nothing.
 /**
  * Runs probes in a worker once it is up; until then (and where workers are missing or fail)
  * `reach` returns undefined and the page probes by itself. The first probe never waits for
@@ -84,15 +55,13 @@ class ProbeWorker {
 
   private start() {
     try {
-      const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-      const worker = new Worker(source);
+      const worker: Worker = new ProbeWorkerScript();
       worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean }>) => this.settle(e.data.id, e.data.ok === true);
       worker.onerror = () => this.fail();
       this.worker = worker;
       // Up once it answers a first message; the page probes by itself until then.
       this.pending.set(0, () => {
         this.ready = true;
-        URL.revokeObjectURL(source);
       });
       worker.postMessage({ id: 0, url: 'about:blank', timeoutMs: 1 });
     } catch {
