@@ -3,6 +3,7 @@ import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { useReplay } from './AnimatedSportTabChip';
 import styles from './AnimatedGameTypeTab.module.css';
+import { pulseKeyframes } from './pulse';
 
 export interface AnimatedGameTypeTabProps {
   selectedIcon: string;
@@ -15,12 +16,7 @@ export interface AnimatedGameTypeTabProps {
 }
 
 // Breathing and the sweep of the shimmer: literal transform keyframes, run by the compositor.
-const PULSE: Keyframe[] = [
-  { transform: 'scale(1)' },
-  { transform: 'scale(1.022)', offset: 0.25 },
-  { transform: 'scale(0.978)', offset: 0.75 },
-  { transform: 'scale(1)' },
-];
+const PULSE = pulseKeyframes(0.022);
 // A band 42% of the tab wide that enters hidden at the left edge and leaves hidden at the right,
 // 2.2 crossings per 2600 ms period: two whole ones, then a fifth of one before the period starts
 // again from the left. In pixels of its own width, so the compositor runs it alone.

@@ -3,6 +3,7 @@ import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { homeIcon } from './homeIcons';
 import styles from './AnimatedSportTabChip.module.css';
+import { pulseKeyframes } from './pulse';
 
 export interface AnimatedSportTabChipProps {
   selectedIcon: string;
@@ -30,12 +31,7 @@ export function useReplay(trigger: unknown, skipFirst: boolean): number {
   return n;
 }
 
-const PULSE: Keyframe[] = [
-  { transform: 'scale(1)' },
-  { transform: 'scale(1.03)', offset: 0.25 },
-  { transform: 'scale(0.97)', offset: 0.75 },
-  { transform: 'scale(1)' },
-];
+const PULSE = pulseKeyframes(0.03);
 
 /**
  * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
