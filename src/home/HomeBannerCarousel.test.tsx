@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BannerListItem } from '../model';
 import { HomeBannerCarousel, roundKeyframes } from './HomeBannerCarousel';
 
@@ -145,16 +145,30 @@ describe('home banner carousel', () => {
     expect(s.dot()).toBe(1);
   });
 
-  it('while going round, the pictures load two pages ahead', () => {
+  it('while going round, the pictures load two pages ahead, each shown once it is ready off the page', async () => {
+    const ready: Record<string, () => void> = {};
+    const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+    proto.decode = function (this: HTMLImageElement) {
+      return new Promise<void>((resolve) => (ready[this.src] = resolve));
+    };
+    onTestFinished(() => void delete proto.decode);
     const six = [1, 2, 3, 4, 5, 6].map((i) => BannerListItem.create({ id: i, image: `https://cdn.example/b${i}.png`, type: 'other' }));
     const s = setup(true, six);
     expect(s.eager().every((l) => l === 'lazy')).toBe(true);
     act(() => vi.advanceTimersByTime(4000));
-    // Moving to the second page: the pictures up to the fourth are on their way.
-    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy']);
+    // Moving to the second page: the pictures up to the fourth are on their way, off the page.
+    expect(Object.keys(ready)).toEqual([1, 2, 3, 4].map((i) => `https://cdn.example/b${i}.png`));
+    expect(s.eager().every((l) => l === 'lazy')).toBe(true);
+    await act(async () => {
+      ready['https://cdn.example/b2.png']();
+      ready['https://cdn.example/b1.png']();
+    });
+    expect(s.eager()).toEqual(['eager', 'eager', 'lazy', 'lazy', 'lazy', 'lazy', 'lazy']);
     s.roundAt(4000 * 3 + 100);
     act(() => vi.advanceTimersByTime(4000));
-    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'eager', 'eager', 'eager']);
+    expect(Object.keys(ready)).toHaveLength(6); // the copy of the first banner is the first's picture
+    await act(async () => Object.values(ready).forEach((r) => r()));
+    expect(s.eager().every((l) => l === 'eager')).toBe(true);
   });
 
   it('a tap opens the banner; the copy at the end is hidden from assistive technology', () => {

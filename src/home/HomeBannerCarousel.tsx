@@ -74,6 +74,19 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
 }
 
 /**
+ * Loads a picture off the page first and only then lets the page's image load it (from the
+ * memory cache): the page changes once, with the picture ready, instead of once as the load
+ * starts and again as it ends. A picture that fails is left to the page's image and its fallback.
+ */
+function loadEarly(img: HTMLImageElement): void {
+  const show = () => img.setAttribute('loading', 'eager');
+  const early = new Image();
+  early.src = img.src;
+  if (typeof early.decode === 'function') early.decode().then(show, show);
+  else show();
+}
+
+/**
  * One round of the carousel as keyframes: page k's 4 s open with the change from the look of
  * page k to that of page k + 1 (over `ms`, on `easing`) and hold it for the rest.
  */
@@ -176,16 +189,20 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   };
 
   // The next pages' pictures start loading before their pages come.
+  const asked = useRef(new WeakSet<Element>());
   const loadAhead = (): boolean => {
     const t = trackRef.current;
     const at = roundTime();
     const page = at === null ? pos.current : Math.floor(at / AUTO_MS) + 1;
     let waiting = false;
     [...(t?.children ?? [])].forEach((slide, i) => {
-      const img = slide.querySelector('img[loading="lazy"]');
-      if (!img) return;
-      if (i <= page + LOAD_AHEAD) img.setAttribute('loading', 'eager');
-      else waiting = true;
+      const img = slide.querySelector<HTMLImageElement>('img[loading="lazy"]');
+      if (!img || asked.current.has(img)) return;
+      if (i > page + LOAD_AHEAD) waiting = true;
+      else {
+        asked.current.add(img);
+        loadEarly(img);
+      }
     });
     return waiting;
   };
