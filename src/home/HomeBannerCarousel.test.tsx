@@ -171,6 +171,37 @@ describe('home banner carousel', () => {
     expect(s.eager().every((l) => l === 'eager')).toBe(true);
   });
 
+  it('a new width starts the round again at the same place; no width stops it until it has one', () => {
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(fn: () => void) {
+          resized = fn;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const s = setup();
+    act(() => vi.advanceTimersByTime(4000));
+    s.roundAt(5000);
+    width.mockReturnValue(400);
+    act(() => resized());
+    const track = s.going().find((m) => m.el === s.track)!;
+    expect(track.keyframes[1].transform).toBe('translate3d(-400px, 0, 0)');
+    expect(track.animation.currentTime).toBe(5000);
+    width.mockReturnValue(0);
+    act(() => resized());
+    expect(s.going()).toHaveLength(0);
+    width.mockReturnValue(400);
+    act(() => resized());
+    act(() => vi.advanceTimersByTime(4000));
+    expect(s.going().length).toBeGreaterThan(0);
+  });
+
   it('a tap opens the banner; the copy at the end is hidden from assistive technology', () => {
     const s = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Offer 2' }));

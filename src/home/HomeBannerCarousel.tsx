@@ -210,7 +210,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const startRound = (at: number) => {
     const t = trackRef.current;
     const width = viewportRef.current?.clientWidth ?? 0;
-    if (!t || round.current.length) return;
+    if (!t || width === 0 || round.current.length) return;
     const options: KeyframeAnimationOptions = { duration: roundMs, iterations: Infinity };
     // Pixels, not percentages: a percentage in a transform brings the browser back to the page.
     const parts: [Element | null, (k: number) => Keyframe, number, string][] = [
@@ -285,10 +285,15 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       if (!seen) stop(false);
       else if (!resume.current && !round.current.length) wait();
     });
-    // The round is drawn for the width it had; a new width starts it again at the same place.
+    // The round is drawn for the width it had; a new width starts it again at the same place,
+    // and no width (the carousel hidden) stops it until it has one again.
     const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
       const at = roundTime();
-      if (at === null) return;
+      if (view.clientWidth === 0) return stop(false);
+      if (at === null) {
+        if (!resume.current) wait();
+        return;
+      }
       round.current.splice(0).forEach((a) => a.cancel());
       clearInterval(ahead.current);
       startRound(at);
