@@ -13,13 +13,12 @@ export interface ConnectivityPlatform {
   onChange(listener: (event: string) => void, onError: (error: unknown) => void): () => void;
 }
 
-// The probe's request is made by a worker where it can be: a request costs the page's thread
-// several milliseconds on a slow phone, and the probe runs every few seconds for as long as
-// the app is open. The worker is built into this file's chunk, so starting it fetches nothing.
 /**
  * Runs probes in a worker once it is up; until then (and where workers are missing or fail)
  * `reach` returns undefined and the page probes by itself. The first probe never waits for
- * the worker to start.
+ * the worker to start. A request costs the page's thread several milliseconds on a slow
+ * phone, and the probe runs every few seconds for as long as the app is open; the worker is
+ * built into this file's chunk, so starting it fetches nothing.
  */
 class ProbeWorker {
   private worker: Worker | undefined;
