@@ -58,28 +58,40 @@ describe('home screen', () => {
         const dots = Array.from(el.lastElementChild!.children).map((d) => Number(getComputedStyle(d.firstElementChild!.firstElementChild!).opacity));
         return { page: Math.abs(page - Math.round(page)) < 0.001 ? Math.round(page) : null, dot: dots.indexOf(1), lit: dots.filter((o) => o > 0).length, n: dots.length };
       });
-    const first = await shown();
-    expect(first.n).toBeGreaterThan(2);
+    // Read the page when it stands on one (not in the middle of a move).
+    let now = await shown();
+    await expect.poll(async () => (now = await shown()).page, { timeout: 3000, interval: 50 }).not.toBeNull();
+    const n = now.n;
+    expect(n).toBeGreaterThan(2);
+    // After the copy of the first banner at the end comes the second: the round starts again
+    // from the first as it moves on.
+    const after = (page: number) => (page >= n ? 1 : page + 1);
     const start = Date.now();
-    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe(((first.page ?? 0) + 1) % (first.n + 1));
+    const second = after(now.page!);
+    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe(second);
     const moved = await shown();
-    expect(moved.dot).toBe(moved.page! % first.n);
+    expect(moved.dot).toBe(second % n);
     expect(moved.lit).toBe(1);
-    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe((moved.page! + 1) % (first.n + 1));
+    await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe(after(second));
     expect(Date.now() - start).toBeGreaterThan(3000);
 
     // A finger on it: it stays on its page past the next 4 s.
     const box = (await banners.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();
-    const held = (await shown()).page;
+    // The banner in view: the copy of the first at the end counts as the first.
+    const banner = async () => {
+      const p = (await shown()).page;
+      return p === null ? null : p % n;
+    };
+    const held = await banner();
     expect(held).not.toBeNull();
     await page.waitForTimeout(5000);
-    expect((await shown()).page).toBe(held);
+    expect(await banner()).toBe(held);
     // Let go after a short drag: no tap on the banner, and the page settles back.
     await page.mouse.move(box.x + box.width / 2 + 30, box.y + 30, { steps: 3 });
     await page.mouse.up();
-    await expect.poll(async () => (await shown()).page, { timeout: 3000 }).toBe(held);
+    await expect.poll(banner, { timeout: 3000 }).toBe(held);
   });
 
   it('a chip tap shows that sport\u2019s matches', async () => {
