@@ -116,13 +116,15 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const moved = useRef(false);
   const onScreen = useRef(true);
   const dotsRef = useRef<HTMLDivElement>(null);
-  const current = useRef(0);
   const dotMotion = useRef<Animation[]>([]);
   const trackMotion = useRef<Animation | null>(null);
   const tapRef = useRef(onTap);
   useEffect(() => {
     tapRef.current = onTap;
   });
+
+  // The current dot is the page's (the copy of the first banner at the end shows the first's).
+  const shownDot = () => pos.current % n;
 
   /** Ends a move where it stands; returns where that is. */
   const stopMotion = (t: HTMLElement): string => {
@@ -145,10 +147,9 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     const from = stopMotion(t);
     const to = `translate3d(${-i * 100}%, 0, 0)`;
     t.style.transform = to;
+    const dotBefore = shownDot();
     pos.current = i;
-    const c = ((i % n) + n) % n;
-    showDot(dotsRef.current, current.current, c, animate, dotMotion.current);
-    current.current = c;
+    showDot(dotsRef.current, dotBefore, shownDot(), animate, dotMotion.current);
     if (!animate) return;
     if (from === to || typeof t.animate !== 'function') return arrived();
     const motion = t.animate([{ transform: from || 'none' }, { transform: to }], MOVE);
@@ -273,8 +274,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     all.forEach((a) => a.cancel());
     pos.current = k + 1;
     t.style.transform = here && here !== 'none' ? here : `translate3d(${-pos.current * 100}%, 0, 0)`;
-    current.current = pos.current % n;
-    setDots(dotsRef.current, current.current);
+    setDots(dotsRef.current, shownDot());
   };
 
   useEffect(() => {
@@ -397,7 +397,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       {/* Drawn here as they stand; a move updates them in place (showDot). */}
       <div className={styles.dots} ref={dotsRef} aria-hidden="true" style={{ width: (n - 1) * DOT_STEP_PX + DOT_GROWTH_PX * 2 }}>
         {banners.map((_, i) => (
-          <span key={i} className={`${styles.dot} ${i === current.current ? styles.on : ''}`} style={{ transform: `translateX(${dotX(i, current.current)}px)` }}>
+          <span key={i} className={`${styles.dot} ${i === shownDot() ? styles.on : ''}`} style={{ transform: `translateX(${dotX(i, shownDot())}px)` }}>
             <i className={styles.pill}>
               <b className={styles.tint} />
             </i>

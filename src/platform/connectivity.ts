@@ -2,7 +2,7 @@
 // request to a probe address says whether the internet is really reachable (a browser
 // cannot resolve DNS by itself). Any answer, even an opaque one, counts as reachable.
 import ProbeWorkerScript from './probe.worker?worker&inline';
-import { reachHere } from './probeRequest';
+import { reachHere, type ProbeAnswer, type ProbeAsk } from './probeRequest';
 
 export interface ConnectivityPlatform {
   /** False when the device has no network at all. */
@@ -42,7 +42,7 @@ class ProbeWorker {
         clearTimeout(guard);
         resolve(ok);
       });
-      this.worker!.postMessage({ id, url, timeoutMs });
+      this.worker!.postMessage({ id, url, timeoutMs } satisfies ProbeAsk);
     });
   }
 
@@ -55,14 +55,14 @@ class ProbeWorker {
   private start() {
     try {
       const worker: Worker = new ProbeWorkerScript();
-      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean }>) => this.settle(e.data.id, e.data.ok === true);
+      worker.onmessage = (e: MessageEvent<ProbeAnswer>) => this.settle(e.data.id, e.data.ok === true);
       worker.onerror = () => this.fail();
       this.worker = worker;
       // Up once it answers a first message; the page probes by itself until then.
       this.pending.set(0, () => {
         this.ready = true;
       });
-      worker.postMessage({ id: 0, url: 'about:blank', timeoutMs: 1 });
+      worker.postMessage({ id: 0, url: 'about:blank', timeoutMs: 1 } satisfies ProbeAsk);
     } catch {
       this.fail();
     }

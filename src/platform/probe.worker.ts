@@ -1,9 +1,9 @@
 // The probe worker: one probe per message, answered with its id.
-import { reachHere } from './probeRequest';
+import { reachHere, type ProbeAnswer, type ProbeAsk } from './probeRequest';
 
 interface ProbeScope {
-  onmessage: ((e: MessageEvent<{ id: number; url: string; timeoutMs: number }>) => void) | null;
-  postMessage(message: { id: number; ok: boolean }): void;
+  onmessage: ((e: MessageEvent<ProbeAsk>) => void) | null;
+  postMessage(message: ProbeAnswer): void;
 }
 
 const scope = self as unknown as ProbeScope;

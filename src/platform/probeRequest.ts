@@ -1,5 +1,16 @@
 // The connectivity probe's request: the page and the probe worker make it alike.
 
+/** What the page asks the probe worker, and what the worker answers. */
+export interface ProbeAsk {
+  id: number;
+  url: string;
+  timeoutMs: number;
+}
+export interface ProbeAnswer {
+  id: number;
+  ok: boolean;
+}
+
 const PROBE_INIT: RequestInit = {
   method: 'HEAD',
   mode: 'no-cors',
