@@ -29,6 +29,29 @@ describe('start-up', () => {
     await expect.poll(() => page.getByText('HomePage').or(page.getByTestId('home')).count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
+  it('signed in, the home asks for its data during the splash and comes up with its cards', async () => {
+    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID } });
+    // What had been answered, and what the home held, the moment its screen came in.
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { __homeOpened?: { cards: number; answered: string[] } };
+      new MutationObserver((_, obs) => {
+        if (!document.querySelector('[data-screen="HomePage"]')) return;
+        obs.disconnect();
+        w.__homeOpened = {
+          cards: document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
+          answered: performance.getEntriesByType('resource').map((e) => /api\/auth\/(.+)$/.exec(e.name)?.[1] ?? '').filter(Boolean),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.waitForFunction(() => '__homeOpened' in window, undefined, { timeout: 15_000 });
+    const opened = (await page.evaluate(() => (window as unknown as { __homeOpened: unknown }).__homeOpened)) as { cards: number; answered: string[] };
+    expect(opened.cards).toBeGreaterThan(0);
+    // The splash's own data first: the home reads what it stored.
+    expect(opened.answered[0]).toBe('get-splash-banners');
+    expect(opened.answered).toEqual(expect.arrayContaining(['get-banners', 'mybalance', 'getmatchlist']));
+  });
+
   it('a screen that cannot be drawn shows the error page, not a blank screen', async () => {
     const page = await app.restart();
     await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 10_000 });

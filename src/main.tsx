@@ -1,4 +1,4 @@
 import { main } from './foundation/startup/main';
-import { screens } from './screens';
+import { screens, screenStarts } from './screens';
 
-void main(document.getElementById('root')!, screens);
+void main(document.getElementById('root')!, screens, screenStarts);

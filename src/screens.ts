@@ -4,6 +4,7 @@
 // with a loader of its index.ts, e.g.
 //   HomePage: () => import('./home').then((m) => ({ default: m.HomePage })),
 import type { ScreenTable } from './foundation/navigation';
+import type { ScreenStarts } from './foundation/startup/nextScreen';
 
 export const screens: ScreenTable = {
   SplashScreen: () => import('./foundation/startup/SplashScreen').then((m) => ({ default: m.SplashScreen })),
@@ -52,4 +53,9 @@ export const screens: ScreenTable = {
   JiliGamesScreen: () => import('./casino').then((m) => ({ default: m.JiliGamesScreen })),
   BackLayFullScreen: () => import('./casino').then((m) => ({ default: m.BackLayFullScreen })),
   AllGamesScreen: () => import('./casino').then((m) => ({ default: m.AllGamesScreen })),
+};
+
+// Screens the splash opens next that start their own loads during its stay.
+export const screenStarts: ScreenStarts = {
+  HomePage: () => import('./home').then((m) => m.startHomeEarly()),
 };

@@ -42,7 +42,7 @@ const GameHomeScreen = lazy(() => import('../casino').then((m) => ({ default: m.
 
 /** The signed-in shell: app bar, the bottom tabs and what each of them shows. */
 export function HomePage({ args }: ScreenProps<'HomePage'>) {
-  const home = useHomeState(args?.tab);
+  const home = useHomeState(args?.tab, undefined, args?.early === true);
   const nav = useNavContext();
   const screen = useScreen();
   const countdowns = HomeMatchesGetController.shared();

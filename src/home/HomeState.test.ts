@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../foundation/constants';
 import type { ConnectivityServiceApi } from '../foundation/messages';
@@ -16,6 +17,7 @@ import {
 import { HomeMatchesGetController } from './HomeMatchesGetController';
 import { HomeState, type HomeApi, type HomeDeps, type HomePrefs } from './HomeState';
 import { homeValues } from './homeValues';
+import { startHomeEarly, useHomeState } from './useHomeState';
 
 // --- fakes ---------------------------------------------------------------------------
 
@@ -116,7 +118,7 @@ function setup(opts: { settings?: () => Promise<BannerListResponse>; matches?: (
     countdowns: new HomeMatchesGetController(),
   };
   const home = new HomeState(deps);
-  return { home, prefs, calls, net, log };
+  return { home, prefs, calls, net, log, deps };
 }
 
 const flush = async () => {
@@ -187,6 +189,38 @@ describe('start-up', () => {
     expect(home.isOnline).toBe(true);
     vi.advanceTimersByTime(1);
     expect(home.isOnline).toBe(false);
+  });
+});
+
+describe('a home started during the splash', () => {
+  it('the screen the splash opens takes the running loads over; a later home screen loads for itself', async () => {
+    const { calls, deps } = setup();
+    startHomeEarly(() => deps);
+    await flush();
+    const ops = calls.map((c) => c.op);
+    expect(ops).toEqual(['getBannerList', 'getUserBalance', 'getMatchList']);
+
+    const opened = renderHook(() => useHomeState(undefined, () => deps, true));
+    await act(flush);
+    expect(calls.map((c) => c.op)).toEqual(ops);
+    expect(opened.result.current.matchList.map((m) => m.matchkey)).toEqual(['CRICKET-1']);
+    expect(opened.result.current.balance).toBe('12.5');
+    opened.unmount();
+
+    const later = renderHook(() => useHomeState(undefined, () => deps, true));
+    await act(flush);
+    expect(calls.map((c) => c.op)).toEqual([...ops, ...ops]);
+    later.unmount();
+  });
+
+  it('a home screen not opened by the splash leaves it alone', async () => {
+    const { calls, deps } = setup();
+    startHomeEarly(() => deps);
+    const other = renderHook(() => useHomeState(2, () => deps));
+    await act(flush);
+    expect(other.result.current.currentBottomIndex).toBe(2);
+    expect(calls.filter((c) => c.op === 'getBannerList')).toHaveLength(2);
+    other.unmount();
   });
 });
 

@@ -227,6 +227,12 @@ export class HomeState {
 
   // --- start-up ------------------------------------------------------------------------
 
+  /** Starts the loads, unless a run is going already (a home started during the splash). */
+  start(): void {
+    if (this.mounted && this.runs > 0) return;
+    void this.init();
+  }
+
   async init(): Promise<void> {
     // A screen mounted again (development double mounting) starts over; the older run stops.
     this.mounted = true;

@@ -17,4 +17,5 @@ export { returnToHome } from './returnToHome';
 export { launchURL, webLink } from './externalLink';
 export { getTime, headerTime, myMatchBadgeText, remainingUntil } from './countdownText';
 export { HomePage } from './HomePage';
+export { startHomeEarly } from './useHomeState';
 export { homeSettingsValues } from './homeSettings';

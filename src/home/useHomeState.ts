@@ -29,12 +29,27 @@ export function defaultHomeDeps(): HomeDeps {
   };
 }
 
+// The home the splash started during its stay, for the home screen it opens next.
+let early: HomeState | undefined;
+
+/** Starts the signed-in home's loads before its screen is up; the screen opened with `early` takes them. */
+export function startHomeEarly(makeDeps: () => HomeDeps = defaultHomeDeps): void {
+  early?.dispose();
+  early = new HomeState(makeDeps(), 0);
+  early.start();
+}
+
 /** The shell's state: made once per home screen, started when it mounts, ended when it goes. */
-export function useHomeState(firstTab: number | undefined, makeDeps: () => HomeDeps = defaultHomeDeps): HomeState {
-  const [home] = useState(() => new HomeState(makeDeps(), firstTab ?? 0));
+export function useHomeState(
+  firstTab: number | undefined,
+  makeDeps: () => HomeDeps = defaultHomeDeps,
+  fromSplash = false,
+): HomeState {
+  const [home] = useState(() => (fromSplash && early) || new HomeState(makeDeps(), firstTab ?? 0));
   useSyncExternalStore(home.subscribe, home.getVersion);
   useEffect(() => {
-    void home.init();
+    if (home === early) early = undefined;
+    home.start();
     return () => home.dispose();
   }, [home]);
   return home;

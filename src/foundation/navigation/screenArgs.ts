@@ -13,7 +13,8 @@ type None = Record<string, never>;
 export interface ScreenArgs {
   SplashScreen: None;
   MyApp: None;
-  HomePage: { tab?: number };
+  /** `early`: opened by the splash, which started the home's loads during its stay. */
+  HomePage: { tab?: number; early?: boolean };
   LoginNew: None;
   Register: None;
   ForgotPassword: None;

@@ -3,7 +3,7 @@ import { useScreen } from '../navigation';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { processValues } from '../http/Logging';
 import { appFiles } from '../../platform/files';
-import { prefetchNextScreen } from './nextScreen';
+import { prefetchNextScreen, startNextScreen } from './nextScreen';
 import { loadSplashData } from './splashData';
 import splashHtml from './splash.html?raw';
 
@@ -42,13 +42,12 @@ export function SplashScreen() {
 
   useEffect(() => {
     let alive = true;
-    const moveOn = () => {
+    // A session whose token could not be read this run cannot be used: sign in anew.
+    const signedIn = () => AppPrefrence.getBoolean(PrefKey.is_logged_in) && !AppPrefrence.storedSessionUnreadable();
+    const moveOn = (homeStarted = false) => {
       if (!alive || (entry && !entry.alive)) return;
-      // A session whose token could not be read this run cannot be used: sign in anew.
-      const next = AppPrefrence.getBoolean(PrefKey.is_logged_in) && !AppPrefrence.storedSessionUnreadable()
-        ? ({ name: 'HomePage', args: {} } as const)
-        : ({ name: 'MyApp', args: {} } as const);
-      void navigator.replace(next);
+      if (signedIn()) void navigator.replace({ name: 'HomePage', args: homeStarted ? { early: true } : {} });
+      else void navigator.replace({ name: 'MyApp', args: {} });
     };
 
     // After a session end the store is cleared: go straight on, without asking the back-end.
@@ -82,8 +81,11 @@ export function SplashScreen() {
       await Promise.race([request, sleep(SPLASH_WAIT_MS)]).catch(() => undefined);
       waiting = false;
       if (!alive) return;
+      // What the splash stored is final now: the home can ask for its own data during the stay.
+      const homeStarted = signedIn();
+      if (homeStarted) startNextScreen('HomePage');
       await sleep(SPLASH_STAY_MS);
-      moveOn();
+      moveOn(homeStarted);
     })();
     return () => {
       alive = false;

@@ -17,7 +17,7 @@ import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
 import { ResponsiveLayout } from './ResponsiveLayout';
 import { wireTransport } from './transport';
-import { setNextScreenPrefetch } from './nextScreen';
+import { setNextScreenPrefetch, setNextScreenStart, type ScreenStarts } from './nextScreen';
 import { warmFonts } from '../theme';
 import './global.css';
 
@@ -73,7 +73,7 @@ function stylesheetsApplied(): Promise<void> {
   ).then(() => undefined);
 }
 
-export async function main(rootElement: HTMLElement, screens: ScreenTable): Promise<void> {
+export async function main(rootElement: HTMLElement, screens: ScreenTable, starts: ScreenStarts = {}): Promise<void> {
   // Firebase comes up lazily inside the services that use it.
   await RemoteConfigService.instance.init();
   // Orientation is fixed by the manifest; the web has no alarm service or system bars.
@@ -85,6 +85,8 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable): Prom
     void preloadScreen(screens, name);
     warmFonts();
   });
+  // A failed start leaves the screen to load for itself once it opens.
+  setNextScreenStart((name) => void starts[name]?.().catch(() => undefined));
   const navigator = appNavigator();
   AppConstants.rootNavigatorKey.current = navigator;
   void wireTransport({

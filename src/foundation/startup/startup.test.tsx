@@ -144,6 +144,40 @@ describe('splash screen', () => {
   });
 });
 
+describe('the next screen during the stay', () => {
+  it.each([
+    [true, ['HomePage'], { early: true }],
+    [false, [], undefined],
+  ])('signed in %s: the home starts its loads once the splash data is in, and opens knowing it', async (signedIn, started, args) => {
+    vi.useFakeTimers();
+    const { setNextScreenStart } = await import('./nextScreen');
+    try {
+      const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+      const { SplashScreen, SPLASH_STAY_MS } = await import('./SplashScreen');
+      const starts: string[] = [];
+      setNextScreenStart((n) => starts.push(n));
+      let answer: (v: unknown) => void = () => {};
+      splashUpdate.mockReturnValue(new Promise((r) => (answer = r)));
+      if (signedIn) await AppPrefrence.putBoolean();
+      const nav = new StackNavigator(memoryHistory());
+      render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // Not before what the splash stores, which the home reads, is in.
+      expect(starts).toEqual([]);
+      await act(async () => answer({ status: 1, result: { image: '' }, marque_message: 'news' }));
+      expect(starts).toEqual(started);
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_STAY_MS));
+      const top = nav.stack[nav.stack.length - 1].screen;
+      expect(top.name).toBe(signedIn ? 'HomePage' : 'MyApp');
+      if (signedIn) expect('args' in top ? top.args : undefined).toEqual(args);
+      expect(starts).toEqual(started);
+    } finally {
+      setNextScreenStart(() => {});
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('splash take-over from the page', () => {
   it('draws the page splash fragment, then the page copy goes; the next screen is fetched during the stay', async () => {
     const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
