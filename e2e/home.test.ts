@@ -45,6 +45,22 @@ describe('home screen', () => {
     expect(app.calls.filter((c) => c === 'get-banners')).toHaveLength(1);
   });
 
+  it('every banner picture is in before the round brings its page', async () => {
+    const track = app.page.getByTestId('home-banners').locator(':scope > div > div');
+    const pictures = () =>
+      track.evaluate((el) => {
+        const imgs = Array.from(el.querySelectorAll('img'));
+        return { all: imgs.length, in: imgs.filter((i) => i.complete && i.naturalWidth > 0).length };
+      });
+    await expect.poll(async () => (await pictures()).all, { timeout: 5000 }).toBeGreaterThan(5);
+    // Seconds after the home came up, long before the round reaches the last pages.
+    const allIn = async () => {
+      const p = await pictures();
+      return p.in === p.all;
+    };
+    await expect.poll(allIn, { timeout: 5000 }).toBe(true);
+  });
+
   it('the banners go round by themselves, a page every 4 s with its dot, and stop under a finger', async () => {
     const page = app.page;
     const banners = page.getByTestId('home-banners');

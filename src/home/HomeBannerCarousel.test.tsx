@@ -44,6 +44,22 @@ function setup(active = true, list = banners) {
   return { view, track, viewport, dotRow, onTap, dot, rounds, going, roundAt, eager };
 }
 
+/** Off-page loads that end when the test says, by address; `broken` fails. */
+function holdDecodes(broken = ''): Record<string, () => void> {
+  const ready: Record<string, () => void> = {};
+  const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+  proto.decode = function (this: HTMLImageElement) {
+    return new Promise<void>((resolve, reject) => {
+      const before = ready[this.src];
+      const settle = this.src === broken ? () => reject(new Error('broken')) : resolve;
+      // The copy of the first banner asks for the first's picture again.
+      ready[this.src] = before ? () => (before(), settle()) : settle;
+    });
+  };
+  onTestFinished(() => void delete proto.decode);
+  return ready;
+}
+
 const values = (m: Motion | undefined) => m?.keyframes.map((k) => k.transform ?? k.opacity);
 
 describe('home banner carousel', () => {
@@ -145,28 +161,30 @@ describe('home banner carousel', () => {
     expect(s.dot()).toBe(1);
   });
 
-  it('while going round, the pictures load two pages ahead, each shown once it is ready off the page', async () => {
-    const ready: Record<string, () => void> = {};
-    const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
-    proto.decode = function (this: HTMLImageElement) {
-      return new Promise<void>((resolve) => (ready[this.src] = resolve));
-    };
-    onTestFinished(() => void delete proto.decode);
+  it('every picture loads off the page at once and all are shown in one go when all are in', async () => {
+    const ready = holdDecodes('https://cdn.example/b2.png');
     const six = [1, 2, 3, 4, 5, 6].map((i) => BannerListItem.create({ id: i, image: `https://cdn.example/b${i}.png`, type: 'other' }));
     const s = setup(true, six);
+    // The copy of the first banner is the first's picture.
+    expect(Object.keys(ready).sort()).toEqual([1, 2, 3, 4, 5, 6].map((i) => `https://cdn.example/b${i}.png`));
+    await act(async () => ['b1', 'b2', 'b3', 'b4', 'b5'].forEach((b) => ready[`https://cdn.example/${b}.png`]()));
     expect(s.eager().every((l) => l === 'lazy')).toBe(true);
+    // A failed one holds nothing back: the page's image tries it and shows its fallback.
+    await act(async () => ready['https://cdn.example/b6.png']());
+    expect(s.eager().every((l) => l === 'eager')).toBe(true);
+  });
+
+  it('going round, a page whose picture is still loading with the others gets it alone two pages ahead', async () => {
+    const ready = holdDecodes();
+    const six = [1, 2, 3, 4, 5, 6].map((i) => BannerListItem.create({ id: i, image: `https://cdn.example/b${i}.png`, type: 'other' }));
+    const s = setup(true, six);
     act(() => vi.advanceTimersByTime(4000));
-    // Moving to the second page: the pictures up to the fourth are on their way, off the page.
-    expect(Object.keys(ready)).toEqual([1, 2, 3, 4].map((i) => `https://cdn.example/b${i}.png`));
-    expect(s.eager().every((l) => l === 'lazy')).toBe(true);
-    await act(async () => {
-      ready['https://cdn.example/b2.png']();
-      ready['https://cdn.example/b1.png']();
-    });
-    expect(s.eager()).toEqual(['eager', 'eager', 'lazy', 'lazy', 'lazy', 'lazy', 'lazy']);
-    s.roundAt(4000 * 3 + 100);
+    // Moving to the second page: the pictures up to the fourth's go to the page.
+    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy']);
+    // Moving to the third page: the fifth's.
+    s.roundAt(4000 + 100);
     act(() => vi.advanceTimersByTime(4000));
-    expect(Object.keys(ready)).toHaveLength(6); // the copy of the first banner is the first's picture
+    expect(s.eager()).toEqual(['eager', 'eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
     await act(async () => Object.values(ready).forEach((r) => r()));
     expect(s.eager().every((l) => l === 'eager')).toBe(true);
   });

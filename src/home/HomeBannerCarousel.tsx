@@ -73,17 +73,17 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
   });
 }
 
-/**
- * Loads a picture off the page first and only then lets the page's image load it (from the
- * memory cache): the page changes once, with the picture ready, instead of once as the load
- * starts and again as it ends. A picture that fails is left to the page's image and its fallback.
- */
-function loadEarly(img: HTMLImageElement): void {
-  const show = () => img.setAttribute('loading', 'eager');
+/** Loads a picture off the page; settles either way (a failure is left to the page's image and its fallback). */
+function loadOffPage(img: HTMLImageElement): Promise<void> {
   const early = new Image();
   early.src = img.src;
-  if (typeof early.decode === 'function') early.decode().then(show, show);
-  else show();
+  return typeof early.decode === 'function' ? early.decode().catch(() => undefined) : Promise.resolve();
+}
+
+/** Lets the page's image load its picture, which it then takes from the memory cache. */
+function showPicture(img: HTMLImageElement): void {
+  // One the browser's own lazy loading got already is left as it is.
+  if (!(img.complete && img.naturalWidth > 0)) img.setAttribute('loading', 'eager');
 }
 
 /**
@@ -189,8 +189,14 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     return typeof t === 'number' ? t % roundMs : null;
   };
 
-  // The next pages' pictures start loading before their pages come.
+  // Every picture is loaded off the page as the banners come and handed to the page in one go
+  // once all are in: the page changes once, with every picture ready, instead of twice for each
+  // (as its load starts and as it ends), and before the round brings them.
   const asked = useRef(new WeakSet<Element>());
+  const notShown = useRef(new Set<HTMLImageElement>());
+
+  // Going round, a page whose picture is not shown yet gets it two pages ahead, on its own if
+  // the others are still loading.
   const loadAhead = (): boolean => {
     const t = trackRef.current;
     const at = roundTime();
@@ -198,11 +204,11 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     let waiting = false;
     [...(t?.children ?? [])].forEach((slide, i) => {
       const img = slide.querySelector<HTMLImageElement>('img[loading="lazy"]');
-      if (!img || asked.current.has(img)) return;
+      if (!img || !notShown.current.has(img)) return;
       if (i > page + LOAD_AHEAD) waiting = true;
       else {
-        asked.current.add(img);
-        loadEarly(img);
+        notShown.current.delete(img);
+        showPicture(img);
       }
     });
     return waiting;
@@ -371,6 +377,21 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       }),
     [banners, loop, n],
   );
+
+  useEffect(() => {
+    const imgs = [...(trackRef.current?.querySelectorAll<HTMLImageElement>('img[loading="lazy"]') ?? [])].filter(
+      (img) => !asked.current.has(img),
+    );
+    imgs.forEach((img) => {
+      asked.current.add(img);
+      notShown.current.add(img);
+    });
+    void Promise.all(imgs.map(loadOffPage)).then(() =>
+      imgs.forEach((img) => {
+        if (notShown.current.delete(img)) showPicture(img);
+      }),
+    );
+  }, [slides]);
 
   if (n === 0) return null;
   return (
