@@ -57,5 +57,8 @@ export const screens: ScreenTable = {
 
 // Screens the splash opens next that start their own loads during its stay.
 export const screenStarts: ScreenStarts = {
-  HomePage: () => import('./home').then((m) => m.startHomeEarly()),
+  HomePage: () =>
+    import('./home').then((m) => {
+      m.startHomeEarly();
+    }),
 };

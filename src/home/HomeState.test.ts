@@ -195,13 +195,14 @@ describe('start-up', () => {
 describe('a home started during the splash', () => {
   it('the screen the splash opens takes the running loads over; a later home screen loads for itself', async () => {
     const { calls, deps } = setup();
-    startHomeEarly(() => deps);
+    const started = startHomeEarly(() => deps);
     await flush();
     const ops = calls.map((c) => c.op);
     expect(ops).toEqual(['getBannerList', 'getUserBalance', 'getMatchList']);
 
     const opened = renderHook(() => useHomeState(undefined, () => deps, true));
     await act(flush);
+    expect(opened.result.current).toBe(started);
     expect(calls.map((c) => c.op)).toEqual(ops);
     expect(opened.result.current.matchList.map((m) => m.matchkey)).toEqual(['CRICKET-1']);
     expect(opened.result.current.balance).toBe('12.5');
@@ -213,14 +214,23 @@ describe('a home started during the splash', () => {
     later.unmount();
   });
 
-  it('a home screen not opened by the splash leaves it alone', async () => {
+  it('a home screen not opened by the splash makes its own; the one started early is dropped', async () => {
     const { calls, deps } = setup();
-    startHomeEarly(() => deps);
+    const started = startHomeEarly(() => deps);
+    await flush();
     const other = renderHook(() => useHomeState(2, () => deps));
     await act(flush);
+    expect(other.result.current).not.toBe(started);
     expect(other.result.current.currentBottomIndex).toBe(2);
     expect(calls.filter((c) => c.op === 'getBannerList')).toHaveLength(2);
+    expect(started.isMounted).toBe(false);
     other.unmount();
+    // A later screen opened as by the splash finds nothing left to take over.
+    const fromSplash = renderHook(() => useHomeState(undefined, () => deps, true));
+    await act(flush);
+    expect(fromSplash.result.current).not.toBe(started);
+    expect(calls.filter((c) => c.op === 'getBannerList')).toHaveLength(3);
+    fromSplash.unmount();
   });
 });
 

@@ -33,10 +33,11 @@ export function defaultHomeDeps(): HomeDeps {
 let early: HomeState | undefined;
 
 /** Starts the signed-in home's loads before its screen is up; the screen opened with `early` takes them. */
-export function startHomeEarly(makeDeps: () => HomeDeps = defaultHomeDeps): void {
+export function startHomeEarly(makeDeps: () => HomeDeps = defaultHomeDeps): HomeState {
   early?.dispose();
   early = new HomeState(makeDeps(), 0);
   early.start();
+  return early;
 }
 
 /** The shell's state: made once per home screen, started when it mounts, ended when it goes. */
@@ -48,7 +49,9 @@ export function useHomeState(
   const [home] = useState(() => (fromSplash && early) || new HomeState(makeDeps(), firstTab ?? 0));
   useSyncExternalStore(home.subscribe, home.getVersion);
   useEffect(() => {
-    if (home === early) early = undefined;
+    // Taken over, or left behind by a start that went elsewhere (a session ended meanwhile).
+    if (early && early !== home) early.dispose();
+    early = undefined;
     home.start();
     return () => home.dispose();
   }, [home]);
