@@ -189,9 +189,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     return typeof t === 'number' ? t % roundMs : null;
   };
 
-  // Every picture is loaded off the page as the banners come and handed to the page in one go
-  // once all are in: the page changes once, with every picture ready, instead of twice for each
-  // (as its load starts and as it ends), and before the round brings them.
+  // The pages' images whose pictures are loading off the page, and those not handed over yet.
   const asked = useRef(new WeakSet<Element>());
   const notShown = useRef(new Set<HTMLImageElement>());
 
@@ -378,6 +376,9 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     [banners, loop, n],
   );
 
+  // Every picture is loaded off the page as the banners come and handed to the page in one go
+  // once all are in: the page changes once, with every picture ready, instead of twice for each
+  // (as its load starts and as it ends), and before the round brings them.
   useEffect(() => {
     const imgs = [...(trackRef.current?.querySelectorAll<HTMLImageElement>('img[loading="lazy"]') ?? [])].filter(
       (img) => !asked.current.has(img),
