@@ -80,10 +80,12 @@ function loadOffPage(img: HTMLImageElement): Promise<void> {
   return typeof early.decode === 'function' ? early.decode().catch(() => undefined) : Promise.resolve();
 }
 
+const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+
 /** Lets the page's image load its picture, which it then takes from the memory cache. */
 function showPicture(img: HTMLImageElement): void {
   // One the browser's own lazy loading got already is left as it is.
-  if (!(img.complete && img.naturalWidth > 0)) img.setAttribute('loading', 'eager');
+  if (!loaded(img)) img.setAttribute('loading', 'eager');
 }
 
 /**
@@ -189,8 +191,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     return typeof t === 'number' ? t % roundMs : null;
   };
 
-  // The pages' images whose pictures are loading off the page, and those not handed over yet.
-  const asked = useRef(new WeakSet<Element>());
+  // The pages' images whose pictures are loading off the page, not handed over yet.
   const notShown = useRef(new Set<HTMLImageElement>());
 
   // Going round, a page whose picture is not shown yet gets it two pages ahead, on its own if
@@ -378,15 +379,13 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
 
   // Every picture is loaded off the page as the banners come and handed to the page in one go
   // once all are in: the page changes once, with every picture ready, instead of twice for each
-  // (as its load starts and as it ends), and before the round brings them.
+  // (as its load starts and as it ends), and before the round brings them. An image handed over
+  // is eager, and one the browser's lazy loading got is loaded: neither is asked for again.
   useEffect(() => {
     const imgs = [...(trackRef.current?.querySelectorAll<HTMLImageElement>('img[loading="lazy"]') ?? [])].filter(
-      (img) => !asked.current.has(img),
+      (img) => !notShown.current.has(img) && !loaded(img),
     );
-    imgs.forEach((img) => {
-      asked.current.add(img);
-      notShown.current.add(img);
-    });
+    imgs.forEach((img) => notShown.current.add(img));
     void Promise.all(imgs.map(loadOffPage)).then(() =>
       imgs.forEach((img) => {
         if (notShown.current.delete(img)) showPicture(img);
