@@ -106,6 +106,13 @@ describe('operations', () => {
     expect((await raw('constructor', {})).code).toBe(404);
   });
 
+  it.each(['GET', 'HEAD'])('answers the internet check\'s %s of "ping" with an empty 204, open to any page', async (method) => {
+    const r = await fetch(`${sb.url}ping`, { method });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await r.text()).toBe('');
+  });
+
   it('answers 401 to a data operation without a session and 200 to splash', async () => {
     expect((await raw('mybalance', { user_id: SANDBOX_USER_ID }, null)).code).toBe(401);
     expect((await raw('mybalance', { user_id: SANDBOX_USER_ID }, 'stale-token')).code).toBe(401);

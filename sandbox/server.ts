@@ -90,6 +90,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         send(res, 200, { status: 1 });
         return;
       }
+      // The app's internet check: as cheap an answer as there is.
+      if (url.pathname === '/ping' && (req.method === 'GET' || req.method === 'HEAD')) {
+        res.writeHead(204, { ...CORS, 'Cache-Control': 'no-store' });
+        res.end();
+        return;
+      }
       if (req.method === 'GET') {
         const page = pageFile(url);
         if (page) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
-import { createConnectivityService, type ConnectivityServiceApi } from './ConnectivityService';
+import { createConnectivityService, probeAddress, type ConnectivityServiceApi } from './ConnectivityService';
 
 let platform: FakeConnectivity;
 let service: ConnectivityServiceApi | undefined;
@@ -116,5 +116,17 @@ describe('ConnectivityService', () => {
     platform.network = false;
     await vi.advanceTimersByTimeAsync(3000);
     expect(seen).toEqual([true]);
+  });
+});
+
+describe('probeAddress', () => {
+  it.each([
+    ['no setting: the ping path under the base URL', '', 'https://api.example.com/', 'https://api.example.com/ping'],
+    ['a base URL without its slash', '', 'https://api.example.com/v2', 'https://api.example.com/v2/ping'],
+    ['a base URL with a path', '', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787/ping'],
+    ['a setting wins over the base URL', 'https://probe.example.net/up', 'https://api.example.com/', 'https://probe.example.net/up'],
+    ['nothing to probe', '', '', ''],
+  ])('%s', (_name, setting, base, expected) => {
+    expect(probeAddress(setting, base)).toBe(expected);
   });
 });

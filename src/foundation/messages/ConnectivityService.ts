@@ -125,12 +125,25 @@ export function createConnectivityService(
   };
 }
 
+/** Path under the REST base URL that answers the probe cheaply (an empty 204). */
+export const PROBE_PATH = 'ping';
+
+/**
+ * The address probed: the setting when one is given, else the probe path under the REST base
+ * URL (the base URL's root is no page of the back-end, so each probe would cost a 404).
+ */
+export function probeAddress(probeSetting: string, baseUrl: string): string {
+  if (probeSetting !== '') return probeSetting;
+  if (baseUrl === '') return '';
+  return (baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`) + PROBE_PATH;
+}
+
 let instance: ConnectivityServiceApi | undefined;
 
 /** The one process-wide service, created on first use. */
 export function ConnectivityService(): ConnectivityServiceApi {
   instance ??= createConnectivityService(
-    new BrowserConnectivity(() => (settings.probeUrl !== '' ? settings.probeUrl : AppConstants.base_api_url)),
+    new BrowserConnectivity(() => probeAddress(settings.probeUrl, AppConstants.base_api_url)),
   );
   return instance;
 }
