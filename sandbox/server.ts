@@ -9,6 +9,7 @@ import { encodeJson } from './wire';
 import { mediaFile } from './media';
 import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
+import { callerIp, ipEcho } from './ipEcho';
 
 export interface SandboxRequest {
   op: string;
@@ -97,6 +98,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         return;
       }
       if (req.method === 'GET') {
+        const echo = ipEcho(url, callerIp(req));
+        if (echo) {
+          res.writeHead(200, { ...CORS, 'Content-Type': echo.type, 'Cache-Control': 'no-store' });
+          res.end(echo.body);
+          return;
+        }
         const page = pageFile(url);
         if (page) {
           res.writeHead(200, { 'Content-Type': page.type });
