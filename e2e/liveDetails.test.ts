@@ -102,4 +102,33 @@ describe('live contest details', () => {
     await page.locator('section[data-screen="LiveFinishContestDetails"]').getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => app.score.announcements.map((a) => a.payload)).toContainEqual({ match_key: 'CRK-AUS-SA-DONE', match_status: 0 });
   });
+
+  it('shows the score of every score load, also when its reply comes after the others', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await page.locator('[data-sport-chip="Basketball"]').click({ timeout: 20_000 });
+    await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    await page.locator('[data-matchkey="BSK-LAL-GSW-LIVE"]').first().click({ timeout: 15_000 });
+    await page.locator('section[data-screen="LiveFinishContests"] [data-testid="live-contest-card"][data-cancelled="0"]').first().click({ timeout: 15_000 });
+    const details = page.locator('section[data-screen="LiveFinishContestDetails"]');
+    await details.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+
+    // The pull's score reply is held back until the leaderboard and prize replies are in.
+    const served: string[][] = [];
+    await page.route('**/api/auth/refresh-scores-new', async (route) => {
+      const reply = await route.fetch({ url: `${app.sandbox.url}api/auth/refresh-scores-new` });
+      const json = (await reply.json()) as { result: { matchruns: { Team1_Totalruns: string; Team2_Totalruns: string }[] } };
+      await new Promise((r) => setTimeout(r, 1200));
+      const run = json.result.matchruns[0];
+      served.push([run.Team1_Totalruns, run.Team2_Totalruns]);
+      await route.fulfill({ response: reply, json });
+    });
+    const before = [await details.getByTestId('team1-score').textContent(), await details.getByTestId('team2-score').textContent()];
+    await pullDown(page, details.getByTestId('leaderboard'));
+    await expect.poll(() => served.length, { timeout: 10_000 }).toBe(1);
+    expect(served[0]).not.toEqual(before);
+    await expect
+      .poll(async () => [await details.getByTestId('team1-score').textContent(), await details.getByTestId('team2-score').textContent()])
+      .toEqual(served[0]);
+  });
 });

@@ -34,6 +34,8 @@ export function LiveFinishContestDetails({ args }: ScreenProps<'LiveFinishContes
   const [userId] = useState(() => prefUserId());
   const [selectedTab, setSelectedTab] = useState(1);
   const [resultLine, setResultLine] = useState('');
+  // Every score load redraws the header, also when the result line reads as before.
+  const [, setScoreLoads] = useState(0);
   const [prizeRows, setPrizeRows] = useState<WinnerScoreCardItem[]>([]);
   const [failure, setFailure] = useState<{ message: string; retry: () => void } | null>(null);
   const [scores] = useState(latestOnly);
@@ -76,6 +78,7 @@ export function LiveFinishContestDetails({ args }: ScreenProps<'LiveFinishContes
       if (ctx.mounted && scores.isCurrent(ticket)) setFailure({ message: userFacingErrorMessage(e), retry: () => void getMatchScores() });
     } finally {
       loader.hide();
+      if (ctx.mounted) setScoreLoads((n) => n + 1);
     }
   }, [ctx, loader, model, userId, scores]);
 
