@@ -64,4 +64,20 @@ describe('team comparison', () => {
     await again.getByRole('button', { name: 'Retry' }).click();
     await again.getByTestId('compare-group').first().waitFor({ timeout: 10_000 });
   });
+
+  it('leaves a difference the server did not send empty', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await page.route('**/api/auth/compare_new', async (route) => {
+      const reply = await route.fetch({ url: `${app.sandbox.url}api/auth/compare_new` });
+      const json = (await reply.json()) as { result: { diff_points?: unknown; player_list: { diff_points?: unknown }[] } };
+      delete json.result.diff_points;
+      json.result.player_list.forEach((g) => delete g.diff_points);
+      await route.fulfill({ response: reply, json });
+    });
+    const screen = await compareFromLeaderboard(page);
+    const groups = screen.getByTestId('compare-group');
+    await groups.first().waitFor({ timeout: 10_000 });
+    expect(await screen.getByTestId('compare-diff').textContent()).toMatch(/^Your team (leads|trails) by pts$/);
+    expect(await groups.getByTestId('group-diff').allTextContents()).toEqual(['Captain and vice captain points points', 'Different players points', 'Common players points']);
+  });
 });

@@ -10,12 +10,15 @@ import { useAppLoader } from '../foundation/loader';
 import { MethodUtils } from '../foundation/messages';
 import { useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
-import { captainBadge, compareRequest, groupTitle, isEmptyTotal, multiplierLine, pointsText, tagIsLight, totalColours } from './compareTeam';
+import { captainBadge, compareRequest, diffText, groupTitle, isEmptyTotal, multiplierLine, pointsText, tagIsLight, totalColours } from './compareTeam';
 import { PlayerPhoto } from './PlayerPhoto';
 import { ScreenBar } from './ScreenBar';
 import styles from './CompareTeam.module.css';
 
 const AVATAR = 'assets/images/playeravatar.png';
+
+/** Words after a figure, with no gap left where the figure is empty. */
+const spaced = (figure: string, words: string) => (figure === '' ? words : `${figure} ${words}`);
 
 function Side({ p, right, badge }: { p: ComparePlayer | undefined; right: boolean; badge?: 'C' | 'VC' }) {
   if (!p) return <div className={styles.side} />;
@@ -123,19 +126,20 @@ export function CompareTeam({ args }: ScreenProps<'CompareTeam'>) {
               </>
             )}
           </div>
-          <div className={styles.center}>
-            {data.diff_text ?? ''} <span style={{ color: '#DF0E0E' }}>{pointsText(data.diff_points)} pts</span>
+          <div className={styles.center} data-testid="compare-diff">
+            {data.diff_text ?? ''} <span style={{ color: '#DF0E0E' }}>{spaced(diffText(data.diff_points), 'pts')}</span>
           </div>
         </div>
         <div className={styles.divider} />
         <div className={styles.groups}>
           {(data.player_list ?? []).map((g, gi) => {
             const rows = g.data ?? [];
+            const groupDiff = diffText(g.diff_points);
             return (
               <section key={gi} data-testid="compare-group">
                 <h2 className={styles.groupTitle}>{groupTitle(gi)}</h2>
-                <div className={styles.center}>
-                  {g.diff_text ?? ''} <span style={{ color: '#DF0E0E' }}>{pointsText(g.diff_points)}</span> points
+                <div className={styles.center} data-testid="group-diff">
+                  {g.diff_text ?? ''} {groupDiff !== '' && <span style={{ color: '#DF0E0E' }}>{groupDiff} </span>}points
                 </div>
                 {rows.length > 0 && (
                   <div className={styles.box}>

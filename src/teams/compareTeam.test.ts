@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeneralRequest, JsonDecimal, encodeJson } from '../model';
 import { GeneralModel } from '../foundation/navigation';
-import { compareRequest, groupTitle, isEmptyTotal, multiplierLine, pointsText, totalColours } from './compareTeam';
+import { compareRequest, diffText, groupTitle, isEmptyTotal, multiplierLine, pointsText, totalColours } from './compareTeam';
 
 describe('comparison figures', () => {
   it.each([
@@ -26,6 +26,14 @@ describe('comparison figures', () => {
     ['n/a', 'n/a'],
   ])('points %o read %s', (v, want) => {
     expect(pointsText(v)).toBe(want);
+  });
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    [new JsonDecimal(12.5, '12.50'), '12.5'],
+  ])('difference %o reads %o', (v, want) => {
+    expect(diffText(v)).toBe(want);
   });
   it.each([
     [0, 'Captain and Vice Captain'],

@@ -33,6 +33,11 @@ export function pointsText(v: JsonValue | undefined): string {
   return n === null ? (jsonToString(v) ?? '') : prettify(n);
 }
 
+/** A difference figure: prettified; one the server did not send is drawn as empty text. */
+export function diffText(v: JsonValue | undefined): string {
+  return v === undefined || v === null ? '' : pointsText(v);
+}
+
 export const WIN_GREEN = '#076E39';
 export const LOSE_RED = '#ED1B24';
 
