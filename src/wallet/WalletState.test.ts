@@ -1,7 +1,10 @@
+import { StrictMode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyBalanceResponse } from '../model';
 import { walletDeps, type WalletApi, type WalletPrefs } from './walletDeps';
 import { WalletState, moneyText, rupeeFigure } from './WalletState';
+import { useWalletState } from './useWalletState';
 
 const original = { ...walletDeps };
 afterEach(() => Object.assign(walletDeps, original));
@@ -64,5 +67,31 @@ describe('the wallet state', () => {
     await s.getUserBalance();
     expect(s.get().record.balance).toBe('40');
     expect(s.get().refreshing).toBe(false);
+  });
+});
+
+describe('the wallet state of a view', () => {
+  it.each([
+    ['once', false],
+    ['under the development double mount', true],
+  ])('applies the balance reply when mounted %s', async (_, strict) => {
+    walletDeps.prefs = prefs({ user_id: '7', key_user_total_balance: '0' }).p;
+    walletDeps.api = () =>
+      ({
+        getUserBalance: async () =>
+          MyBalanceResponse.create({
+            status: 1,
+            result: [{ total: '845.5', mobile_verify: 1, email_verify: 1, bank_verify: 1, is_withdraw: '1' }],
+          }),
+      }) as unknown as WalletApi;
+    const { result } = renderHook(() => useWalletState(), { wrapper: strict ? StrictMode : undefined });
+    await waitFor(() => expect(result.current.get().record.total).toBe('845.5'));
+    expect(result.current.get().isWithdraw).toBe('1');
+    expect(result.current.get().refreshing).toBe(false);
+    // later refreshes (pull-to-refresh, a form closing) still apply
+    walletDeps.api = () =>
+      ({ getUserBalance: async () => MyBalanceResponse.create({ status: 1, result: [{ total: '900' }] }) }) as unknown as WalletApi;
+    await act(() => result.current.getUserBalance());
+    expect(result.current.get().record.total).toBe('900');
   });
 });

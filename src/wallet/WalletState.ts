@@ -75,7 +75,6 @@ export async function reloadBalance(userId: string, stillWanted: () => boolean =
 export class WalletState {
   private listeners = new Set<() => void>();
   private requests = latestOnly();
-  private alive = true;
   snapshot: WalletSnapshot;
 
   constructor() {
@@ -106,8 +105,12 @@ export class WalletState {
     for (const l of this.listeners) l();
   }
 
+  /**
+   * Drops the replies on their way. The state itself stays usable: React's development
+   * double mount disposes it once and then mounts it again, and that mount's refresh must
+   * still apply.
+   */
   dispose(): void {
-    this.alive = false;
     this.requests.cancel();
   }
 
@@ -117,7 +120,7 @@ export class WalletState {
     this.set({ refreshing: true });
     try {
       const item = await reloadBalance(this.snapshot.userId, () => this.requests.isCurrent(ticket));
-      if (!this.alive || !this.requests.isCurrent(ticket) || !item) return;
+      if (!this.requests.isCurrent(ticket) || !item) return;
       this.set({
         record: item,
         isWithdraw: item.is_withdraw ?? '0',
@@ -129,7 +132,7 @@ export class WalletState {
     } catch {
       // the figures stay; the next refresh tries again
     } finally {
-      if (this.alive && this.requests.isCurrent(ticket)) this.set({ refreshing: false });
+      if (this.requests.isCurrent(ticket)) this.set({ refreshing: false });
     }
   };
 }

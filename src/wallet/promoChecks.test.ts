@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeneralResponse } from '../model';
+import { GeneralResponse, decodeJson } from '../model';
 import { promoChecker } from './promoChecks';
 
 function deferred() {
@@ -38,5 +38,21 @@ describe('promo checks', () => {
     c.cancel();
     d.waiting[0].answer(yes(1));
     expect(await r).toBeNull();
+  });
+});
+
+describe('a promo reply succeeds when its status equals the number 1', () => {
+  it.each([
+    { label: '1', status: '"status":1,', ok: true },
+    { label: '1.0', status: '"status":1.0,', ok: true },
+    { label: '"1"', status: '"status":"1",', ok: false },
+    { label: 'true', status: '"status":true,', ok: false },
+    { label: 'absent', status: '', ok: false },
+  ])('status $label applies the code: $ok', async ({ status, ok }) => {
+    const body = `{${status}"promo_id":3,"message":"m"}`;
+    const c = promoChecker(async () => GeneralResponse.read(decodeJson(body)));
+    expect(await c.check('FIRST100', '500')).toEqual(
+      ok ? { ok: true, promoId: 3, applied: 'FIRST100', message: 'm' } : { ok: false, promoId: 0, applied: '', message: 'm' },
+    );
   });
 });

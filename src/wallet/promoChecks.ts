@@ -26,7 +26,7 @@ export function promoChecker(send: (code: string, amount: string) => Promise<Gen
       const t = tickets.next();
       const r = await send(code, amount);
       if (!tickets.isCurrent(t)) return null;
-      const ok = r.status === 1;
+      const ok = r.isSuccess();
       return { ok, promoId: ok ? (r.promo_id ?? 0) : 0, applied: ok ? code : '', message: r.message ?? '' };
     },
     cancel: () => tickets.cancel(),
