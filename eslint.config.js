@@ -41,6 +41,12 @@ export default tseslint.config(
     },
   },
   {
+    // No import circles in the stand-in back-end and its tests, through type imports too.
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts'],
+    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] } },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
     files: ['src/screens.ts'],
     rules: {
       // The screen table loads a subsystem only by import() of its index.ts.

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type App } from './harness';
 import { startCasinoSandbox, type CasinoHost, type CasinoSandbox } from '../sandbox/casino';
-import type { SandboxOptions } from '../sandbox/state';
+import type { SandboxOptions } from '../sandbox/types';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 export const BUILT_CASINO: Record<CasinoHost, string> = {

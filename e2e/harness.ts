@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import WebSocket from 'ws';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { startScoreServer, type ScoreServer } from '../sandbox/scoreServer';
-import type { SandboxOptions } from '../sandbox/state';
+import type { SandboxOptions } from '../sandbox/types';
 
 export const BUILT_BASE_URL = process.env.VITE_BASE_API_URL || 'https://api.trelvoarena.com/';
 // E2E_DIST lets parallel runs test their own build.

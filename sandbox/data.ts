@@ -1,6 +1,6 @@
 // The sandbox's business rules over its state: match phases and limits, team checks, standings
 // and the wallet. Routes build their replies from these.
-import type { ContestRow, JoinRow, MatchRow, PlayerRow, SandboxState, SandboxUser, TeamRow } from './state';
+import type { ContestRow, JoinRow, MatchRow, PlayerRow, SandboxState, SandboxUser, TeamRow } from './types';
 import { SPORTS } from './fixtures/sports';
 import { LIMITS } from './fixtures/settings';
 import { RIVALS } from './fixtures/users';

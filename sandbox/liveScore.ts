@@ -1,6 +1,6 @@
 // The running score of the live matches: every score request moves a live match on by one
 // ball (cricket) or a little play (other sports), so a refresh shows a new score.
-import type { MatchRow, SandboxState } from './state';
+import type { MatchRow, SandboxState } from './types';
 import { phaseOf } from './data';
 
 const progress = new WeakMap<SandboxState, Map<string, number>>();

@@ -1,5 +1,5 @@
 // Wire records built from the state, keys in the back-end's order.
-import type { ContestRow, MatchRow, PlayerRow, SandboxState, TeamRow } from './state';
+import type { ContestRow, MatchRow, PlayerRow, SandboxState, TeamRow } from './types';
 import { dec, indiaDateParts, indiaTime, rupeeText } from './wire';
 import {
   joinedCount, limitsOf, phaseOf, pointsNow2, playersOf, teamPoints, teamsOf, userEntries, winningRanks, prizeForRank, standings,

@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
-import type { SandboxState } from './state';
+import type { SandboxState } from './types';
 import { phaseOf } from './data';
 import { scoreNow } from './liveScore';
 

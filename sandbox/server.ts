@@ -3,32 +3,14 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { createState, type SandboxState, type SandboxOptions } from './state';
+import { createState } from './state';
+import type { SandboxOptions, SandboxReply, SandboxState } from './types';
 import { routes } from './routes';
 import { encodeJson } from './wire';
 import { mediaFile } from './media';
 import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
 import { callerIp, ipEcho } from './ipEcho';
-
-export interface SandboxRequest {
-  op: string;
-  /** The decoded JSON body (an empty object for a multipart or empty body). */
-  body: Record<string, unknown>;
-  headers: http.IncomingHttpHeaders;
-  /** Raw body, for multipart uploads. */
-  raw: Buffer;
-  state: SandboxState;
-  /** The signed-in user of the Authorization token, when it names one. */
-  userId: string | null;
-}
-
-export interface SandboxReply {
-  status?: number;
-  json: unknown;
-}
-
-export type Handler = (req: SandboxRequest) => SandboxReply | unknown;
 
 export interface Sandbox {
   url: string;

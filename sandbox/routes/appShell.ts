@@ -1,6 +1,6 @@
 // Splash and the app-wide settings reply of the home screen.
-import type { Handler } from '../server';
-import type { SandboxState } from '../state';
+import type { Handler } from '../types';
+import type { SandboxState } from '../types';
 import { dec } from '../wire';
 import { media, matchDetails } from '../records';
 import { phaseOf } from '../data';

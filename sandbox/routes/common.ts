@@ -1,6 +1,6 @@
 // Small helpers every route file shares.
-import type { Handler, SandboxReply, SandboxRequest } from '../server';
-import type { MatchRow, SandboxUser } from '../state';
+import type { Handler, SandboxReply, SandboxRequest } from '../types';
+import type { MatchRow, SandboxUser } from '../types';
 
 export function str(v: unknown): string {
   if (v === null || v === undefined) return '';

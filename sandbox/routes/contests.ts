@@ -1,7 +1,7 @@
 // Contests of a match: the hub by category, the full list with filters, prize tables,
 // leaderboards, the balance check and join, invite codes and private contests.
-import type { Handler } from '../server';
-import type { ContestRow, MatchRow, SandboxState, SandboxUser } from '../state';
+import type { Handler } from '../types';
+import type { ContestRow, MatchRow, SandboxState, SandboxUser } from '../types';
 import { dec, rupeeText, rupeesToPaise } from '../wire';
 import {
   contestsOf, debit, entriesOf, joinedCount, phaseOf, prizeForRank, rivalAt, standings, teamsOf, usableBonus,

@@ -1,7 +1,7 @@
 // What the home screen needs beyond the seeded data: a long upcoming list for the home
 // benchmark, switched on per sandbox state.
-import type { Handler, SandboxRequest } from '../server';
-import type { SandboxState } from '../state';
+import type { Handler, SandboxRequest } from '../types';
+import type { SandboxState } from '../types';
 import { matchRoutes } from './matches';
 
 const upcomingCount = new WeakMap<SandboxState, number>();

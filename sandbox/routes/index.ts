@@ -1,4 +1,4 @@
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import { appShellRoutes } from './appShell';
 import { matchRoutes } from './matches';
 import { homeRoutes } from './home';

@@ -1,6 +1,6 @@
 // Invitation codes beyond those of real contests: one whose outcome word the app does not
 // know, so its own message is shown as the server wrote it.
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import { contestRoutes } from './contests';
 import { envelope, signedIn, str } from './common';
 

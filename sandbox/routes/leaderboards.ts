@@ -1,6 +1,6 @@
 // Series leaderboards: investment, promoter (home and programmes) and per-user match histories.
-import type { Handler, SandboxRequest } from '../server';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Handler, SandboxRequest } from '../types';
+import type { SandboxState, SandboxUser } from '../types';
 import { seeded } from '../data';
 import { media } from '../records';
 import { indiaTime } from '../wire';

@@ -1,6 +1,6 @@
 // The live or finished state of a match for the signed-in user.
-import type { Handler } from '../server';
-import type { ContestRow } from '../state';
+import type { Handler } from '../types';
+import type { ContestRow } from '../types';
 import { phaseOf, prizeForRank, standings, teamPoints, teamsOf, winningRanks, joinedCount } from '../data';
 import { media, prizeRows, team } from '../records';
 import { rupeeText } from '../wire';

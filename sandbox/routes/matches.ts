@@ -1,6 +1,6 @@
 // Match lists: the home list by sport and the user's joined matches.
-import type { Handler } from '../server';
-import type { MatchRow, SandboxState } from '../state';
+import type { Handler } from '../types';
+import type { MatchRow, SandboxState } from '../types';
 import { phaseOf, teamsOf } from '../data';
 import { matchDetails } from '../records';
 import { SERIES } from '../fixtures/matches';

@@ -1,8 +1,8 @@
 // Money in through the gateway and the manual deposit report, money out as USDT, and the
 // gateway's own pages: a small checkout with "Pay" and "Fail" and the return page it sends
 // the browser to. Only "Pay" changes the balance.
-import type { Handler } from '../server';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Handler } from '../types';
+import type { SandboxState, SandboxUser } from '../types';
 import { rupeeText } from '../wire';
 import { LIMITS } from '../fixtures/settings';
 import { refusal, signedIn } from './common';

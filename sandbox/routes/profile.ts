@@ -1,6 +1,7 @@
 // The profile, notifications, team name and playing history.
-import type { Handler } from '../server';
-import { newUser, type SandboxState, type SandboxUser } from '../state';
+import type { Handler } from '../types';
+import { newUser } from '../state';
+import type { SandboxState, SandboxUser } from '../types';
 import { TEST_USER } from '../fixtures/users';
 import { indiaTime, rupeeText } from '../wire';
 import { envelope, signedIn, str } from './common';

@@ -1,6 +1,6 @@
 // Referral, affiliate, casino affiliate and the promoter application.
-import type { Handler } from '../server';
-import type { SandboxState } from '../state';
+import type { Handler } from '../types';
+import type { SandboxState } from '../types';
 import { contestsOf, entriesOf, phaseOf } from '../data';
 import { matchDetails, media } from '../records';
 import { indiaTime, rupeeText } from '../wire';

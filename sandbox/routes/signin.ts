@@ -1,8 +1,8 @@
 // Sign-in, registration, one-time codes, password reset and account verification.
 // Every one-time code check accepts the sandbox's fixed code.
 import { randomBytes } from 'node:crypto';
-import type { Handler, SandboxRequest } from '../server';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Handler, SandboxRequest } from '../types';
+import type { SandboxState, SandboxUser } from '../types';
 import { newUser } from '../state';
 import { TEST_USER } from '../fixtures/users';
 import { refusal, signedIn, str, userOf } from './common';

@@ -1,7 +1,7 @@
 // Players and teams: the player list, saving and listing teams, switching a joined team,
 // previews, comparisons, player information and points.
-import type { Handler } from '../server';
-import type { MatchRow, PlayerRow, SandboxState, TeamRow } from '../state';
+import type { Handler } from '../types';
+import type { MatchRow, PlayerRow, SandboxState, TeamRow } from '../types';
 import { dec } from '../wire';
 import {
   autoTeam, checkTeam, limitsOf, phaseOf, playersOf, pointsNow2, saveTeam, seeded, standings, teamPoints, teamsOf, userEntries,

@@ -2,8 +2,8 @@
 // verification record with a rejection reason, the bank form that needs its document,
 // and the mobile number's code send.
 import Busboy from 'busboy';
-import type { Handler, SandboxRequest } from '../server';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Handler, SandboxRequest } from '../types';
+import type { SandboxState, SandboxUser } from '../types';
 import { media } from '../records';
 import { refusal, signedIn, str } from './common';
 import { signinRoutes } from './signin';

@@ -1,6 +1,6 @@
 // The wallet: balance, offers, histories, bank details, withdrawals and winnings transfer.
-import type { Handler } from '../server';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Handler } from '../types';
+import type { SandboxState, SandboxUser } from '../types';
 import { dec, indiaTime, rupeeText, rupeesToPaise } from '../wire';
 import { totalBalance } from '../data';
 import { media } from '../records';
