@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useNavContext } from '../foundation/navigation';
+import { returnToHome, useNavContext } from '../foundation/navigation';
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
 import { headerTime, remainingUntil, type HeaderLayout } from './countdownText';
 import { homeValues } from './homeValues';
-import { returnToHome } from './returnToHome';
 import styles from './MatchHeader.module.css';
 
 export interface MatchHeaderProps {

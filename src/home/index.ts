@@ -13,7 +13,6 @@ export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { HomeMatchesGetController } from './HomeMatchesGetController';
 export { UpcomingMyMatchesGetController } from './UpcomingMyMatchesGetController';
 export { homeValues } from './homeValues';
-export { returnToHome } from './returnToHome';
 export { launchURL, webLink } from './externalLink';
 export { getTime, headerTime, myMatchBadgeText, remainingUntil } from './countdownText';
 export { HomePage } from './HomePage';

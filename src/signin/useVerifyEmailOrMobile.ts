@@ -3,8 +3,7 @@ import { GeneralRequest, type GeneralResponse, type LoginResponse } from '../mod
 import { showError, showSuccess } from '../foundation/messages';
 import { showToast } from '../foundation/messages/toast';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
-import { navigateToHomePage, rootNavContext, useScreen } from '../foundation/navigation';
-import { returnToHome } from '../home';
+import { navigateToHomePage, returnToHome, rootNavContext, useScreen } from '../foundation/navigation';
 import { SmsCodeListener } from '../platform/smsCode';
 import { signinApi } from './request';
 import { applyWrites } from './sessionWrites';

@@ -1,49 +1,28 @@
 // The create-team screen's life: one store per opening, the player list loaded once the user id
 // is known, the match lock at the start time, back, Continue, preview and player information.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ContestRequest, type Player } from '../model';
+import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { SOMETHING_WENT_WRONG, userFacingErrorMessage } from '../foundation/http/errors';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { useAppLoader } from '../foundation/loader';
-import { DateFormat, getDateTime, showError } from '../foundation/messages';
+import { showError } from '../foundation/messages';
 import { secondTicker } from '../foundation/timer';
 import {
-  CricketTypeFantasy,
+  returnToHome,
   useBackHandler,
   useNavContext,
   useScreen,
   type ScreenArgs,
 } from '../foundation/navigation';
-import { returnToHome } from '../home';
 import { CreateTeamStore } from './createTeamStore';
+import { msToStart, playerListRequest } from './builderMatch';
 import { openCreateteamlineup } from './Createteamlineup';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import type { Slot } from './rules';
 
 export const MATCH_LOCKED = 'The deadline has passed! Check out the contests you have joined for this match.';
-
-/** The player-list request of a match; an unset value is left out of the text, never sent as "null". */
-export function playerListRequest(store: CreateTeamStore): ContestRequest {
-  const m = store.model;
-  const fantasyType = m.fantasyType == null ? undefined : String(m.fantasyType);
-  return ContestRequest.create({
-    matchkey: m.matchKey,
-    user_id: store.userId,
-    sport_key: m.sportKey,
-    fantasy_type: fantasyType,
-    fantasy_type_id: CricketTypeFantasy.getCricketType(fantasyType, m.sportKey),
-    slotes_id: m.slotId == null ? undefined : String(m.slotId),
-  });
-}
-
-/** Milliseconds until the match starts on the India clock; null when there is no start time. */
-export function msToStart(startTime: string | undefined, nowMs: number = Date.now()): number | null {
-  const start = DateFormat.getFormattedDateObj(startTime);
-  if (start === null || Number.isNaN(start.getTime())) return null;
-  return start.getTime() - getDateTime(nowMs).getTime();
-}
 
 export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
   const [store] = useState(() => {

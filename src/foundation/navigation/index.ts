@@ -13,6 +13,7 @@ export {
   type ScreenHandle,
 } from './navContext';
 export { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
+export { returnToHome } from './returnToHome';
 export * from './navigateTo';
 export { GeneralModel, type JoinResultCallback } from './GeneralModel';
 export { CricketTypeFantasy } from './CricketTypeFantasy';

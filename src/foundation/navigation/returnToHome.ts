@@ -1,4 +1,4 @@
-import type { StackNavigator } from '../foundation/navigation';
+import type { StackNavigator } from './StackNavigator';
 
 /**
  * Goes back to the one home screen: the whole stack is replaced by a fresh `HomePage`,
