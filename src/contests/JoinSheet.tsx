@@ -1,8 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BottomSheet } from './BottomSheet';
 import { borrowBack } from './borrowBack';
-import { canJoin, closeSheet, selectCount, tapJoin, typeCount } from './joinFlow';
-import { joinSheetStore, type JoinSheetState } from './joinSheetStore';
+import { joinSheetStore, type JoinSheetActions, type JoinSheetState } from './joinSheetStore';
 import { joinSheetTexts } from './joinSheetTexts';
 import styles from './JoinSheet.module.css';
 
@@ -17,7 +16,8 @@ function useSheetBack(sheet: JoinSheetState | null) {
 }
 
 /** The confirmation sheet of the join flow; draws the one open sheet of the store. */
-export function JoinSheet() {
+export function JoinSheet({ actions }: { actions: JoinSheetActions }) {
+  const { canJoin, closeSheet, selectCount, tapJoin, typeCount } = actions;
   const sheet = useSyncExternalStore(joinSheetStore.subscribe, joinSheetStore.get);
   useSheetBack(sheet);
   if (!sheet) return null;

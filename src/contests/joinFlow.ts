@@ -19,7 +19,7 @@ import {
   type JoinChallengeDataModel,
 } from './JoinChallengeDataModel';
 import { rupeeAmountPaise, rupeesDecimalText, shortfallPaise, toPaise } from '../foundation/money';
-import { joinSheetStore, type JoinSheetState } from './joinSheetStore';
+import { joinSheetStore, type JoinSheetActions, type JoinSheetState } from './joinSheetStore';
 
 /** What a join the server accepted without a message of its own says. */
 export const JOINED = 'You have joined the contest.';
@@ -151,7 +151,7 @@ function openSheet(model: JoinChallengeDataModel, joinSimilar: boolean) {
     toPay: model.toPay,
     statement: model.balanceStatement ?? '',
   });
-  void import('./JoinSheetHost').then((m) => m.mountJoinSheetHost());
+  void import('./JoinSheetHost').then((m) => m.mountJoinSheetHost(sheetActions));
   return state;
 }
 
@@ -304,3 +304,5 @@ export async function getUserBalance(
   }
   callback(isjoined, referCode);
 }
+
+const sheetActions: JoinSheetActions = { selectCount, typeCount, canJoin, tapJoin, closeSheet };

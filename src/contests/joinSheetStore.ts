@@ -23,6 +23,15 @@ export interface JoinSheetState {
   readonly addingCash: boolean;
 }
 
+/** What the sheet's controls do; the join flow hands them to the sheet when it mounts it. */
+export interface JoinSheetActions {
+  selectCount(sheet: JoinSheetState, entry: string): void;
+  typeCount(sheet: JoinSheetState, text: string): boolean;
+  canJoin(sheet: JoinSheetState): boolean;
+  tapJoin(sheet: JoinSheetState): Promise<void>;
+  closeSheet(sheet?: JoinSheetState): void;
+}
+
 type Listener = () => void;
 
 let current: JoinSheetState | null = null;
