@@ -18,7 +18,7 @@ import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
-import { msToStart, playerListRequest } from './useCreateTeam';
+import { msToStart, playerListRequest } from './builderMatch';
 import styles from './Createteamlineup.module.css';
 
 type Cell = Player | Placeholder;
