@@ -3,9 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
-import { screens } from '../screens';
 import { NO_REPLY, stubClient } from '../test/apiStub';
+import { screenTableOf } from '../test/screenTable';
 import { setProfileApiForTests } from './profileApi';
+import * as profile from './index';
+
+const screens = screenTableOf(profile);
 
 async function freshPrefs(seed: Record<string, string>): Promise<void> {
   const storage = memoryStorage();

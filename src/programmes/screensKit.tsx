@@ -4,9 +4,12 @@ import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../foundation/prefs/credentialVault';
-import { screens } from '../screens';
 import { stubClient, type Sent } from '../test/apiStub';
+import { screenTableOf } from '../test/screenTable';
 import { setProgrammesApiForTests } from './api';
+import * as programmes from './index';
+
+const screens = screenTableOf(programmes);
 
 export async function openProgrammeScreens(
   specs: ScreenSpec[],

@@ -7,9 +7,12 @@ import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../foundation/prefs/credentialVault';
-import { screens } from '../screens';
 import { stubClient, type Sent } from '../test/apiStub';
+import { screenTableOf } from '../test/screenTable';
 import { setSigninApiForTests } from './request';
+import * as signin from './index';
+
+const screens = screenTableOf(signin);
 
 export type { Sent } from '../test/apiStub';
 
