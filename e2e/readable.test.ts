@@ -2,7 +2,7 @@
 // full height, names that break only between words.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type App } from './harness';
-import { SIGNED_IN, waitForHome } from './teambuilderSteps';
+import { SIGNED_IN, builder, openCreateTeam, topScreen, waitForHome } from './teambuilderSteps';
 import { brightnessOf, whiteContrast } from './pixels';
 
 let app: App;
@@ -22,5 +22,27 @@ describe('readable screens', () => {
     // Everything in the bar hidden: what is left is the ground its white texts stand on.
     const ground = await brightnessOf(page, bar, ['*']);
     expect(whiteContrast(ground.high), `luminance ${ground.high.toFixed(3)}`).toBeGreaterThanOrEqual(3);
+  });
+
+  it('Player Info: the top bar is its full height, with the back arrow and the title on screen', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await waitForHome(page);
+    await openCreateTeam(page, 'CRK-ENG-SA-T20');
+    await builder(page).getByRole('button', { name: /^Player information of / }).first().click();
+    const info = topScreen(page).getByTestId('player-info');
+    await info.waitFor();
+    const back = info.getByRole('button', { name: 'Back' });
+    const title = info.getByRole('heading', { name: 'Player Info' });
+    const bar = back.locator('..');
+    const box = (await bar.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    for (const part of [back, title]) {
+      const b = (await part.boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(box.y);
+      expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(b.y).toBeGreaterThanOrEqual(0);
+    }
+    await back.click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('CreateTeam');
   });
 });

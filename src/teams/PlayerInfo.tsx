@@ -29,8 +29,8 @@ function MatchCard({ match }: { match: PlayerInfoMatchesItem }) {
           <span>
             Sel by <b className={styles.selPer}>{formatMatchSelectPer(match.selectper)}</b>
           </span>
-          <div className={styles.bar}>
-            <div className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
+          <div className={styles.selBar}>
+            <div className={styles.selBarFill} style={{ width: `${fraction * 100}%` }} />
           </div>
         </div>
         <button type="button" className={styles.points} onClick={() => setOpen((o) => !o)} aria-label={open ? 'Hide breakup' : 'Show breakup'}>
