@@ -18,7 +18,8 @@ export interface CasinoApp extends App {
   casino: CasinoSandbox;
 }
 
-async function forward(context: BrowserContext, casino: CasinoSandbox): Promise<void> {
+/** Sends the built-in casino addresses of this context to the stand-ins. */
+export async function forwardCasino(context: BrowserContext, casino: CasinoSandbox): Promise<void> {
   for (const host of ['kovra', 'evo', 'gs'] as const) {
     const built = BUILT_CASINO[host];
     await context.route(
@@ -39,11 +40,11 @@ export async function openCasinoApp(init: { storage?: Record<string, string>; sa
   const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
   const app = (await openApp(init)) as CasinoApp;
   app.casino = casino;
-  await forward(app.context, casino);
+  await forwardCasino(app.context, casino);
   const restart = app.restart;
   app.restart = async (opts) => {
     const page = await restart(opts);
-    await forward(app.context, casino);
+    await forwardCasino(app.context, casino);
     return page;
   };
   const close = app.close;

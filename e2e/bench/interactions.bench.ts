@@ -1,0 +1,323 @@
+// The answer to a tap on a slow phone (CPU 4x): each tap five times, read from the page's own
+// Event Timing entries (the interaction's largest event duration, what Interaction to Next
+// Paint measures) and the long animation frames that follow it. Signed in at full speed; only
+// the taps run slowed.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
+import { startCasinoSandbox } from '../../sandbox/casino';
+import { BUILT_CASINO, forwardCasino } from '../casinoHarness';
+import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
+
+const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
+const WORST_MS = 200;
+const MEDIAN_MS = 100;
+const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
+const MATCH = 'CRK-ENG-SA-T20';
+const LIVE_MATCH = 'CRK-IND-ENG-LIVE';
+
+// Collects every event entry of an interaction and every long animation frame from the start.
+const OBSERVE = () => {
+  const w = window as unknown as { __ev: unknown[]; __loaf: unknown[] };
+  w.__ev = [];
+  w.__loaf = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        if (!e.interactionId) continue;
+        w.__ev.push({ id: e.interactionId, name: e.name, start: e.startTime, dur: e.duration, end: e.processingEnd });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__loaf.push({ start: e.startTime, dur: e.duration });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // an old browser: the figures stay empty and the table says so
+  }
+};
+
+interface Ev { id: number; name: string; start: number; dur: number; end: number }
+interface Loaf { start: number; dur: number }
+interface Sample { dur: number; presentation: number; longestFrame: number }
+
+const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
+const screenIs = (page: Page, name: string) => page.locator(`section[data-screen="${name}"]:not([aria-hidden])`).last();
+
+/** One tap: the clock's start, the touch, what must come of it, then the entries once painted. */
+async function measure(page: Page, cdp: CDPSession, target: Locator, answered: () => Promise<unknown>): Promise<Sample> {
+  await target.waitFor({ timeout: 30_000 });
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const t0 = (await page.evaluate('performance.now()')) as number;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await target.tap({ timeout: 10_000 });
+    await answered();
+    // Entries are reported after the next paint; let the screen fill and settle.
+    await page.waitForTimeout(1_200);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  const ev = ((await page.evaluate('window.__ev')) as Ev[]).filter((e) => e.start >= t0);
+  const loaf = ((await page.evaluate('window.__loaf')) as Loaf[]).filter((e) => e.start >= t0);
+  const first = ev.length ? Math.min(...ev.map((e) => e.id)) : 0;
+  const mine = ev.filter((e) => e.id === first);
+  const longest = mine.reduce<Ev | null>((a, e) => (!a || e.dur > a.dur ? e : a), null);
+  return {
+    // Under 16 ms no entry is written; count it as 16.
+    dur: longest ? longest.dur : 16,
+    presentation: longest ? Math.max(0, longest.start + longest.dur - longest.end) : 0,
+    longestFrame: loaf.length ? Math.max(...loaf.map((e) => e.dur)) : 0,
+  };
+}
+
+interface Tap {
+  name: string;
+  /** Brings the page to where the tap is made (at full speed). */
+  before(page: Page): Promise<void>;
+  target(page: Page, run: number): Locator;
+  answered(page: Page, run: number): Promise<unknown>;
+  /** Goes back to where `before` starts (at full speed). */
+  after(page: Page): Promise<void>;
+  /** The tap leaves the page where it can be made again. */
+  inPlace?: boolean;
+}
+
+const homeCards = (page: Page) => page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
+const nothing = async () => undefined;
+/** Back to the home's Home tab, however deep the tap went. */
+async function backToHome(page: Page) {
+  for (let i = 0; i < 8; i++) {
+    if ((await top(page).getAttribute('data-screen').catch(() => null)) === 'HomePage') break;
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+  if (!(await homeCards(page).isVisible().catch(() => false))) await bottom(page, 'Home').click();
+  await homeCards(page).waitFor({ timeout: 15_000 });
+}
+const bottom = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+async function toHub(page: Page) {
+  await page.locator(`[data-matchkey="${MATCH}"]`).first().click();
+  await screenIs(page, 'UpcomingContests').getByTestId('contest-category').first().waitFor({ timeout: 15_000 });
+}
+async function toBuilder(page: Page) {
+  await toHub(page);
+  await screenIs(page, 'UpcomingContests').getByRole('button', { name: 'Create Team' }).click();
+  await top(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+}
+const builder = (page: Page) => top(page).getByTestId('create-team');
+
+async function fillTeam(page: Page) {
+  const b = builder(page);
+  const tabs = b.getByRole('tab');
+  const full = async () => {
+    const [picked, size] = ((await b.getByTestId('players-figure').textContent()) ?? '').split('/');
+    return picked !== undefined && picked === size;
+  };
+  await b.getByRole('button', { name: 'Credits' }).click();
+  const minOf = async () => Number(/Pick (\d+)/.exec((await b.getByTestId('pick-hint').textContent()) ?? '')?.[1] ?? '0');
+  const pickedIn = async (i: number) => Number(/\((\d+)\)/.exec((await tabs.nth(i).textContent()) ?? '')?.[1] ?? '0');
+  const pickOne = async () => {
+    if (await full()) return false;
+    const free = b.locator('[data-testid="player-row"][data-dimmed="false"] button[aria-pressed="false"]');
+    if ((await free.count()) === 0) return false;
+    await free.first().click();
+    return true;
+  };
+  const n = await tabs.count();
+  for (let i = 0; i < n; i++) {
+    await tabs.nth(i).click();
+    const min = await minOf();
+    while ((await pickedIn(i)) < min) if (!(await pickOne())) break;
+  }
+  for (let i = 0; i < n; i++) {
+    await tabs.nth(i).click();
+    while (await pickOne());
+  }
+}
+
+const TAPS: Tap[] = [
+  {
+    name: 'a sport chip on the home',
+    inPlace: true,
+    before: nothing,
+    target: (page, run) => page.locator(`[data-sport-chip="${run % 2 === 0 ? 'Football' : 'Cricket'}"]`),
+    answered: (page, run) => page.locator(`[data-sport-chip="${run % 2 === 0 ? 'Football' : 'Cricket'}"][aria-pressed="true"], [data-sport-chip="${run % 2 === 0 ? 'Football' : 'Cricket'}"][aria-selected="true"]`).or(homeCards(page)).first().waitFor(),
+    after: async (page) => { await homeCards(page).waitFor({ timeout: 15_000 }); },
+  },
+  {
+    name: 'a match card -> contest hub',
+    before: async (page) => {
+      await page.locator('[data-sport-chip="Cricket"]').click();
+      await page.locator(`[data-matchkey="${MATCH}"]`).first().waitFor({ timeout: 15_000 });
+    },
+    target: (page) => page.locator(`[data-matchkey="${MATCH}"]`).first(),
+    answered: (page) => screenIs(page, 'UpcomingContests').getByTestId('contest-category').first().waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: "a contest's entry -> team builder",
+    before: toHub,
+    target: (page) => screenIs(page, 'UpcomingContests').getByTestId('contest-entry').first(),
+    answered: (page) => top(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'pick a player',
+    inPlace: true,
+    before: toBuilder,
+    target: (page) => builder(page).locator('[data-testid="player-row"] button[aria-pressed]').first(),
+    answered: (page) => page.waitForTimeout(50),
+    after: backToHome,
+  },
+  {
+    name: 'role tab',
+    inPlace: true,
+    before: toBuilder,
+    target: (page, run) => builder(page).getByRole('tab').nth(run % 2 === 0 ? 1 : 0),
+    answered: (page, run) => builder(page).getByRole('tab').nth(run % 2 === 0 ? 1 : 0).and(page.locator('[aria-selected="true"]')).waitFor(),
+    after: backToHome,
+  },
+  {
+    name: 'Continue -> captain screen',
+    before: async (page) => {
+      await toBuilder(page);
+      await fillTeam(page);
+    },
+    target: (page) => builder(page).getByRole('button', { name: 'Continue' }),
+    answered: (page) => screenIs(page, 'ChooseCandVc').getByTestId('candvc-row').first().waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'pick captain',
+    inPlace: true,
+    before: async (page) => {
+      await toBuilder(page);
+      await fillTeam(page);
+      await builder(page).getByRole('button', { name: 'Continue' }).click();
+      await screenIs(page, 'ChooseCandVc').getByTestId('candvc-row').first().waitFor({ timeout: 15_000 });
+    },
+    target: (page, run) => screenIs(page, 'ChooseCandVc').getByTestId('candvc-row').nth(run % 3).getByRole('button', { name: /^Captain / }),
+    answered: (page) => screenIs(page, 'ChooseCandVc').getByRole('button', { name: /^Captain /, pressed: true }).first().waitFor(),
+    after: backToHome,
+  },
+  {
+    name: 'balance -> wallet',
+    before: nothing,
+    target: (page) => bottom(page, 'Wallet'),
+    answered: (page) => screenIs(page, 'Wallet').getByTestId('wallet-total').waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: "the wallet's Add Cash",
+    before: async (page) => {
+      await bottom(page, 'Wallet').click();
+      await screenIs(page, 'Wallet').getByTestId('wallet-total').waitFor({ timeout: 15_000 });
+    },
+    target: (page) => screenIs(page, 'Wallet').getByTestId('wallet-card-add'),
+    answered: (page) => screenIs(page, 'AddBalance').getByTestId('add-cash-amount').waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'More menu',
+    before: nothing,
+    target: (page) => bottom(page, 'More'),
+    answered: (page) => page.getByTestId('more-menu').waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'My Contest tab',
+    before: nothing,
+    target: (page) => bottom(page, 'My Contest'),
+    answered: (page) => page.getByRole('tab', { name: 'Upcoming', exact: true }).waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'a live match',
+    before: async (page) => {
+      await bottom(page, 'My Contest').click();
+      await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    },
+    target: (page) => page.locator(`[data-matchkey="${LIVE_MATCH}"]`).first(),
+    answered: (page) => screenIs(page, 'LiveFinishContests').getByTestId('live-contest-card').first().waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'the contest details',
+    before: toHub,
+    target: (page) => screenIs(page, 'UpcomingContests').getByTestId('contest-card').first(),
+    answered: (page) => screenIs(page, 'UpcomingContestDetails').getByRole('tab').first().waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'the leaderboard',
+    before: nothing,
+    target: (page) => page.getByRole('button', { name: 'Leaderboard', exact: true }).first(),
+    answered: (page) => page.getByTestId('home-leaderboard').waitFor({ timeout: 15_000 }),
+    after: backToHome,
+  },
+  {
+    name: 'the Casino tab',
+    before: nothing,
+    target: (page) => bottom(page, 'Casino'),
+    answered: (page) => page.getByTestId('casino-tab').waitFor({ timeout: 15_000 }),
+    after: async (page) => {
+      await bottom(page, 'Fantasy').click();
+      await homeCards(page).waitFor({ timeout: 15_000 });
+    },
+  },
+];
+
+export async function run(): Promise<void> {
+  const bench = await openBench();
+  const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
+  const only = process.env.INTERACTION_ONLY ? new RegExp(process.env.INTERACTION_ONLY, 'i') : null;
+  const rows: [string, string, string, boolean | null][] = [];
+  try {
+    const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
+    await forwardCasino(context, casino);
+    await context.addInitScript(OBSERVE);
+    await page.goto(bench.web.url);
+    await homeCards(page).waitFor({ timeout: 60_000 });
+    // The popup and update offer of a fresh session would cover the taps.
+    for (const name of [/skip/i, /^Close$/]) {
+      const b = page.getByRole('button', { name }).first();
+      if (await b.isVisible().catch(() => false)) await b.click().catch(() => undefined);
+    }
+    for (const tap of TAPS) {
+      if (only && !only.test(tap.name)) continue;
+      const samples: Sample[] = [];
+      let phase = '';
+      try {
+        for (let r = 0; r < RUNS; r++) {
+          // A tap in place is made again where it is; a tap that leaves goes back and starts over.
+          phase = 'before';
+          if (r === 0 || !tap.inPlace) await tap.before(page);
+          phase = 'tap';
+          samples.push(await measure(page, cdp, tap.target(page, r), () => tap.answered(page, r)));
+          phase = 'after';
+          if (!tap.inPlace || r === RUNS - 1) await tap.after(page);
+        }
+      } catch (e) {
+        if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${tap.name.replace(/\W+/g, '-')}.png` });
+        rows.push([tap.name, `failed (${phase}): ${String((e as Error).message).split('\n')[0].slice(0, 80)}`, `≤ ${WORST_MS} worst, ≤ ${MEDIAN_MS} median`, false]);
+        await page.goto(bench.web.url);
+        await homeCards(page).waitFor({ timeout: 60_000 });
+        continue;
+      }
+      const durs = samples.map((s) => s.dur);
+      const worst = Math.max(...durs);
+      const med = median(durs);
+      rows.push([
+        tap.name,
+        `${med.toFixed(0)} / ${worst.toFixed(0)} ms (presentation ${median(samples.map((s) => s.presentation)).toFixed(0)}, longest frame ${median(samples.map((s) => s.longestFrame)).toFixed(0)})`,
+        `≤ ${MEDIAN_MS} / ${WORST_MS}`,
+        worst <= WORST_MS && med <= MEDIAN_MS,
+      ]);
+    }
+  } finally {
+    await bench.close();
+    await casino.close();
+  }
+  printTable(`interactions at CPU ${CPU_SLOWDOWN}x, ${RUNS} taps each (median / worst of the event duration)`, rows);
+}
