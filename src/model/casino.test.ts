@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
+import { decodeJson, parseJsonText } from './json';
 import { EvoGamesResponse, GameCategoriesResponse, GamesResponse, GsGameLaunchResponse, readGsGameItem, readGsGamesResponse } from './casino';
 
 const obj = (text: string) => decodeJson(text) as Map<string, never>;
@@ -26,7 +26,7 @@ describe('lobby and live-casino records', () => {
     const r = EvoGamesResponse.read(decodeJson('{"errCode":0,"gamelist":[{"tableId":4417,"isActive":"true","isFeatured":true}]}'));
     expect(r.errCode).toBe('0');
     expect(r.gamelist?.[0].tableId).toBe('4417');
-    expect(r.gamelist?.[0].isActive).not.toBe(true);
+    expect(r.gamelist?.[0].isActive).toBe(false);
     expect(r.gamelist?.[0].isFeatured).toBe(true);
     expect(() => EvoGamesResponse.read(decodeJson('{"gamelist":{}}'))).toThrow();
   });
@@ -105,6 +105,22 @@ describe('aggregator launch reply', () => {
     ['{}', false],
   ])('%s succeeds: %s', (text, yes) => {
     expect(read(text).isSuccess()).toBe(yes);
+  });
+
+  // Integers are kept exact: one past 2^53 is no usable code (absent), never a rounded neighbour.
+  it.each([
+    ['{"gscCode":200,"gsc":{"code":"200"}}', 200, 200],
+    ['{"gscCode":9007199254740991,"gsc":{"code":"-9007199254740991"}}', 9007199254740991, -9007199254740991],
+    ['{"gscCode":9007199254740993,"gsc":{"code":9007199254740993}}', undefined, undefined],
+    ['{"gscCode":"9007199254740993","gsc":{"code":" 9007199254740993 "}}', undefined, undefined],
+    ['{"gscCode":"0x10","gsc":{"code":"2e2"}}', undefined, undefined],
+    ['{"gscCode":200.5,"gsc":{"code":"200.0"}}', undefined, undefined],
+  ])('%s reads gscCode %s and gsc.code %s on both decoding roads', (text, top, nested) => {
+    for (const value of [decodeJson(text), parseJsonText(text)]) {
+      const r = GsGameLaunchResponse.read(value);
+      expect(r.gscCode).toBe(top);
+      expect(r.gsc?.code).toBe(nested);
+    }
   });
 
   it('takes the URL and content from the gsc block when the top ones are blank', () => {

@@ -2,7 +2,7 @@
 // (a value of the wrong JSON kind fails the reply); the aggregator's are lenient, since its
 // replies come in several shapes.
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { jsonToString } from './lenient';
+import { jsonToInt, jsonToString } from './lenient';
 import { bool, lenient, list, record, text, withDefault, type RecordType } from './record';
 
 /** Any JSON value as its text form (a number as its digits, a boolean as "true"/"false"). */
@@ -71,12 +71,15 @@ export const EvoGamesResponse = record('EvoGamesResponse', {
 });
 export type EvoGamesResponse = RecordType<typeof EvoGamesResponse>;
 
-/** A JSON integer unchanged; anything else read as decimal digits, absent when it is none. */
+/**
+ * A JSON integer unchanged; anything else read as decimal digits, absent when it is none.
+ * Both go through the exact reader: an integer past 2^53 is absent, never rounded.
+ */
 function looseInteger(v: JsonValue | undefined): number | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if ((typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint') return jsonToInt(v) ?? undefined;
   const t = (jsonToString(v) ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
+  return /^[+-]?\d+$/.test(t) ? (jsonToInt(t) ?? undefined) : undefined;
 }
 const looseInt = lenient(looseInteger);
 
