@@ -49,6 +49,8 @@ describe('game lobby failures', () => {
     [{ status: 200, body: '{not json' }, 'games', 'Connection error. Please check your internet connection.'],
     [{ error: 'cancel' }, 'categories', 'Failed to fetch categories'],
     [{ status: 200, body: '[]' }, 'games', 'Failed to fetch games: DecodeError: Expected GamesResponse at $'],
+    [{ status: 200, body: ' null ' }, 'games', 'Failed to fetch games: Exception: Invalid response: Status 200'],
+    [{ status: 200, body: 'null' }, 'launch', 'Failed to launch game: Exception: Invalid response: Status 200'],
   ])('%j on %s', async (a, op, text) => {
     use(a);
     const call =
@@ -87,6 +89,7 @@ describe('live casino', () => {
     [{ status: 200, body: '{"errMsg":"Maintenance"}' }, 'Maintenance'],
     [{ status: 200, body: '{}' }, 'Failed to fetch EVO games'],
     [{ status: 204 }, 'Failed to fetch EVO games'],
+    [{ status: 200, body: 'null' }, 'Failed to fetch EVO games'],
     [{ status: 400, body: '{"error":"bad"}' }, 'Http status error [400]'],
     [{ status: 500, body: '{"message":"down"}' }, 'down'],
   ])('list %j', async (a, text) => {
@@ -146,6 +149,8 @@ describe('aggregator', () => {
     expect(seen[0].params).toEqual({ product_code: '1091', offset: '0', size: '100' });
     use({ status: 200, body: '{"errCode":"9"}' });
     expect(await message(GameService.getJiliGamesList())).toBe('Failed to fetch JILI games');
+    use({ status: 200, body: 'null' });
+    expect(await message(GameService.getJiliGamesList())).toBe('Failed to fetch JILI games');
   });
 
   it.each<[Answer, string]>([
@@ -174,7 +179,8 @@ describe('aggregator', () => {
 
   it.each<[Answer, string]>([
     [{ status: 200, body: '{"errCode":"0","content":"<html></html>"}' }, 'resolved'],
-    [{ status: 200, body: '{"errCode":"0"}' }, 'No launch URL returned from betting exchange'],
+    [{ status: 200, body: '{"errCode":"0"}' }, 'resolved'],
+    [{ status: 200, body: 'null' }, 'Empty response from betting exchange launch'],
     [{ status: 200 }, 'Empty response from betting exchange launch'],
     [{ status: 204 }, 'Failed to launch betting exchange (204)'],
     [{ status: 200, body: '{"errCode":"5"}' }, 'Failed to launch betting exchange'],

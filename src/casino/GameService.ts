@@ -107,7 +107,8 @@ async function send(config: AxiosRequestConfig): Promise<Reply> {
   const raw = typeof res.data === 'string' ? res.data : '';
   if (raw.trim() === '') return { status: res.status, body: undefined };
   try {
-    return { status: res.status, body: decodeJson(raw) };
+    // A body of JSON null carries nothing: it counts as no body.
+    return { status: res.status, body: decodeJson(raw) ?? undefined };
   } catch (e) {
     throw new TransportFailure({ kind: 'connection', description: e instanceof Error ? e.message : '' });
   }
@@ -217,7 +218,11 @@ const EXCHANGE_TEXTS: GsLaunchTexts = {
   failed: 'Failed to launch betting exchange',
 };
 
-async function gsLaunch(path: string, body: Record<string, unknown>, texts: GsLaunchTexts, htmlEnough: boolean): Promise<GsGameLaunchResponse> {
+/**
+ * `pageOptional`: a successful reply needs no launch URL; the exchange view opens a page given
+ * only as HTML, and says so itself when the reply holds neither.
+ */
+async function gsLaunch(path: string, body: Record<string, unknown>, texts: GsLaunchTexts, pageOptional: boolean): Promise<GsGameLaunchResponse> {
   try {
     const r = await send({
       method: 'POST',
@@ -230,9 +235,7 @@ async function gsLaunch(path: string, body: Record<string, unknown>, texts: GsLa
     if (r.body === undefined) fail(texts.empty);
     const reply = GsGameLaunchResponse.read(r.body as JsonValue);
     if (reply.isSuccess()) {
-      if (reply.launchUrl() !== undefined) return reply;
-      // The exchange view also opens a page given only as HTML content.
-      if (htmlEnough && reply.htmlContent() !== undefined) return reply;
+      if (pageOptional || reply.launchUrl() !== undefined) return reply;
       fail(texts.noUrl);
     }
     return fail(reply.errMsg ?? texts.failed);
@@ -383,7 +386,7 @@ export const GameService = {
     return gsLaunch('gsgames/games/launch', body, GAME_TEXTS, false);
   },
 
-  /** A reply with only HTML content counts: the exchange view can show it. */
+  /** Every successful reply is returned: the exchange view shows its HTML, its URL or that it holds none. */
   launchBettingExchange(userId: string): Promise<GsGameLaunchResponse> {
     return gsLaunch('gsgames/games/launch-betting-exchange', { userId }, EXCHANGE_TEXTS, true);
   },
