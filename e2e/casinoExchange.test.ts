@@ -56,6 +56,50 @@ describe('betting exchange', () => {
     await leave(page);
   });
 
+  it('the exit question has its own look: round corners of 16 and a 15 px text', async () => {
+    const page = app.page;
+    await openSportsbook(page);
+    await page.getByTestId('backlay-frame').waitFor();
+    // The header's top padding is the safe-area inset alone (none on this screen).
+    expect(await page.getByTestId('screen-header').evaluate((el) => getComputedStyle(el).paddingTop)).toBe('0px');
+    await page.getByTestId('screen-back').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Exit SportsBook?' });
+    await dialog.waitFor();
+    expect(await dialog.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
+    const text = dialog.getByText('Are you sure you want to exit?');
+    expect(await text.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['15px', '21px']);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('backlay').waitFor({ state: 'detached' });
+  });
+
+  it('a reply with both HTML and a URL opens the HTML', async () => {
+    const page = app.page;
+    app.casino.state.exchangeMode = 'html';
+    await openSportsbook(page);
+    const frame = page.getByTestId('backlay-frame');
+    await frame.waitFor();
+    expect(await frame.getAttribute('data-mode')).toBe('html');
+    await page.frameLocator('[data-testid="backlay-frame"]').getByText('Sandbox Exchange (HTML)').waitFor();
+    app.casino.state.exchangeMode = 'url';
+    await leave(page);
+  });
+
+  it.each([
+    ['holds neither a page nor an address', { errCode: '0' }],
+    ['gives an address that is no web address', { errCode: '0', url: 'javascript:alert(1)' }],
+    ['gives an address of blanks', { errCode: '0', url: '   ' }],
+  ])('a successful reply that %s says that nothing came back, and Try again launches anew', async (_what, json) => {
+    const page = app.page;
+    app.casino.failNext('gs', 'gsgames/games/launch-betting-exchange', { json });
+    await openSportsbook(page);
+    const retry = page.getByTestId('backlay-retry');
+    await retry.getByText('Unable to load BackLay').waitFor();
+    await retry.getByText('No content returned from betting exchange.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('backlay-frame').waitFor({ timeout: 10_000 });
+    await leave(page);
+  });
+
   it('a failed launch offers Try again, which launches anew', async () => {
     const page = app.page;
     app.casino.failNext('gs', 'gsgames/games/launch-betting-exchange', { status: 500, json: { errMsg: 'Exchange down' } });
@@ -64,5 +108,15 @@ describe('betting exchange', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('backlay-frame').waitFor({ timeout: 10_000 });
     await leave(page);
+  });
+
+  it('a user id of "0" asks to log in and sends nothing', async () => {
+    const page = await app.restart({ storage: { ...signedIn, user_id: '0' } });
+    const before = app.casino.callsTo('gs', 'gsgames/games/launch-betting-exchange').length;
+    await openSportsbook(page);
+    const retry = page.getByTestId('backlay-retry');
+    await retry.getByText('Login required').waitFor();
+    await retry.getByText('Please log in to open BackLay.').waitFor();
+    expect(app.casino.callsTo('gs', 'gsgames/games/launch-betting-exchange')).toHaveLength(before);
   });
 });

@@ -28,7 +28,7 @@ export function BackLayFullScreen() {
 
   return (
     <div className={styles.page} data-testid="backlay">
-      <ScreenHeader title="SportsBook" onBack={() => void onBackPressed()} />
+      <ScreenHeader title="SportsBook" onBack={() => void onBackPressed()} insetOnly />
       <BackLayScreen />
       {asking && (
         <CasinoDialog
@@ -37,6 +37,8 @@ export function BackLayFullScreen() {
           dismissOnOutside={false}
           onDismiss={() => asking(false)}
           titleClassName={dialogStyles.redTitle}
+          dialogClassName={dialogStyles.exchangeDialog}
+          textClassName={dialogStyles.exchangeText}
           testId="exit-sportsbook-dialog"
           actions={
             <>

@@ -11,22 +11,24 @@ export interface CasinoDialogProps {
   dismissOnOutside: boolean;
   actions: ReactNode;
   titleClassName?: string;
+  dialogClassName?: string;
+  textClassName?: string;
   testId?: string;
 }
 
-export function CasinoDialog({ title, text, onDismiss, dismissOnOutside, actions, titleClassName, testId }: CasinoDialogProps) {
+export function CasinoDialog({ title, text, onDismiss, dismissOnOutside, actions, titleClassName, dialogClassName, textClassName, testId }: CasinoDialogProps) {
   useOverlayBack(onDismiss);
   return (
     <div className={styles.scrim} onClick={dismissOnOutside ? onDismiss : undefined} data-testid={testId}>
       <div
-        className={styles.dialog}
+        className={`${styles.dialog} ${dialogClassName ?? ''}`}
         role="alertdialog"
         aria-modal="true"
         aria-label={title}
         onClick={(e) => e.stopPropagation()}
       >
         <h2 className={`${styles.title} ${titleClassName ?? ''}`}>{title}</h2>
-        <p className={styles.text}>{text}</p>
+        <p className={`${styles.text} ${textClassName ?? ''}`}>{text}</p>
         <div className={styles.actions}>{actions}</div>
       </div>
     </div>
