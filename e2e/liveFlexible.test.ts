@@ -112,4 +112,47 @@ describe('flexible contest', () => {
     expect(entries()).toHaveLength(0);
     await screen.getByRole('tab', { name: 'Leaderboard' }).waitFor();
   });
+
+  it('keeps the tab content and shows a turning indicator while the leaderboard loads', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: SIGNED_IN });
+    const screen = await openFlexible(page);
+    const rows = screen.getByTestId('fill-row');
+    await expect.poll(() => rows.count()).toBe(4);
+    const maxRows = await rows.allTextContents();
+
+    // Each leaderboard reply waits until the test lets it through.
+    const held: (() => void)[] = [];
+    await page.route('**/api/auth/user_rank_leaderboard', async (route) => {
+      await new Promise<void>((release) => held.push(release));
+      await route.fallback();
+    });
+    const loading = screen.getByTestId('flexible-loading');
+    await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+    await loading.waitFor();
+    const box = await loading.boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    expect(await loading.locator('svg circle').count()).toBe(1);
+    // Back on Winning Breakup while the page is still on its way: the prize rows stay in view.
+    await screen.getByRole('tab', { name: 'Winning Breakup' }).click();
+    await expect.poll(() => rows.allTextContents()).toEqual(maxRows);
+    expect(await loading.isVisible()).toBe(true);
+    held.splice(0).forEach((release) => release());
+    await loading.waitFor({ state: 'detached' });
+    expect(await rows.allTextContents()).toEqual(maxRows);
+
+    // The leaderboard's rows stay while the next reload runs.
+    await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect.poll(() => held.length).toBe(1);
+    held.splice(0).forEach((release) => release());
+    const board = screen.getByTestId('leaderboard-row');
+    await board.first().waitFor({ timeout: 10_000 });
+    const names = await board.allTextContents();
+    await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+    await loading.waitFor();
+    expect(await board.allTextContents()).toEqual(names);
+    held.splice(0).forEach((release) => release());
+    await loading.waitFor({ state: 'detached' });
+    expect(await board.allTextContents()).toEqual(names);
+  });
 });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { imageUrl } from '../../foundation/AppImages';
 import { PullToRefresh } from '../../foundation/components';
+import { ProgressRing } from '../../foundation/loader/ProgressRing';
 import { MethodUtils } from '../../foundation/messages';
 import {
   navigateToCreateTeam,
@@ -117,7 +118,6 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
   const fill = flexibleFill(contest);
 
   const body = () => {
-    if (c.isLeaderboardLoading) return <div className={styles.empty} role="progressbar" aria-label="Loading" data-testid="flexible-loading" />;
     if (c.selectedTab !== 0) {
       return (
         <div style={{ height: '60dvh', padding: 8 }}>
@@ -202,7 +202,15 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
             </button>
           ))}
         </nav>
-        {body()}
+        <div className={styles.tabBody}>
+          {/* The tab's content stays in view while a leaderboard load runs. */}
+          {c.isLeaderboardLoading && (
+            <div className={styles.tabLoading} data-testid="flexible-loading">
+              <ProgressRing color="#DF0E0E" size={28} strokeWidth={3} />
+            </div>
+          )}
+          {body()}
+        </div>
       </PullToRefresh>
     </div>
   );
