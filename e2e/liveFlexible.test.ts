@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
+import { builder, pickValidTeam, topScreen } from './teambuilderSteps';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -18,8 +19,8 @@ const rupees = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
 
 const entries = () => app.sandbox.state.joins.filter((j) => j.contestId === 510107 && j.userId === SANDBOX_USER_ID);
 
-async function openFlexible(page: Page) {
-  await page.locator('[data-matchkey="CRK-IND-AUS-T20"]').first().click({ timeout: 20_000 });
+async function openFlexible(page: Page, matchKey = 'CRK-IND-AUS-T20', contestId = 510107) {
+  await page.locator(`[data-matchkey="${matchKey}"]`).first().click({ timeout: 20_000 });
   const hub = page.locator('section[data-screen="UpcomingContests"]');
   await hub.getByTestId('contest-category').first().waitFor({ timeout: 15_000 });
   // The hub shows two contests of each kind; the small leagues' View More lists them all.
@@ -30,7 +31,7 @@ async function openFlexible(page: Page) {
     await page.waitForTimeout(100);
   }
   await small.click();
-  const card = page.locator('section[data-screen="AllContests"] [data-contest="510107"]');
+  const card = page.locator(`section[data-screen="AllContests"] [data-contest="${contestId}"]`);
   await card.waitFor({ timeout: 15_000 });
   await card.getByText('Current Prize Pool').click();
 
@@ -155,4 +156,38 @@ describe('flexible contest', () => {
     await loading.waitFor({ state: 'detached' });
     expect(await board.allTextContents()).toEqual(names);
   });
+
+  it('a user with no team yet saves one and gets the join sheet with the contest count choice', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: SIGNED_IN });
+    // The flexible contest of a match the user has no team for lets several similar contests be joined.
+    const similar = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(similar);
+      if (v && typeof v === 'object') {
+        const o = Object.fromEntries(Object.entries(v).map(([k, x]) => [k, similar(x)]));
+        return o.id === 510207 ? { ...o, is_join_similar_contest: 1 } : o;
+      }
+      return v;
+    };
+    for (const op of ['get-challenges-by-category', 'get-challenges-new']) {
+      await page.route(`**/api/auth/${op}`, async (route) => {
+        const reply = await route.fetch({ url: `${app.sandbox.url}api/auth/${op}`, postData: route.request().postData() ?? undefined });
+        await route.fulfill({ response: reply, json: similar(await reply.json()) });
+      });
+    }
+    const screen = await openFlexible(page, 'CRK-ENG-SA-T20', 510207);
+    await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
+    await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+    expect(await pickValidTeam(page)).toBe('11/11');
+    await builder(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('ChooseCandVc');
+    const rows = topScreen(page).getByTestId('candvc-row');
+    await rows.nth(0).getByRole('button', { name: /^Captain / }).click();
+    await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByTestId('join-sheet');
+    await sheet.getByText('Confirmation').waitFor({ timeout: 15_000 });
+    await sheet.getByText('Select No. of Contests you want to join').waitFor();
+    await sheet.getByText('Enter X Value').waitFor();
+  }, 120_000);
 });

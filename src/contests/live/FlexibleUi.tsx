@@ -6,8 +6,8 @@ import { PullToRefresh } from '../../foundation/components';
 import { ProgressRing } from '../../foundation/loader/ProgressRing';
 import { MethodUtils } from '../../foundation/messages';
 import {
-  navigateToCreateTeam,
   navigateToMyJoinTeams,
+  openScreenAsPlatformWiseRoute,
   useBackHandler,
   useNavContext,
   useScreen,
@@ -102,7 +102,8 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
       model.onJoinContestResult = onJoined;
       model.contest = contest;
       startNewTeam(model);
-      await navigateToCreateTeam(ctx, model, { onTeamCreated });
+      // The builder starts the join of the first team with the contest's join-similar counts.
+      await openScreenAsPlatformWiseRoute(ctx, { name: 'CreateTeam', args: { model, onTeamCreated, checkScreen: 'flxible', joinSimilar: similar } });
       afterOpened();
       return;
     }
