@@ -7,7 +7,7 @@ import { signedInPerTest } from './signedInSuite';
 import { SANDBOX_USER_ID } from '../sandbox/state';
 import { EXPIRED_CODE, EXPIRED_MESSAGE } from '../sandbox/routes/join';
 import { SPECIAL_CODES } from '../sandbox/fixtures/contests';
-import { builder, pickValidTeam } from './teambuilderSteps';
+import { saveNewTeam } from './teambuilderSteps';
 
 const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 
@@ -179,14 +179,7 @@ describe('joining a contest', () => {
   it('joins straight after the first team is saved from a contest', async () => {
     const hub = await openHub('CRK-ENG-SA-T20');
     await hub.locator('[data-contest="510205"]').getByTestId('contest-entry').click();
-    await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
-    expect(await pickValidTeam(page)).toBe('11/11');
-    await builder(page).getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => top(page).getAttribute('data-screen')).toBe('ChooseCandVc');
-    const rows = top(page).getByTestId('candvc-row');
-    await rows.nth(0).getByRole('button', { name: /^Captain / }).click();
-    await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
-    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await saveNewTeam(page);
     await sheet().getByText('Confirmation').waitFor({ timeout: 15_000 });
     // The save's toast may lie over the sheet's buttons but never takes their taps.
     await page.getByText('Team created successfully.').first().waitFor();

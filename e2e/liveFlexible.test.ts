@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
-import { builder, pickValidTeam, topScreen } from './teambuilderSteps';
+import { saveNewTeam } from './teambuilderSteps';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -177,14 +177,7 @@ describe('flexible contest', () => {
     }
     const screen = await openFlexible(page, 'CRK-ENG-SA-T20', 510207);
     await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
-    await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
-    expect(await pickValidTeam(page)).toBe('11/11');
-    await builder(page).getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('ChooseCandVc');
-    const rows = topScreen(page).getByTestId('candvc-row');
-    await rows.nth(0).getByRole('button', { name: /^Captain / }).click();
-    await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
-    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await saveNewTeam(page);
     const sheet = page.getByTestId('join-sheet');
     await sheet.getByText('Confirmation').waitFor({ timeout: 15_000 });
     await sheet.getByText('Select No. of Contests you want to join').waitFor();

@@ -66,3 +66,21 @@ export async function pickValidTeam(page: Page): Promise<string> {
   }
   return (await b.getByTestId('players-figure').textContent()) ?? '';
 }
+
+/**
+ * In a builder opened for a new team: a full team, the first two players of the choice as
+ * captain and vice-captain, then the save. Fails when the team cannot be filled.
+ */
+export async function saveNewTeam(page: Page): Promise<void> {
+  await builder(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+  const figure = await pickValidTeam(page);
+  const [picked, size] = figure.split('/');
+  if (!picked || picked !== size) throw new Error(`the team stayed at ${figure}`);
+  await builder(page).getByRole('button', { name: 'Continue' }).click();
+  const choice = page.locator('section[data-screen="ChooseCandVc"]:not([aria-hidden])');
+  const rows = choice.getByTestId('candvc-row');
+  await rows.first().waitFor({ timeout: 15_000 });
+  await rows.nth(0).getByRole('button', { name: /^Captain / }).click();
+  await rows.nth(1).getByRole('button', { name: /^Vice captain / }).click();
+  await choice.getByRole('button', { name: 'Continue' }).click();
+}
