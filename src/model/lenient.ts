@@ -89,3 +89,13 @@ export function jsonToString(value: JsonValue | undefined): string | null {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return debugForm(value);
 }
+
+/**
+ * A value as the server wrote it, for a text a screen shows as sent: a string unchanged, a
+ * number in its source digits (12.50 stays 12.50, 34.0 stays 34.0); null when absent. Unlike
+ * `jsonToString`, a decimal is never rewritten in its shortest form.
+ */
+export function writtenText(value: JsonValue | undefined): string | null {
+  if (value instanceof JsonDecimal) return value.text;
+  return jsonToString(value);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, parseJsonText, toPlain } from './json';
-import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString } from './lenient';
+import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString, writtenText } from './lenient';
 import { DecodeError, envelope, int, list, readRecordText, record, text, textList, textMap, any, bool, dec, lenient } from './record';
 import { GeneralRequest, GeneralResponse, NormalRequest } from './general';
 
@@ -49,6 +49,22 @@ describe('lenient readers', () => {
     ['5', '5'], ['5.0', '5.0'], ['2.50', '2.5'], ['true', 'true'], ['1e21', '1e+21'], ['0.0000001', '1e-7'], ['-12', '-12'],
     ['""', ''], ['null', null], ['{"a":1,"b":["x",2.0]}', '{a: 1, b: [x, 2.0]}'], ['9223372036854775807', '9223372036854775807'],
   ])('jsonToString(%s) = %s', (t, want) => expect(jsonToString(d(t))).toBe(want));
+  // The written form survives every road a reply can take: our parser, JSON.parse with the
+  // number forms, and the marked road (the same value in two forms under one key).
+  const Shown = record('Shown', { a: any, l: list(record('ShownRow', { a: any })) });
+  it.each<[string, string | null]>([
+    ['5', '5'], ['12.5', '12.5'], ['12.50', '12.50'], ['34.0', '34.0'], ['1e2', '1e2'], ['-0.0', '-0.0'], ['0.10000000000000001', '0.10000000000000001'],
+    ['"₹10 Lakhs"', '₹10 Lakhs'], ['"1,00,000"', '1,00,000'], ['true', 'true'], ['9223372036854775807', '9223372036854775807'], ['null', null],
+  ])('writtenText(%s) = %s on every decoding road', (t, want) => {
+    expect(writtenText(d(t))).toBe(want);
+    expect(writtenText(parseJsonText(t))).toBe(want);
+    const reply = `{"a":${t},"l":[{"a":${t}},{"a":${t === '34.0' ? '34' : '34.0'}}]}`;
+    for (const r of [readRecordText(Shown, reply), Shown.read(parseJsonText(reply))]) {
+      expect(writtenText(r.a)).toBe(want);
+      expect(writtenText(r.l?.[0].a)).toBe(want);
+    }
+  });
+  it('writtenText of an absent value is null', () => expect(writtenText(undefined)).toBeNull());
 });
 
 describe('strict records', () => {
