@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Contest, decodeJson, GeneralResponse, MyTeamResponse, type ContestRequest } from '../model';
+import { Contest, decodeJson, GeneralResponse, MyTeamResponse, readRecordText, type ContestRequest } from '../model';
 import { GeneralModel } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
@@ -80,7 +80,7 @@ describe('team picker', () => {
     expect(box.textContent).toBe('');
   });
 
-  it.each([['49.50', '49.50'], ['49.0', '49'], ['"12.5"', '12.50']])('a fee of %s reaches the join as %s', async (fee, want) => {
+  it.each([['49.50', '49.50'], ['49.0', '49.0'], ['"12.5"', '12.5'], ['12.5', '12.5']])('a fee of %s reaches the join as written: %s', async (fee, want) => {
     open([0], { multi_entry: 0, entryfee: Contest.read(decodeJson(`{"entryfee":${fee}}`)).entryfee });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
@@ -116,4 +116,20 @@ describe('team picker', () => {
     expect(onSwitched).not.toHaveBeenCalled();
     expect(screen.getByTestId('my-join-teams')).toBeInTheDocument();
   });
+
+  // The switch reply's status may be any JSON value: only one equal to the number 1 switches.
+  it.each<[string, boolean]>([['1', true], ['1.0', true], ['"1"', false], ['true', false], ['absent', false]])(
+    'a switch answered with status %s switches: %s',
+    async (status, switched) => {
+      switchReply = readRecordText(GeneralResponse, `{${status === 'absent' ? '' : `"status":${status},`}"message":"Team switched"}`);
+      const onSwitched = vi.fn();
+      open([0, 0], { multi_entry: 1 }, { isSwitchTeam: true, switchJoinId: 880001, onSwitchTeamResult: onSwitched });
+      await settle();
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Select Team 2' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+      await settle();
+      expect(onSwitched).toHaveBeenCalledTimes(switched ? 1 : 0);
+      expect(banners).toEqual([switched ? 'toast:Team switched' : 'Team switched']);
+    },
+  );
 });

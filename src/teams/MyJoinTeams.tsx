@@ -1,7 +1,6 @@
 import { CheckMark } from '../foundation/components/marks';
-import { moneyText } from '../foundation/money';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ContestRequest, type Team } from '../model';
+import { ContestRequest, writtenText, type Team } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
@@ -112,7 +111,7 @@ export function MyJoinTeams({ args }: ScreenProps<'MyJoinTeams'>) {
         }),
       );
       AppLoaderProgress.hideLoader(loader);
-      if (reply.status !== 1) {
+      if (!reply.isSuccess()) {
         // A refused switch keeps the picker so the user can choose again.
         showError(reply.message || SOMETHING_WENT_WRONG);
         return;
@@ -153,7 +152,7 @@ export function MyJoinTeams({ args }: ScreenProps<'MyJoinTeams'>) {
         fantasyType: model.fantasyType,
         isBonus: contest.is_bonus,
         teamIds: check.teamIds,
-        entryFee: moneyText(contest.entryfee),
+        entryFee: writtenText(contest.entryfee) ?? '',
         matchKey: model.matchKey ?? '',
         sportKey: model.sportKey ?? '',
         totalBalance: 0,
