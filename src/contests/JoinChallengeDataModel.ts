@@ -1,9 +1,8 @@
 // One run of the join flow: what the starting screen fills in, and what the balance check
 // adds. The two request bodies are built from it here.
-import { JoinContestRequest, type Contest, type JsonValue } from '../model';
+import { JoinContestRequest, writtenText, type Contest, type JsonValue } from '../model';
 import { CricketTypeFantasy, type GeneralModel, type NavContext } from '../foundation/navigation';
 import type { JoinRequestData } from '../teams';
-import { moneyText } from '../foundation/money';
 
 export interface JoinChallengeDataModel extends JoinRequestData {
   /** The reply's `to_pay_amount`, shown as text ("₹45"). */
@@ -50,11 +49,6 @@ export function joinRequest(m: JoinChallengeDataModel): JoinContestRequest {
   });
 }
 
-/** The entry fee as the sheet shows it after "₹", in whatever form the amount arrived. */
-export function feeText(fee: JsonValue | undefined): string {
-  return moneyText(fee);
-}
-
 /**
  * A new model for a contest of the match context, or null when a value the join needs is
  * missing (the contest's id, is_bonus, win_amount and maximum_user, the fantasy type, a
@@ -85,7 +79,7 @@ export function newJoinModel(
     fantasyType: model.fantasyType,
     isBonus: contest.is_bonus,
     teamIds: fields.teamIds,
-    entryFee: feeText(contest.entryfee),
+    entryFee: writtenText(contest.entryfee) ?? '',
     matchKey: fields.matchKey ?? model.matchKey ?? '',
     sportKey: model.sportKey ?? '',
     totalBalance: 0,

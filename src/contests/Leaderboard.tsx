@@ -1,9 +1,8 @@
 // The teams that joined one contest. The host loads and owns the rows; this view asks it for
 // the next page at the end of the list, previews and compares teams and offers a team switch.
-import { moneyText } from '../foundation/money';
 import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { jsonToDouble, jsonToString, type JoinedContestTeam, type JsonValue } from '../model';
+import { jsonToDouble, writtenText, type JoinedContestTeam, type JsonValue } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils, showToast } from '../foundation/messages';
 import { navigateToCompareTeam, navigateToTeamPreview, useNavContext, type GeneralModel } from '../foundation/navigation';
@@ -26,6 +25,11 @@ export interface LeaderboardProps {
 }
 
 const isOwn = (r: JoinedContestTeam, userId: string) => String(r.userid ?? '') === userId;
+
+/** A row's winnings line, the amount as the server wrote it. */
+export function leaderboardWonText(r: JoinedContestTeam, mine: boolean): string {
+  return `${mine ? 'YOU WON ₹' : 'WON ₹'}${writtenText(r.win_amount) ?? ''}`;
+}
 
 export function Leaderboard(p: LeaderboardProps) {
   const ctx = useNavContext();
@@ -86,7 +90,7 @@ export function Leaderboard(p: LeaderboardProps) {
     else launchURL(url);
   };
 
-  const total = p.totalTeams === undefined || p.totalTeams === null ? String(rows.length) : (jsonToString(p.totalTeams) ?? '');
+  const total = p.totalTeams === undefined || p.totalTeams === null ? String(rows.length) : (writtenText(p.totalTeams) ?? '');
 
   const renderRow = (r: JoinedContestTeam, i: number) => {
     const mine = isOwn(r, userId);
@@ -124,7 +128,7 @@ export function Leaderboard(p: LeaderboardProps) {
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ color: '#000', fontSize: 13, fontWeight: 500 }}>{r.name ?? ''}</div>
-          {won > 0 && <div style={{ color: '#076E39', fontSize: 12 }}>{`${mine ? 'YOU WON ₹' : 'WON ₹'}${moneyText(r.win_amount)}`}</div>}
+          {won > 0 && <div style={{ color: '#076E39', fontSize: 12 }}>{`${leaderboardWonText(r, mine)}`}</div>}
           {!beforeStart && won === 0 && !isZero(r.is_winning_zone) && r.is_winning_zone !== undefined && r.is_winning_zone !== null && (
             <div style={{ color: '#076E39', fontSize: 13 }}>IN WINNING ZONE</div>
           )}

@@ -1,5 +1,4 @@
-import type { JsonValue, WinnerScoreCardItem } from '../model';
-import { moneyText } from '../foundation/money';
+import { writtenText, type JsonValue, type WinnerScoreCardItem } from '../model';
 import type { NavContext } from '../foundation/navigation';
 import { popupPrice, PRIZE_NOTE } from './prizeRows';
 import { showSheet } from './sheetLayer';
@@ -30,7 +29,7 @@ function WinningPopup({ rows, total }: { rows: WinnerScoreCardItem[]; total: str
 
 /** Opens the prize table of a contest in a sheet and returns at once. */
 export function showWinningPopup(context: NavContext, rows: WinnerScoreCardItem[], total: JsonValue | string | undefined): void {
-  // An amount in any form through the shared formatter; a text that holds none as it came.
-  const t = moneyText(total) || (typeof total === 'string' ? total : '');
+  // The total as the server wrote it.
+  const t = writtenText(total) ?? '';
   showSheet(context, 'Winners Rank Calculation', () => <WinningPopup rows={rows} total={t} />);
 }

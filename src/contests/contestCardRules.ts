@@ -1,10 +1,11 @@
 // What a contest card shows and where its entry button leads, from the contest alone.
-import { jsonToString, type Contest, type JsonValue } from '../model';
+import { writtenText, type Contest, type JsonValue } from '../model';
 import { moneyText } from '../foundation/money';
 
 export type EntryRoad = 'DETAILS' | 'JOIN' | 'JOIN+' | 'INVITE';
 
-const text = (v: JsonValue | undefined) => (v === undefined ? '' : (jsonToString(v) ?? ''));
+// Values the card shows as the server wrote them.
+const text = (v: JsonValue | undefined) => writtenText(v) ?? '';
 
 export const isFull = (c: Contest) => c.joinedusers !== undefined && c.maximum_user !== undefined && c.joinedusers >= c.maximum_user;
 const isFree = (c: Contest) => c.is_free === 1 || c.is_first_time_free === 1;
@@ -12,7 +13,7 @@ const isPercentage = (c: Contest) => c.challenge_type === 'percentage';
 
 /** The entry button: its label and the road a tap takes. */
 export function entryOf(c: Contest): { label: string; road: EntryRoad } {
-  const fee = `₹${moneyText(c.entryfee)}`;
+  const fee = `₹${text(c.entryfee)}`;
   if (isFull(c)) return { label: fee, road: 'DETAILS' };
   if (c.isjoined !== true) return { label: isFree(c) ? 'FREE' : fee, road: 'JOIN' };
   if (c.multi_entry === 1 && (c.max_team_limit_exceeded_count ?? 0) < (c.max_multi_entry_user ?? 0)) {
@@ -53,7 +54,7 @@ export function prizeText(c: Contest): { text: string; color?: string } {
 
 export function firstPrizeText(c: Contest): string | null {
   if (isPercentage(c) || c.is_gadget === 1) return null;
-  return ` ₹${moneyText(c.first_rank_prize)}`;
+  return ` ₹${text(c.first_rank_prize)}`;
 }
 
 export function winnersText(c: Contest): string {

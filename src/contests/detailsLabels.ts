@@ -1,7 +1,6 @@
 // The labels of the contest details' entry and join buttons and the road they take, built on
 // the contest card's rules.
-import type { Contest } from '../model';
-import { moneyText } from '../foundation/money';
+import { writtenText, type Contest } from '../model';
 import { entryOf, spotsLine as cardSpotsLine } from './contestCardRules';
 
 export interface DetailsLabels {
@@ -18,7 +17,7 @@ export interface DetailsLabels {
  * red button says "JOIN" before a paid fee. A joined contest with no entry left invites.
  */
 export function detailsLabels(c: Contest): DetailsLabels {
-  const fee = `₹${moneyText(c.entryfee)}`;
+  const fee = `₹${writtenText(c.entryfee) ?? ''}`;
   const { label, road } = entryOf(c);
   if (c.joinedusers === c.maximum_user) return { entry: fee, road: fee, join: fee };
   if (road === 'INVITE') return { entry: label, road: 'INVITE', join: label };

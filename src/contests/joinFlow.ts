@@ -1,7 +1,7 @@
 // The join flow every contest join runs through: balance check, confirmation sheet, funds
 // test (add cash when short), the join, and the wallet refresh before the result goes back
 // to the screen that started it.
-import { GeneralRequest, jsonToString, type JsonValue } from '../model';
+import { GeneralRequest, jsonToString, writtenText, type JsonValue } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
@@ -14,7 +14,6 @@ import type { NavContext } from '../foundation/navigation';
 import {
   balanceCheckRequest,
   countOf,
-  feeText,
   joinRequest,
   type JoinChallengeDataModel,
 } from './JoinChallengeDataModel';
@@ -74,7 +73,7 @@ function readBalance(reply: Awaited<ReturnType<JoinApi['getUsableBalance']>>) {
   return {
     total,
     usable,
-    entryFee: item.entry_fees === undefined ? undefined : feeText(item.entry_fees),
+    entryFee: item.entry_fees === undefined ? undefined : (writtenText(item.entry_fees) ?? ''),
     toPay: item.to_pay_amount,
     statement: item.uti_balance_stmt,
   };

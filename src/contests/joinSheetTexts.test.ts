@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinSheetTexts, toPayText } from './joinSheetTexts';
+import { joinSheetTexts } from './joinSheetTexts';
 import { decodeJson } from '../model';
 
 const base = { countList: ['1', '2', '5'], selected: '1', entryFee: '49', toPay: '₹49' as const, statement: 'Unutilised Balance + Winnings = ₹1750.5' };
@@ -39,12 +39,14 @@ describe('confirmation texts', () => {
 });
 
 describe('the amount to pay', () => {
-  it.each<[string, string]>([['"₹45"', '₹45'], ['"₹12.5"', '₹12.50'], ['45.0', '₹45'], ['12.5', '₹12.50'], ['"soon"', 'soon'], ['null', '']])(
+  // Shown as the server wrote it; the funds test reads the figure on its own.
+  it.each<[string, string]>([['"₹45"', '₹45'], ['"₹12.50"', '₹12.50'], ['"₹12.5"', '₹12.5'], ['45.0', '45.0'], ['"soon"', 'soon'], ['null', '']])(
     '%s shows %j',
     (t, want) => {
       const v = decodeJson(t);
-      expect(toPayText(v === null ? undefined : v)).toBe(want);
-      expect(joinSheetTexts({ ...base, joinSimilar: false, toPay: v === null ? undefined : v }).join).toBe(`Join ${want}`);
+      const texts = joinSheetTexts({ ...base, joinSimilar: false, toPay: v === null ? undefined : v });
+      expect(texts.toPayRight).toBe(want);
+      expect(texts.join).toBe(`Join ${want}`);
     },
   );
 });

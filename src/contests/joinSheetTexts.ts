@@ -1,6 +1,5 @@
 // The texts of the confirmation sheet, from the sheet's current figures.
-import { jsonToString, type JsonValue } from '../model';
-import { moneyText } from '../foundation/money';
+import { writtenText } from '../model';
 import type { JoinSheetState } from './joinSheetStore';
 
 export interface JoinSheetTexts {
@@ -18,15 +17,9 @@ export interface JoinSheetTexts {
   join: string;
 }
 
-/** The amount to pay as "₹" and its rupees; a text holding no amount is shown as it came. */
-export function toPayText(toPay: JsonValue | undefined): string {
-  const amount = moneyText(toPay);
-  if (amount !== '') return `₹${amount}`;
-  return toPay === undefined ? '' : (jsonToString(toPay) ?? '');
-}
-
 export function joinSheetTexts(s: Pick<JoinSheetState, 'joinSimilar' | 'countList' | 'selected' | 'entryFee' | 'toPay' | 'statement'>): JoinSheetTexts {
-  const toPay = toPayText(s.toPay);
+  // As the server wrote it ("₹45", "₹12.5"); the funds test reads its figure apart.
+  const toPay = writtenText(s.toPay) ?? '';
   const texts: JoinSheetTexts = {
     title: 'Confirmation',
     statement: s.statement,

@@ -6,7 +6,7 @@ import {
   useNavContext,
 } from '../foundation/navigation';
 import { OrvelCustomTimer, OrvelCustomTimerController, type CustomTimerRemainingTime } from '../foundation/timer';
-import { jsonToDouble, jsonToString, type MatchDetails, type MatchListResponse } from '../model';
+import { jsonToDouble, writtenText, type JsonValue, type MatchDetails, type MatchListResponse } from '../model';
 import { assetBackground } from './Asset';
 import { getTime, remainingUntil } from './countdownText';
 import { joinedMatchModel } from './matchModel';
@@ -35,7 +35,16 @@ export interface MyMatchesProps {
 
 export const MY_MATCH_TABS = ['Upcoming', 'Live', 'Completed'] as const;
 
-const text = (v: unknown) => jsonToString(v as never) ?? '';
+/** The footer figures of a row, each as the server wrote it. */
+export function myMatchFigures(m: MatchDetails): { teams: string; contests: string; earned: string; won: string } {
+  const text = (v: JsonValue | undefined) => writtenText(v) ?? '';
+  return {
+    teams: `${text(m.team_count)} Team -`,
+    contests: `${text(m.joined_count)} Contests Joined`,
+    earned: `Total Affiliation: ₹${text(m.total_earned)}`,
+    won: `You Won: ₹${text(m.winning_total)}`,
+  };
+}
 
 /** The My Contest tab: the user's joined matches under Upcoming, Live and Completed. */
 export function MyMatches({
@@ -187,6 +196,7 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
   const c1 = MethodUtils.hexToColor(m.team1_color);
   const c2 = MethodUtils.hexToColor(m.team2_color);
   const won = jsonToDouble(m.winning_total as never);
+  const figures = myMatchFigures(m);
 
   // Stops at zero; a value below it means the start has passed.
   const onValue = (r: CustomTimerRemainingTime) => {
@@ -247,13 +257,13 @@ function MyMatchRow({ match: m, tab, timer, onTap, onExpired }: MyMatchRowProps)
       <div className={`${styles.rule} ${completed ? styles.greenRule : ''}`} />
       <div className={styles.footer}>
         <span>
-          {`${text(m.team_count)} Team -`} {`${text(m.joined_count)} Contests Joined`}
+          {figures.teams} {figures.contests}
         </span>
         {m.is_visible_total_earned === 1 && (
-          <span className={styles.green}>{`Total Affiliation: ₹${text(m.total_earned)}`}</span>
+          <span className={styles.green}>{figures.earned}</span>
         )}
         {tab === 2 && won !== null && won > 0 && (
-          <span className={styles.won}>{`You Won: ₹${text(m.winning_total)}`}</span>
+          <span className={styles.won}>{figures.won}</span>
         )}
       </div>
     </div>

@@ -35,6 +35,7 @@ import {
   type SortKey,
   type SortStates,
 } from './captainChoice';
+import { playerInfoPoints } from './handOver';
 import { TeamSaver } from './teamSave';
 import { FallbackImage } from './FallbackImage';
 import styles from './ChooseCandVc.module.css';
@@ -138,7 +139,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
       model.fantasyType ?? 0,
       p.short_role ?? '',
       p.selected_by ?? '',
-      p.points == null ? '0' : String(p.points),
+      playerInfoPoints(p),
       p.count ?? 0,
       p.teamcode ?? '',
       model.slotId,

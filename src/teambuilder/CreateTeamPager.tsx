@@ -1,6 +1,6 @@
 // The player list of one role tab: who the player is, the line-up status, series points and
 // credit, dimmed when picking him would break a rule, and a tap that adds or removes him.
-import { decimalText, jsonToDouble, jsonToString, type Player } from '../model';
+import { decimalText, jsonToDouble, writtenText, type Player } from '../model';
 import { app_colors } from '../foundation/theme';
 import type { CreateTeamStore } from './createTeamStore';
 import { bannersAbove, isLineupMode, rowOpacity, sectionStarts, tapBlocked, type Banner, type Slot } from './rules';
@@ -102,7 +102,7 @@ export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerPr
                     </span>
                   )}
                 </span>
-                <span className={styles.points}>{jsonToString(p.series_points ?? null) ?? ''}</span>
+                <span className={styles.points}>{writtenText(p.series_points) ?? ''}</span>
                 <span className={styles.credit}>{creditText(p)}</span>
                 <span className={`${styles.mark} ${picked ? styles.markOn : ''}`} aria-hidden="true">
                   {picked ? <RemoveMark /> : <AddMark />}

@@ -15,7 +15,7 @@ import { ClearTeamDialog } from './ClearTeamDialog';
 import type { CreateTeamStore } from './createTeamStore';
 import { FallbackImage } from './FallbackImage';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
-import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
+import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupCreditText, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
 import { msToStart, playerListRequest } from './builderMatch';
@@ -196,7 +196,7 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
           <span className={selected ? `${styles.badge} ${styles.badgeOn}` : styles.badge} aria-hidden="true">
             {selected ? <CheckMark size={12} /> : <AddMark size={12} />}
           </span>
-          <span className={styles.credit}>{p.credit == null ? '0' : String(p.credit)}</span>
+          <span className={styles.credit}>{lineupCreditText(p)}</span>
         </div>
       </div>
     );

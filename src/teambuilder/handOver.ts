@@ -1,6 +1,6 @@
 // What the create-team screen and its line-up view hand on: player information for a row,
 // the captain choice after Continue, and the preview of the team being built.
-import type { Player } from '../model';
+import { writtenText, type Player } from '../model';
 import { showError } from '../foundation/messages';
 import {
   navigateToChooseCandVc,
@@ -9,6 +9,11 @@ import {
   type NavContext,
 } from '../foundation/navigation';
 import type { CreateTeamStore } from './createTeamStore';
+
+/** The points a row hands to player information: as the server wrote them, "0" when absent. */
+export function playerInfoPoints(p: Pick<Player, 'points'>): string {
+  return writtenText(p.points) ?? '0';
+}
 
 /**
  * Player information of a row; `index` is the player's place in the shown list of `slot`. A
@@ -30,7 +35,7 @@ export function openPlayerInfo(nav: NavContext, store: CreateTeamStore, p: Playe
       fantasyType: store.fantasyType,
       roleText: p.short_role ?? '',
       selectedBy: p.selected_by ?? '',
-      points: p.points == null ? '' : String(p.points),
+      points: playerInfoPoints(p),
       count: p.count ?? 0,
       teamCode: p.teamcode ?? '',
       roleSlot: reachable ? slot : 0,

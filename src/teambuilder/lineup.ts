@@ -1,6 +1,6 @@
 // The line-up view's rules over the create-team state: which slot and index a tap goes to,
 // the opacity of a cell, the header's countdown, schedule and credits, the cell texts.
-import type { Player } from '../model';
+import { writtenText, type Player } from '../model';
 import { formatCredits, indexInList, rowOpacity, slotOfRole, tapBlocked, type SelectedPlayer, type Slot, type TeamRules } from './rules';
 
 /** What the line-up view reads of the create-team state, live at every drawing. */
@@ -102,6 +102,11 @@ export function lineupRoleIcon(role: string | undefined): string {
   if (r === 'bowler') return 'assets/images/ball_5+1.png';
   if (r === 'allrounder') return 'assets/images/allrounder_5+1.png';
   return 'assets/images/keeper_5+1.png';
+}
+
+/** The credit under a line-up player: as the server wrote it, "0" when absent. */
+export function lineupCreditText(p: Pick<Player, 'credit'>): string {
+  return writtenText(p.credit) ?? '0';
 }
 
 /** "%Sel by" text: "0.00" when absent; "%" added unless already there. */

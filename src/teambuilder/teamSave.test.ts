@@ -150,7 +150,7 @@ describe('the join road', () => {
     expect(h.sent.map((r) => r.teamid)).toEqual([0, 55]);
   });
 
-  it.each([['"49"', '49'], ['49.50', '49.50'], ['49.0', '49'], ['1e1', '10'], ['"12.5"', '12.50']])('a fee of %s reaches the join as %s', async (fee, want) => {
+  it.each([['"49"', '49'], ['49.50', '49.50'], ['49.0', '49.0'], ['1e1', '1e1'], ['"12.5"', '12.5'], ['12.5', '12.5']])('a fee of %s reaches the join as written: %s', async (fee, want) => {
     const joins: JoinChallengeDataModel[] = [];
     setJoinAfterSave((data) => joins.push(data));
     const m = model({ contest: Contest.read(decodeJson(`{"id":7,"entryfee":${fee},"is_bonus":1}`)) });

@@ -1,8 +1,7 @@
 // Saving a team from the captain choice: the create-team request, every reply branch, the
 // join hand-over and the closing of the team-builder screens. Kept apart from the view so
 // that the rules (one request per tap, the kept team id, callbacks only on success) are tested.
-import { moneyText } from '../foundation/money';
-import { CreateTeamRequest, type CreateTeamResponse, type Player } from '../model';
+import { CreateTeamRequest, writtenText, type CreateTeamResponse, type Player } from '../model';
 import type { GeneralModel } from '../foundation/navigation';
 import { CricketTypeFantasy, type NavContext } from '../foundation/navigation';
 import { userFacingErrorMessage } from '../foundation/http/errors';
@@ -129,7 +128,7 @@ export class TeamSaver {
         fantasyType: model.fantasyType ?? 0,
         isBonus: contest.is_bonus,
         teamIds: String(result?.teamid ?? ''),
-        entryFee: moneyText(contest.entryfee),
+        entryFee: writtenText(contest.entryfee) ?? '',
         matchKey: model.matchKey ?? '',
         sportKey: model.sportKey ?? '',
         totalBalance: 0,

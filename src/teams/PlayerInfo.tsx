@@ -1,7 +1,7 @@
 // A player of the match: profile, styles, overview figures and past matches with their
 // points breakup; its button hands an add or remove back to the team builder.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GeneralRequest, type PlayerInfoMatchesItem, type PlayerInfoResult } from '../model';
+import { GeneralRequest, writtenText, type PlayerInfoMatchesItem, type PlayerInfoResult } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { userFacingErrorMessage } from '../foundation/http/errors';
@@ -101,7 +101,7 @@ export function PlayerInfo({ args }: ScreenProps<'PlayerInfo'>) {
         const r = reply.result;
         setInfo(r);
         if (r.selected_percent !== undefined) setSelectedBy(r.selected_percent);
-        if (r.total_points !== undefined) setPoints(jsonText(r.total_points));
+        if (r.total_points !== undefined) setPoints(writtenText(r.total_points) ?? '');
         setLoad({ kind: 'done' });
       } else {
         setLoad({ kind: 'failed', message: reply.message?.trim() || 'Player information is not available.' });

@@ -1,5 +1,5 @@
 // What a saved-team card shows and which of its actions work, from the team and the mode.
-import type { Player, Team } from '../model';
+import { writtenText, type Player, type Team } from '../model';
 import type { GeneralModel } from '../foundation/navigation';
 
 export type CardMode = 'live' | 'picker' | 'upcoming';
@@ -104,9 +104,7 @@ export function cardLook(sportKey: string | undefined): CardLook {
 
 /** "Points" figure of a live card: the value as the reply wrote it. */
 export function pointsText(points: Team['points']): string {
-  if (points === undefined || points === null) return '0';
-  if (typeof points === 'object' && 'text' in points) return String(points.text);
-  return String(points);
+  return writtenText(points) ?? '0';
 }
 
 /** Every "new team" opener starts an empty builder that saves a new team. */

@@ -130,9 +130,10 @@ describe('flexible figures', () => {
   ])('join button for %o completed %s: %s', (c, completed, shown) => {
     expect(joinButtonShown(Contest.create(c), completed)).toBe(shown);
   });
-  it('prices and pools in rupees', () => {
+  it('prices and pools as the server wrote them', () => {
     expect(rowPrice('2000')).toBe('₹2000');
-    expect(rowPrice(33.5)).toBe('₹33.50');
-    expect(poolText('3533.5', false)).toBe('₹3533.50');
+    expect(rowPrice(33.5)).toBe('₹33.5');
+    expect(poolText('3533.5', false)).toBe('₹3533.5');
+    expect(poolText('3533.50', false)).toBe('₹3533.50');
   });
 });

@@ -1,9 +1,10 @@
 // What the card of a joined contest in a started match shows, decided from its record.
-import { jsonToDouble, jsonToString, type LiveFinishedContestData, type WinnersZoneItem } from '../../model';
+import { jsonToDouble, writtenText, type LiveFinishedContestData, type WinnersZoneItem } from '../../model';
 import { hexToColor } from '../../foundation/messages';
 import { moneyFigure } from './liveRules';
 
-const text = (v: Parameters<typeof jsonToString>[0]) => jsonToString(v) ?? '';
+// Values the card shows as the server wrote them.
+const text = (v: Parameters<typeof writtenText>[0]) => writtenText(v) ?? '';
 
 export function isCancelled(c: LiveFinishedContestData): boolean {
   return c.challenge_status === 'canceled';

@@ -61,7 +61,8 @@ describe('money strip', () => {
     [{ total_profit: -120 }, '-120', '#DF0E0E'],
     [{ total_profit: '-12.50' }, '-12.50', '#DF0E0E'],
     [{ total_profit: 0 }, '0', '#076E39'],
-    [{ total_profit: new JsonDecimal(85.5, '85.5') }, '85.50', '#076E39'],
+    [{ total_profit: new JsonDecimal(85.5, '85.5') }, '85.5', '#076E39'],
+    [{ total_profit: new JsonDecimal(-3, '-3.0') }, '-3.0', '#DF0E0E'],
     [{}, '0', '#076E39'],
   ])('profit %o', (r, text, color) => {
     expect(strip(r)).toMatchObject({ profit: text, profitColor: color });

@@ -1,7 +1,7 @@
 // Rules of the live and finished match screens: score texts, the status pill, the tabs and
 // the money strip. Pure, so every case is a row of a table test.
-import { jsonToString, type JsonValue, type LiveFinishedScoreItem, type RefreshScoreItem } from '../../model';
-import { rupeesText, toPaise } from '../../foundation/money';
+import { writtenText, type JsonValue, type LiveFinishedScoreItem, type RefreshScoreItem } from '../../model';
+import { toPaise } from '../../foundation/money';
 
 export const NO_SCORE = '0/0 (0)';
 
@@ -74,12 +74,13 @@ export function fantasyTypeForTab(tab: LiveTab): number {
   return tab === 'scorecard' ? 3 : 0;
 }
 
-/** A money figure as the server sent it, read in paise: absent reads 0, unreadable text stays as sent. */
+/**
+ * A money figure shown as the server wrote it ("85.5" stays 85.5, "₹10 Lakhs" as it is), and
+ * its paise for the tests the screen makes on it (null when it holds no plain amount); absent reads 0.
+ */
 export function moneyFigure(v: JsonValue | undefined): { text: string; paise: number | null } {
   if (v === undefined || v === null) return { text: '0', paise: 0 };
-  const paise = toPaise(v);
-  if (paise === null) return { text: jsonToString(v) ?? '0', paise: null };
-  return { text: rupeesText(paise), paise };
+  return { text: writtenText(v) ?? '0', paise: toPaise(v) };
 }
 
 export interface MoneyStrip {
