@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
-import { homeShown } from './profileSteps';
+import { homeShown, refusePage } from './profileSteps';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
@@ -64,6 +64,35 @@ describe('investment leaderboard', () => {
     if (n > 0) expect(await matches.first().innerText()).not.toContain('Pts');
     await stats.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-leaderboard').waitFor();
+  });
+
+  it('a page the server refuses stops the paging and offers a retry', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: signedIn });
+    const pages = await refusePage(app.context, 'get-investments-leaderboard', '1');
+    try {
+      await homeShown(page);
+      await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+      const list = page.getByTestId('leaderboard-list');
+      const retry = list.getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 10_000 });
+      await list.getByText('Could not load the leaderboard.').waitFor();
+      // Page 0, then page 1 once: the end of the list stays in view and asks for nothing more.
+      await page.waitForTimeout(1_500);
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+      expect(pages.asked).toEqual(['0', '1']);
+      expect(await page.getByTestId('leaderboard-row').count()).toBe(7);
+      await retry.click();
+      await expect.poll(() => pages.asked).toEqual(['0', '1', '1']);
+      await retry.waitFor();
+      pages.allow();
+      await retry.click();
+      await expect.poll(() => page.getByTestId('leaderboard-row').count()).toBe(17);
+      expect(await retry.count()).toBe(0);
+    } finally {
+      await app.context.unroute('**/api/auth/get-investments-leaderboard');
+    }
   });
 
   it('a series with three rows keeps them all in the list', async () => {

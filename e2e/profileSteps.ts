@@ -1,5 +1,5 @@
 // Steps the profile browser tests share.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export const homeShown = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
 
@@ -17,4 +17,19 @@ export async function openMore(page: Page): Promise<void> {
     }
   }
   await menu.waitFor({ timeout: 1_000 });
+}
+
+/**
+ * Makes the back-end refuse (status 0) one page of a paged list operation until `allow()`;
+ * `asked` holds every page the app asked for, in order.
+ */
+export async function refusePage(context: BrowserContext, op: string, refused: string) {
+  const state = { asked: [] as string[], refuse: true, allow: () => void (state.refuse = false) };
+  await context.route(`**/api/auth/${op}`, async (route) => {
+    const { page } = route.request().postDataJSON() as { page: string };
+    state.asked.push(page);
+    if (state.refuse && page === refused) await route.fulfill({ json: { status: 0, message: 'Try later' } });
+    else await route.fallback();
+  });
+  return state;
 }

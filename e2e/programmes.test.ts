@@ -4,6 +4,7 @@ import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { REFERRED, TEST_USER } from '../sandbox/fixtures/users';
 import { programmeExtras } from '../sandbox/routes/programmes';
+import { refusePage } from './profileSteps';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
@@ -278,5 +279,28 @@ describe('promoter programme', () => {
     await stats.getByText('User Stats').waitFor();
     await stats.getByText(name, { exact: true }).waitFor();
     await expect.poll(() => page.getByTestId('stats-count').textContent()).toMatch(/^Match \(\d+\)$/);
+  });
+
+  it('a promoter page the server refuses waits for the retry', async () => {
+    const page = await signedInPage();
+    const pages = await refusePage(app.context, 'get-promoter-series-leaderboard-new', '1');
+    try {
+      await openFromMore(page, 'Promoter Leaderboard');
+      const list = page.getByTestId('promoter-list');
+      await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+      const retry = list.getByRole('button', { name: 'Retry' });
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(page, 'promoter-list');
+        await page.waitForTimeout(200);
+      }
+      await retry.waitFor();
+      expect(pages.asked).toEqual(['0', '1']);
+      pages.allow();
+      await retry.click();
+      await expect.poll(() => page.getByTestId('promoter-row').count()).toBeGreaterThan(7);
+      expect(pages.asked.slice(0, 3)).toEqual(['0', '1', '1']);
+    } finally {
+      await app.context.unroute('**/api/auth/get-promoter-series-leaderboard-new');
+    }
   });
 });

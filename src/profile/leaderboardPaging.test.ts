@@ -41,13 +41,22 @@ describe('leaderboard paging', () => {
     expect(applyPage(start, 0, reply([1], 1, { investment_description: '<p>x</p>' }), 'promoter').rulesText).toBeUndefined();
   });
 
-  it('a refused page changes no rows and ends loading', () => {
+  it('a refused page changes no rows, ends loading and stops the paging until a retry', () => {
     const r0 = applyPage(start, 0, reply([1, 2, 3, 4, 5]), 'investment');
     const refused = SeriesLeaderboardResponse.read(decodeJson('{"status":0,"message":"no"}'));
     const r1 = applyPage({ ...r0, loading: true }, 1, refused, 'investment');
     expect(ranks(r1.rows)).toEqual([4, 5]);
     expect(r1.loading).toBe(false);
+    expect(r1.failed).toBe(true);
+    // The end of the list still in view asks for nothing: the retry asks for page 1 again.
+    expect(nextPage(r1, 0, false)).toBeNull();
     expect(r1.page).toBe(0);
+    expect(applyPage(r1, 1, reply([6]), 'investment')).toMatchObject({ page: 1, failed: false });
+  });
+
+  it.each(['1', '1.0'])('a status of %s is a good page', (status) => {
+    const ok = SeriesLeaderboardResponse.read(decodeJson(`{"status":${status},"total_pages":1,"result":{"leaderboard":[${JSON.stringify(row(1))}]}}`));
+    expect(applyPage(start, 0, ok, 'investment')).toMatchObject({ failed: false, rows: [expect.anything()] });
   });
 
   it('asks for pages near the end only, one at a time, up to and including total pages', () => {

@@ -22,7 +22,7 @@ export interface Ranking {
   rulesText: string | undefined;
   /** True from the start of a series' first page until it has an answer. */
   loading: boolean;
-  /** The last page load failed; the list offers a retry. */
+  /** The last page load failed or was refused; the list offers a retry. */
   failed: boolean;
 }
 
@@ -48,7 +48,9 @@ const rowKey = (row: SeriesLeaderboardDataModel): string =>
 
 /** The ranking after the reply to `page`; rows already shown are not shown twice. */
 export function applyPage(r: Ranking, page: number, reply: SeriesLeaderboardResponse, mode: LeaderboardMode): Ranking {
-  if (reply.status !== 1) return { ...r, loading: false, failed: false };
+  // A refused page is not asked for again until the user says so: the end of the list may
+  // still be in view, and asking at once would only be refused again.
+  if (!reply.isSuccess()) return { ...r, loading: false, failed: true };
   const seen = new Set([...r.podium, ...r.rows].map(rowKey));
   const fresh: SeriesLeaderboardDataModel[] = [];
   for (const row of reply.result?.leaderboard ?? []) {

@@ -42,8 +42,9 @@ export function PromoterLeaderboard() {
     try {
       const reply = await programmesApi().getPromoterLeaderboard(GeneralRequest.create({ user_id: userId, series_id: String(id), page: String(page) }));
       if (!context.mounted || ticket !== newest.current) return;
-      if (reply.status === 1) setBoard(withPage(base, page, reply));
-      else if (page === 0) setFailed('first');
+      if (reply.isSuccess()) setBoard(withPage(base, page, reply));
+      // A refused later page waits for the retry: asking again on every scroll is refused again.
+      else setFailed(page === 0 ? 'first' : 'more');
     } catch {
       if (context.mounted && ticket === newest.current) setFailed(page === 0 ? 'first' : 'more');
     } finally {
