@@ -1,8 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
+import { FakeImagePicker, setImagePicker } from '../platform/imagePicker';
+import { FakePermissions, setPermissions } from '../platform/permissions';
 import { NO_REPLY, stubClient } from '../test/apiStub';
 import { screenTableOf } from '../test/screenTable';
 import { setProfileApiForTests } from './profileApi';
@@ -18,11 +20,12 @@ async function freshPrefs(seed: Record<string, string>): Promise<void> {
   AppLoaderProgress.reset();
 }
 
-async function openScreens(specs: ScreenSpec[], ready: string): Promise<void> {
+async function openScreens(specs: ScreenSpec[], ready: string): Promise<StackNavigator> {
   const nav = new StackNavigator();
   render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />);
   for (const s of specs.slice(1)) void nav.push(s);
   await screen.findAllByText(ready, undefined, { timeout: 10_000 });
+  return nav;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -36,6 +39,8 @@ function stub(replies: Parameters<typeof stubClient>[0]) {
 afterEach(() => {
   cleanup();
   setProfileApiForTests(null);
+  setPermissions(null);
+  setImagePicker(null);
 });
 
 describe('playing history', () => {
@@ -71,5 +76,51 @@ describe('notifications', () => {
     expect(screen.getByText('Tuesday, 05 March')).toBeTruthy();
     expect(sent.map((s) => s.op)).toEqual(['usernotifications', 'usernotifications']);
     await settle();
+  });
+});
+
+describe('edit profile photo', () => {
+  const DETAILS = { status: 1, result: { value: { username: 'Arjun Mehta', email: 'arjun@example.com', gender: 'male' } } };
+  const openProfile = async () => {
+    await freshPrefs({ user_id: '1001' });
+    stub({ 'user-full-details': DETAILS });
+    const nav = await openScreens([{ name: 'ContactUs', args: {} }, { name: 'UserProfile', args: {} }], 'Edit Profile');
+    await waitFor(() => expect((screen.getByPlaceholderText('Name') as HTMLInputElement).value).toBe('Arjun Mehta'));
+    return nav;
+  };
+  const openDialog = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Profile photo' }));
+    await screen.findByText('Select Profile Picture');
+  };
+
+  it('back closes the dialog only and keeps what was typed', async () => {
+    setPermissions(new FakePermissions());
+    const nav = await openProfile();
+    fireEvent.change(screen.getByPlaceholderText('Name'), { target: { value: 'Arjun K Mehta' } });
+    await openDialog();
+    act(() => nav.handleBack());
+    await waitFor(() => expect(screen.queryByText('Select Profile Picture')).toBeNull());
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['ContactUs', 'UserProfile']);
+    expect((screen.getByPlaceholderText('Name') as HTMLInputElement).value).toBe('Arjun K Mehta');
+    act(() => nav.handleBack());
+    await waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['ContactUs']));
+  });
+
+  it('a refused camera keeps the gallery open: the camera is asked for only when it is chosen', async () => {
+    const perms = new FakePermissions(new Set(['camera']));
+    setPermissions(perms);
+    const picker = new FakeImagePicker();
+    setImagePicker(picker);
+    await openProfile();
+    await openDialog();
+    expect(perms.asked).toEqual(['photos']);
+    fireEvent.click(screen.getByText('Choose from Gallery'));
+    await waitFor(() => expect(picker.asked.map((a) => a.source)).toEqual(['gallery']));
+    expect(perms.asked).toEqual(['photos']);
+    await openDialog();
+    fireEvent.click(screen.getByText('Take Photo'));
+    await waitFor(() => expect(perms.asked).toEqual(['photos', 'photos', 'camera']));
+    await settle();
+    expect(picker.asked.map((a) => a.source)).toEqual(['gallery']);
   });
 });

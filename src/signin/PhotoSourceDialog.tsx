@@ -1,4 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { useOverlayBack } from '../foundation/navigation';
 import type { ImageSource } from '../platform/imagePicker';
 import styles from './Verify.module.css';
 
@@ -14,6 +15,8 @@ export interface PhotoSourceDialogProps {
 
 /** "Select Profile Picture": camera, gallery, optionally remove, cancel. Every entry closes it first. */
 export function PhotoSourceDialog({ open, onChoose, onCancel, onRemove, closeOnOutsideTap }: PhotoSourceDialogProps) {
+  // Back closes the dialog only; the screen under it keeps what was typed.
+  useOverlayBack(open ? onCancel : undefined);
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && onCancel()} disablePointerDismissal={!closeOnOutsideTap}>
       <Dialog.Portal>

@@ -4,8 +4,9 @@ import { imagePicker, type ImageSource, type PickedImage } from '../platform/ima
 import { permissions } from '../platform/permissions';
 
 /**
- * The photo flow of the verification screens: the camera permission, then the photo
- * library's, then the choice of source, then one picture at `quality`. A refusal or a
+ * The photo flow of the verification and profile screens: the photo library's permission,
+ * the choice of source, the camera's permission only when the camera is chosen (a refused
+ * camera must not keep the gallery closed), then one picture at `quality`. A refusal or a
  * cancelled pick ends the flow quietly.
  */
 export function usePhotoPicker(quality: number, onPicked: (file: PickedImage) => void) {
@@ -18,7 +19,6 @@ export function usePhotoPicker(quality: number, onPicked: (file: PickedImage) =>
     if (asking.current) return;
     asking.current = true;
     try {
-      if (!(await permissions().request('camera'))) return;
       if (!(await permissions().request('photos'))) return;
       setChoosing(true);
     } finally {
@@ -30,6 +30,7 @@ export function usePhotoPicker(quality: number, onPicked: (file: PickedImage) =>
     async (source: ImageSource) => {
       setChoosing(false);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (source === 'camera' && !(await permissions().request('camera'))) return;
       try {
         const file = await imagePicker().pickImage({ source, imageQuality: quality, preferredCamera: 'rear' });
         if (file) picked.current(file);
