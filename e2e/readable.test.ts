@@ -2,7 +2,7 @@
 // full height, names that break only between words.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type App } from './harness';
-import { SIGNED_IN, builder, openCreateTeam, topScreen, waitForHome } from './teambuilderSteps';
+import { SIGNED_IN, builder, openCreateTeam, pickValidTeam, topScreen, waitForHome } from './teambuilderSteps';
 import { brightnessOf, whiteContrast } from './pixels';
 
 let app: App;
@@ -44,5 +44,48 @@ describe('readable screens', () => {
     }
     await back.click();
     await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('CreateTeam');
+  });
+
+  it('team preview: names break between words only, never inside one', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await waitForHome(page);
+    await openCreateTeam(page, 'CRK-ENG-SA-T20');
+    expect(await pickValidTeam(page)).toBe('11/11');
+    await builder(page).getByRole('button', { name: 'Team Preview' }).click();
+    const preview = topScreen(page).getByTestId('team-preview');
+    await expect.poll(() => preview.getByTestId('preview-tile').count()).toBe(11);
+    // For every name card: the line each letter stands on. A word's letters share one line.
+    const cards = await preview.getByTestId('preview-tile').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const card = tile.children[1] as HTMLElement;
+        const letters: { ch: string; top: number }[] = [];
+        const walk = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          const text = n.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            const r = document.createRange();
+            r.setStart(n, i);
+            r.setEnd(n, i + 1);
+            const rect = r.getBoundingClientRect();
+            letters.push({ ch: text[i], top: Math.round(rect.top) });
+          }
+          letters.push({ ch: ' ', top: -1 });
+        }
+        return { text: card.textContent ?? '', letters, width: card.getBoundingClientRect().width, tile: tile.getBoundingClientRect().width };
+      }),
+    );
+    expect(cards.length).toBe(11);
+    for (const c of cards) {
+      expect(c.text).not.toMatch(/\u200B/);
+      const words: { ch: string; top: number }[][] = [[]];
+      for (const l of c.letters) {
+        if (l.ch === ' ') words.push([]);
+        else words[words.length - 1].push(l);
+      }
+      for (const w of words.filter((x) => x.length > 0)) {
+        expect(new Set(w.map((l) => l.top)).size, `${c.text}: ${w.map((l) => l.ch).join('')}`).toBe(1);
+      }
+      expect(c.width).toBeLessThanOrEqual(c.tile + 0.5);
+    }
   });
 });

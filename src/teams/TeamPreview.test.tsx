@@ -66,10 +66,15 @@ describe('team preview figures', () => {
     [5, 20],
     [7, 10],
   ])('a row of %s has side margins %s', (n, want) => expect(tileMargin(n)).toBe(want));
-  it('a short name of 14 characters shows whole; 15 or more is cut', () => {
-    const spaced = (s: string) => tileName(pl({ name: s })).replace(/\u200B/g, '');
-    expect(spaced('Abcdefghijklmn')).toBe('Abcdefghijklmn');
-    expect(spaced('Abcdefghijklmno')).toBe('Abcdefghijklmno'.slice(0, 15) + '...');
+  it.each([
+    ['a short name of 14 characters shows whole', 'Abcdefghijklmn', ['Abcdefghijklmn']],
+    ['15 or more is cut after 15', 'Abcdefghijklmnop', ['Abcdefghijklmno...']],
+    ['a name breaks between its words only', 'Rohan Merriman', ['R.', 'Merriman']],
+    ['the cut keeps the words', 'Tara Blakemore-Winslow', ['T.', 'Blakemore-Wi...']],
+  ])('%s', (_name, name, words) => {
+    const shown = tileName(pl({ name }));
+    expect(shown).toEqual(words);
+    expect(shown.join('')).not.toMatch(/\u200B/);
   });
   it('a player both captain and vice-captain by flags shows C; integers count as well', () => {
     expect(badgeOf(pl({ isCaptain: true, isVcCaptain: true }))).toBe('C');

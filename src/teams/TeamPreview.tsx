@@ -54,7 +54,11 @@ function Tile({ p, rowSize, live, fiveOne }: { p: Player; rowSize: number; live:
         {badge && <span className={badge === 'C' ? styles.captain : styles.vice}>{badge}</span>}
       </div>
       <div className={team1 ? styles.nameLight : styles.nameDark}>
-        {tileName(p)}
+        {tileName(p).map((word, i) => (
+          <span key={i} className={styles.word}>
+            {word}
+          </span>
+        ))}
         {fiveOne && <img className={styles.roleIcon} src={imageUrl(roleIcon(p.role))} alt="" />}
       </div>
       <div className={styles.figure}>{tileFigure(p, live)}</div>

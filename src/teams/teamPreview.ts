@@ -110,13 +110,17 @@ export function tileFigure(p: Player, live: boolean): string {
   return `${decimalOrZero(live ? p.points : p.credit).toFixed(2)}${live ? ' Pt.' : ' Cr.'}`;
 }
 
-const ZWSP = '\u200B';
+/** Names up to this many characters show whole on a tile; longer ones are cut with "...". */
+const TILE_NAME_MAX = 14;
 
-/** The tile's name, breakable anywhere; past 30 characters of the spaced text it is cut with "...". */
-export function tileName(p: Player): string {
+/**
+ * The tile's name as words: the card breaks only between them, and a word too wide for the
+ * card ends in an ellipsis. A name longer than 14 characters keeps its first 15 and "...".
+ */
+export function tileName(p: Player): string[] {
   const chars = [...p.getPreviewShortName()];
-  const spaced = ZWSP + chars.join(ZWSP) + ZWSP;
-  return spaced.length > 30 ? `${spaced.slice(0, 30)}...` : spaced;
+  const text = chars.length > TILE_NAME_MAX ? `${chars.slice(0, TILE_NAME_MAX + 1).join('')}...` : chars.join('');
+  return text.split(' ').filter((w) => w !== '');
 }
 
 /** Side margin of a tile by the size of its row. */
