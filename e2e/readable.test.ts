@@ -88,4 +88,25 @@ describe('readable screens', () => {
       expect(c.width).toBeLessThanOrEqual(c.tile + 0.5);
     }
   });
+
+  // The sport background four sports share, and a ground of its own for each of the rest.
+  it.for([
+    ['CRICKET', 'CRK-ENG-SA-T20', /cricket/i, 'CreateCricket'],
+    ['FOOTBALL', 'FTB-RMA-BAR', /football/i, 'CreateCricket'],
+    ['KABADDI', 'KBD-PAT-JAI', /kabaddi/i, 'CreateCricket'],
+    ['BASKETBALL', 'BSK-BOS-LAL', /basketball/i, 'CreateCricket'],
+    ['BASEBALL', 'BSB-NYY-BOS', /baseball/i, 'ic_baseball_ground'],
+    ['HOCKEY', 'HKY-IND-NED', /hockey/i, 'hockey_preview_bg'],
+    ['HANDBALL', 'HND-THW-SCM', /handball/i, 'handball_preview_bg'],
+  ] as const)('team builder, %s: the header ground leaves every white text readable', async ([, matchKey, chip, picture]) => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await waitForHome(page);
+    await openCreateTeam(page, matchKey, chip);
+    const header = builder(page).locator('header').first();
+    const drawn = await header.evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(/url\("?([^")]+)"?\)/.exec(drawn)?.[1].split('/').pop()).toMatch(new RegExp(`^${picture}[-.]`));
+    // With every text, figure, logo and box hidden, what is left is the ground behind them.
+    const ground = await brightnessOf(page, header, ['*']);
+    expect(whiteContrast(ground.high), `luminance ${ground.high.toFixed(3)}`).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -10,7 +10,6 @@ import { useAppLoader } from '../foundation/loader';
 import { showError, showToast } from '../foundation/messages';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import {
-  SportBackgroundImage,
   navigateToOrvelWebView,
   navigateToPlayerInfo,
   navigateToTeamPreview,
@@ -38,6 +37,7 @@ import {
 import { playerInfoPoints } from './handOver';
 import { TeamSaver } from './teamSave';
 import { FallbackImage } from './FallbackImage';
+import { groundBehindText, headerGround } from './headerGround';
 import styles from './ChooseCandVc.module.css';
 
 const SORT_LABELS: Readonly<Record<SortKey, string>> = {
@@ -149,7 +149,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   const title = model.matchTitle ?? '';
   const vs = title.indexOf(' VS ');
   const [team1, team2] = vs < 0 ? [title, ''] : [title.slice(0, vs), title.slice(vs + 4)];
-  const bg = SportBackgroundImage.sportBgImage(model.sportKey);
+  const bg = headerGround(model.sportKey);
   const helpUrl = AppConstants.how_to_play_url;
   const ready = marksComplete(picks);
   // Read afresh at every drawing: sorts and the way back from the preview reorder the picks in place.
@@ -157,7 +157,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header} style={bg ? { backgroundImage: `url(${imageUrl(bg)})` } : undefined}>
+      <header className={styles.header} style={bg ? { backgroundImage: groundBehindText(imageUrl(bg)) } : undefined}>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
             <img src={imageUrl(AppImages.backImageURL)} alt="" />

@@ -1,7 +1,7 @@
 // The screen on which a user picks the players of one team for one match.
 import { memo, useRef, type PointerEvent } from 'react';
 import type { ScreenProps } from '../foundation/navigation';
-import { navigateToOrvelWebView, SportBackgroundImage } from '../foundation/navigation';
+import { navigateToOrvelWebView } from '../foundation/navigation';
 import { AppImages, imageUrl } from '../foundation/AppImages';
 import { AppConstants } from '../foundation/constants';
 import { ScrollingText } from '../foundation/components';
@@ -12,6 +12,7 @@ import { ClearTeamDialog } from './ClearTeamDialog';
 import { CreateTeamPager } from './CreateTeamPager';
 import { CreditsChooser } from './CreditsChooser';
 import { FallbackImage } from './FallbackImage';
+import { groundBehindText, headerGround } from './headerGround';
 import { SelectionRulesDialog } from './SelectionRulesDialog';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import type { SortKey } from './createTeamStore';
@@ -41,7 +42,7 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
   const m = store.model;
   const c = store.selectedPlayer;
   const [team1, team2] = teamNames(m.matchTitle);
-  const bg = SportBackgroundImage.sportBgImage(m.sportKey);
+  const bg = headerGround(m.sportKey);
   const howToPlay = AppConstants.how_to_play_url;
   const swipe = useRef<number | null>(null);
   const boxes = Math.max(0, store.limit?.maxplayers ?? 0);
@@ -64,7 +65,7 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
     <div className={styles.page} data-testid="create-team">
       <header
         className={`${styles.header} ${bg ? '' : styles.plainHeader}`}
-        style={bg ? { backgroundImage: `url(${imageUrl(bg)})` } : undefined}
+        style={bg ? { backgroundImage: groundBehindText(imageUrl(bg)) } : undefined}
       >
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="Back" onClick={goBack}>
