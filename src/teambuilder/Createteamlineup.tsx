@@ -18,7 +18,8 @@ import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupCreditText, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
 import { teamNames } from './teamNames';
-import { msToStart, playerListRequest } from './builderMatch';
+import { msToStart } from './builderMatch';
+import { playerListRequest } from '../foundation/matchPlayerList';
 import styles from './Createteamlineup.module.css';
 
 type Cell = Player | Placeholder;
@@ -48,7 +49,7 @@ function useRoleOrder(store: CreateTeamStore): { loaded: boolean; roleOrder: str
       let roleOrder: string[] | null = null;
       try {
         store.userId = AppPrefrence.getString('user_id') || store.userId;
-        const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store));
+        const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store.model, store.userId));
         roleOrder = reply.lineup_role_order && reply.lineup_role_order.length > 0 ? reply.lineup_role_order : null;
       } catch {
         // The default order serves; the players come from the create-team state anyway.

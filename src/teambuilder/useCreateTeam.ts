@@ -17,7 +17,8 @@ import {
   type ScreenArgs,
 } from '../foundation/navigation';
 import { CreateTeamStore } from './createTeamStore';
-import { msToStart, playerListRequest } from './builderMatch';
+import { msToStart } from './builderMatch';
+import { playerListRequest } from '../foundation/matchPlayerList';
 import { openCreateteamlineup } from './Createteamlineup';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import type { Slot } from './rules';
@@ -44,7 +45,7 @@ export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
     store.loadStarted();
     loader.show();
     try {
-      const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store));
+      const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store.model, store.userId));
       if (stale()) return;
       loader.hide();
       store.applyReply(reply);
