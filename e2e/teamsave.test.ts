@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
-import { builder, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen } from './teambuilderSteps';
+import { builder, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen, waitForHome } from './teambuilderSteps';
 import { SANDBOX_USER_ID } from '../sandbox/state';
+import { autoTeam } from '../sandbox/data';
 
 let app: App;
 beforeAll(async () => {
@@ -145,5 +146,32 @@ describe('captain choice and save', () => {
     await topScreen(page).getByRole('button', { name: 'Edit team' }).click();
     await expect.poll(() => screenName(page)).toBe('CreateTeam');
     expect(await builder(page).getByTestId('players-figure').textContent()).toBe('11/11');
+  });
+
+  it('previews a saved team of a five-player match from My Teams against the match’s own size and budget', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    const matchKey = 'CRK-NZ-SL-5P';
+    const state = app.sandbox.state;
+    const m = state.matches.find((x) => x.key === matchKey)!;
+    const pick = autoTeam(state, m, 0);
+    const number = teamsOf(matchKey).length + 1;
+    state.teams.set(state.nextId.team, { id: state.nextId.team++, userId: SANDBOX_USER_ID, matchKey, number, ...pick });
+    const pool = state.players.get(matchKey)!;
+    const left10 = 450 - pick.players.reduce((sum, id) => sum + pool.find((p) => p.id === id)!.credit10, 0);
+
+    await waitForHome(page);
+    const card = page.locator(`[data-matchkey="${matchKey}"]`).first();
+    await card.waitFor();
+    await card.click();
+    const hub = topScreen(page);
+    await hub.getByRole('tab', { name: /^My Teams/ }).click();
+    const team = hub.locator(`[data-testid="team-card"][data-team="${number}"]`);
+    await team.getByRole('button', { name: 'Preview' }).click();
+    await expect.poll(() => screenName(page)).toBe('TeamPreview');
+    const preview = topScreen(page).getByTestId('team-preview');
+    await expect.poll(() => preview.getByTestId('preview-tile').count()).toBe(5);
+    await preview.getByText('5 / 5', { exact: true }).waitFor();
+    const left = preview.getByText('Credits Left', { exact: true }).locator('xpath=following-sibling::b');
+    await expect.poll(() => left.textContent()).toBe(left10 % 10 === 0 ? `${left10 / 10}.0` : `${left10 / 10}`);
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, encodeJson, Player, TeamPointPreviewResponse, TeamPointResponseItem, type TeamPreviewPointRequest } from '../model';
+import { ContestRequest, decodeJson, encodeJson, Player, PlayerListResponse, TeamPointPreviewResponse, TeamPointResponseItem, type TeamPreviewPointRequest } from '../model';
 import { GeneralModel } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
@@ -9,12 +9,19 @@ import { rightBox, splitMatchName, storeReplyLists, tileFigure, tileMargin, tile
 
 const sent: TeamPreviewPointRequest[] = [];
 let answer: () => Promise<TeamPointPreviewResponse>;
+const listsAsked: ContestRequest[] = [];
+let listAnswer: () => Promise<PlayerListResponse>;
+const playerList = (limit: object) => PlayerListResponse.read(decodeJson(JSON.stringify({ status: 1, message: 'Players', result: [], limit })));
 
 vi.mock('../foundation/ApiClient', () => ({
   ApiClient: class {
     getPreviewPlayers(req: TeamPreviewPointRequest) {
       sent.push(req);
       return answer();
+    }
+    getPlayerList(req: ContestRequest) {
+      listsAsked.push(req);
+      return listAnswer();
     }
   },
 }));
@@ -34,16 +41,20 @@ beforeEach(() => {
   configurePrefsForTests({ storage: memoryStorage() });
   void AppPrefrence.putString('user_id', '42');
   sent.length = 0;
+  listsAsked.length = 0;
+  listAnswer = () => Promise.reject(new Error('not expected'));
   AppLoaderProgress.reset();
 });
 afterEach(() => cleanup());
 
 describe('team preview figures', () => {
-  it('credits left count against 100 in exact hundredths', () => {
+  it('credits left count against the match budget in exact hundredths, and show no figure before it is known', () => {
     const lists = [[pl({ credit: '8.5', team: 'team1' })], [pl({ credit: '9.0' })], [pl({ credit: '81.0' })], [], []] as ReturnType<typeof modelLists>;
     const t = totalsOf(lists);
     expect([t.team1, t.team2]).toEqual([1, 2]);
-    expect(rightBox(model(), t)).toEqual(['Credits Left', '1.5']);
+    expect(rightBox(model({ totalCredits: 100 }), t)).toEqual(['Credits Left', '1.5']);
+    expect(rightBox(model({ totalCredits: 100.5 }), t)).toEqual(['Credits Left', '2.0']);
+    expect(rightBox(model(), t)).toEqual(['Credits Left', '']);
     expect(rightBox(model({ unlimitedCreditMatch: 1, unlimitedCreditText: '1000 Credits' }), t)).toEqual(['Credits Left', '1000']);
     expect(rightBox(model({ fantasyType: 1 }), t)).toEqual(['', '']);
   });
@@ -101,7 +112,7 @@ describe('TeamPreview screen', () => {
   it('a team being made shows its tiles, counts and credits; going back hands the team back', async () => {
     const keeper = pl({ id: 1, name: 'Rishabh Lusk', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
     const bat = pl({ id: 2, name: 'Steve Brannock', role: 'batsman', team: 'team2', credit: '9.5', vicecaptain: 1 });
-    const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], pickedPlayers: [keeper, bat] });
+    const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], pickedPlayers: [keeper, bat], teamSize: 11, totalCredits: 100 });
     await open(m, 'Create Team');
     expect(screen.getAllByTestId('preview-tile')).toHaveLength(2);
     expect(screen.getByText('TEAM')).toBeTruthy();
@@ -114,6 +125,41 @@ describe('TeamPreview screen', () => {
     expect(sent).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(m.pickedPlayers?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  // Five players, 41.5 credits: a saved team of a five-player match with a budget of 45.
+  const five = {
+    keeper: [{ id: 1, team: 'team1', credit: '9.0' }],
+    batsman: [{ id: 2, team: 'team2', credit: '8.5' }, { id: 3, team: 'team1', credit: '8.0' }],
+    allrounder: [{ id: 4, team: 'team2', credit: '8.0' }],
+    bowler: [{ id: 5, team: 'team1', credit: '8.0' }],
+  };
+  const savedFive = () => [five.keeper.map(pl), five.batsman.map(pl), five.allrounder.map(pl), five.bowler.map(pl), []];
+
+  it.each<[string, Partial<GeneralModel>, string | undefined]>([
+    ['a saved-team card', { loadPickedPlayers: true, teamTitle: 'Team 1' }, undefined],
+    ['the own team on a leaderboard', { previewFromServer: true, teamId: 70001, teamTitle: 'Team 1' }, undefined],
+  ])('%s of a match the builder never opened counts against the match’s own limits', async (_, init, check) => {
+    const [l1, l2, l3, l4, l5] = savedFive();
+    answer = async () =>
+      TeamPointPreviewResponse.read(decodeJson(JSON.stringify({ status: 1, message: '', result: five })));
+    listAnswer = async () => playerList({ maxplayers: 5, team_max_player: 3, total_credits: 45 });
+    const m = model({ battingFantasy: 2, role1Players: l1, role2Players: l2, role3Players: l3, role4Players: l4, role5Players: l5, ...init });
+    await open(m, check);
+    expect(screen.getByText('5 / 5')).toBeTruthy();
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(listsAsked.map((r) => r.matchkey)).toEqual(['M1']);
+    expect(m.totalCredits).toBe(45);
+    expect(screen.queryByText(/\/ 11/)).toBeNull();
+  });
+
+  it('a saved team whose match budget cannot be read shows no credit figure rather than one against 100', async () => {
+    listAnswer = () => Promise.reject(new Error('Network Error'));
+    const [l1, l2, l3, l4, l5] = savedFive();
+    await open(model({ loadPickedPlayers: true, role1Players: l1, role2Players: l2, role3Players: l3, role4Players: l4, role5Players: l5 }));
+    expect(screen.getByText('5 / 5')).toBeTruthy();
+    expect(screen.getByText('Credits Left').nextSibling?.textContent).toBe('');
+    expect(screen.queryByText('58.5')).toBeNull();
   });
 
   it('a stored team is loaded once and shown with the model’s title', async () => {

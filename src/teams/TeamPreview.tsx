@@ -8,6 +8,7 @@ import { userFacingErrorMessage } from '../foundation/http/errors';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useAppLoader } from '../foundation/loader';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
+import { playerListRequest } from '../foundation/matchPlayerList';
 import {
   CricketTypeFantasy,
   navigateToCreateTeam,
@@ -22,6 +23,7 @@ import {
   badgeOf,
   groundOf,
   modelLists,
+  needsMatchBudget,
   previewTitle,
   restorePicks,
   rightBox,
@@ -123,6 +125,28 @@ export function TeamPreview({ args }: ScreenProps<'TeamPreview'>) {
     };
   }, [model, fromServer, fetchTeam]);
 
+  // A saved team opened from a list: the match's budget comes with its player list.
+  const [, setBudget] = useState<number>();
+  useEffect(() => {
+    if (!needsMatchBudget(model)) return;
+    let shown = true;
+    const userId = AppPrefrence.getString('user_id') || '0';
+    new ApiClient(AppRepository.client)
+      .getPlayerList(playerListRequest(model, userId))
+      .then((reply) => {
+        const credits = reply.status === 1 ? reply.limit?.total_credits : undefined;
+        if (typeof credits !== 'number' || !Number.isFinite(credits) || credits <= 0) return;
+        model.totalCredits = credits;
+        if (shown) setBudget(credits);
+      })
+      .catch(() => {
+        // the box stays without a figure rather than counting against a guessed budget
+      });
+    return () => {
+      shown = false;
+    };
+  }, [model]);
+
   const goBack = useCallback(() => {
     restorePicks(model);
     screen.pop();
@@ -156,8 +180,9 @@ export function TeamPreview({ args }: ScreenProps<'TeamPreview'>) {
   const { ground, labels } = groundOf(model.sportKey, model.fantasyType);
   const [team1, team2] = splitMatchName(model.matchTitle);
   const [boxLabel, boxValue] = rightBox(model, totals);
-  const size = teamSizeText(model.sportKey, model.fantasyType, model.teamSize);
   const count = totals.team1 + totals.team2;
+  const saved = check !== 'Create Team' && check !== 'CandVc';
+  const size = teamSizeText(model.sportKey, model.fantasyType, model.teamSize, saved ? count : undefined);
   const anyPlayer = count > 0;
   const kabaddi = model.sportKey === 'KABADDI';
 

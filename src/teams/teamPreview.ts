@@ -55,9 +55,13 @@ export function totalsOf(lists: RoleLists): Totals {
   return t;
 }
 
-/** The team size after " / ": the match's own when known, else the sport's ("" when it has none). */
-export function teamSizeText(sportKey: string | undefined, fantasyType: number | undefined, teamSize?: number): string {
+/**
+ * The team size after " / ": the match's own when known; for a saved team, which is always
+ * whole, the number of its players; else the sport's ("" when it has none).
+ */
+export function teamSizeText(sportKey: string | undefined, fantasyType: number | undefined, teamSize?: number, savedCount?: number): string {
   if (typeof teamSize === 'number' && Number.isSafeInteger(teamSize) && teamSize > 0) return String(teamSize);
+  if (savedCount !== undefined && savedCount > 0) return String(savedCount);
   switch (sportKey) {
     case 'FOOTBALL':
       return '11';
@@ -100,9 +104,18 @@ export function rightBox(m: GeneralModel, t: Totals): [string, string] {
     const blank = text.indexOf(' ');
     return ['Credits Left', blank < 0 ? text : text.slice(0, blank)];
   }
-  // The match's own budget when the builder read it (45 on five-player matches), else 100.
-  const budget = typeof m.totalCredits === 'number' && Number.isFinite(m.totalCredits) ? Math.round(m.totalCredits * 100) : 10000;
-  return ['Credits Left', decimalText((budget - t.credits) / 100)];
+  // Against the match's own budget (45 on five-player matches); no figure until it is known.
+  if (!budgetKnown(m)) return ['Credits Left', ''];
+  return ['Credits Left', decimalText((Math.round((m.totalCredits as number) * 100) - t.credits) / 100)];
+}
+
+function budgetKnown(m: GeneralModel): boolean {
+  return typeof m.totalCredits === 'number' && Number.isFinite(m.totalCredits) && m.totalCredits > 0;
+}
+
+/** The box counts credits against a budget the model does not hold yet (a saved team opened from a list). */
+export function needsMatchBudget(m: GeneralModel): boolean {
+  return m.isLiveOrCompleted !== true && m.fantasyType !== 1 && decimalOrZero(m.unlimitedCreditMatch) !== 1 && !budgetKnown(m);
 }
 
 /** Credit (or, once the match started, points) with two decimals and its unit. */
