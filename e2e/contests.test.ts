@@ -91,4 +91,47 @@ describe('contest hub', () => {
     await myContests.click();
     await expect.poll(() => hub.getByTestId('my-joined-contests').locator('[data-testid="contest-card"]').count(), { timeout: 10_000 }).toBe(joinedBefore + 1);
   });
+
+  it('the full list reloads on a mouse pull, and so does its empty state', async () => {
+    const page = await app.restart({ storage: SIGNED_IN });
+    await waitForHome(page);
+    const matchKey = 'CRK-ENG-SA-T20';
+    const hub = await openHub(page, matchKey);
+    await hub.getByRole('button', { name: 'Filters' }).click();
+    const list = top(page);
+    await expect.poll(() => list.getAttribute('data-screen')).toBe('AllContests');
+    await list.getByRole('dialog', { name: 'FILTER' }).getByRole('button', { name: 'Apply Now' }).click();
+    await list.getByTestId('contest-list').locator(':scope > div').first().waitFor();
+    const loads = () => app.calls.filter((c) => c === 'get-challenges-new').length;
+
+    const before = loads();
+    await mousePull(page, list.getByTestId('pull-to-refresh'));
+    await expect.poll(loads).toBe(before + 1);
+    expect(await top(page).getAttribute('data-screen')).toBe('AllContests');
+
+    // Every contest of the match gone: the next load finds none, and a pull on that text asks again.
+    const state = app.sandbox.state;
+    const taken = [...state.contests.values()].filter((c) => c.matchKey === matchKey);
+    for (const c of taken) state.contests.delete(c.id);
+    try {
+      await mousePull(page, list.getByTestId('pull-to-refresh'));
+      await list.getByText('No Contest Found.').waitFor();
+      const empty = loads();
+      await mousePull(page, list.getByText('No Contest Found.'));
+      await expect.poll(loads).toBe(empty + 1);
+    } finally {
+      for (const c of taken) state.contests.set(c.id, c);
+    }
+  });
 });
+
+/** A mouse drag from near the top of `target` downwards. */
+async function mousePull(page: Page, target: import('playwright-core').Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 15);
+  await page.mouse.up();
+}

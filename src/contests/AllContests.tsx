@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Contest, JsonValue } from '../model';
 import { imageUrl } from '../foundation/AppImages';
+import { PullToRefresh } from '../foundation/components';
 import { userFacingErrorMessage } from '../foundation/http/errors';
 import { useAppLoader } from '../foundation/loader';
 import { useBackHandler, useNavContext, useScreen, type GeneralModel } from '../foundation/navigation';
@@ -175,26 +176,28 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           </button>
         ))}
       </div>
-      {loading ? (
-        <div className={styles.body} style={{ background: '#EEEEEE', padding: 8 }} aria-busy="true">
-          {Array.from({ length: 7 }, (_, i) => (
-            <ShimmerContestItemAdapter key={i} />
-          ))}
-        </div>
-      ) : failure && contests.length === 0 ? (
-        <div className={styles.error} role="alert">
-          <p>{failure}</p>
-          <button type="button" className={styles.redButton} onClick={freshLoad}>
-            Retry
-          </button>
-        </div>
-      ) : contests.length === 0 ? (
-        <div className={styles.center} style={{ background: '#fff', flex: 1 }}>
-          No Contest Found.
-        </div>
-      ) : (
-        <ContestList listRef={listRef} contests={contests} onPull={freshLoad} render={(c) => <ContestItemAdapter {...card} contest={c} />} />
-      )}
+      <PullToRefresh onRefresh={freshLoad} scrollRef={listRef}>
+        {loading ? (
+          <div style={{ background: '#EEEEEE', padding: 8 }} aria-busy="true">
+            {Array.from({ length: 7 }, (_, i) => (
+              <ShimmerContestItemAdapter key={i} />
+            ))}
+          </div>
+        ) : failure && contests.length === 0 ? (
+          <div className={styles.error} role="alert">
+            <p>{failure}</p>
+            <button type="button" className={styles.redButton} onClick={freshLoad}>
+              Retry
+            </button>
+          </div>
+        ) : contests.length === 0 ? (
+          <div className={styles.center} style={{ background: '#fff', minHeight: '100%', boxSizing: 'border-box' }}>
+            No Contest Found.
+          </div>
+        ) : (
+          <ContestList listRef={listRef} contests={contests} render={(c) => <ContestItemAdapter {...card} contest={c} />} />
+        )}
+      </PullToRefresh>
       {sheetUp && (
         <ContestFilterSheet
           filters={filters}
@@ -212,12 +215,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
   );
 }
 
-function ContestList(p: {
-  listRef: RefObject<HTMLDivElement | null>;
-  contests: Contest[];
-  onPull: () => void;
-  render: (c: Contest) => ReactNode;
-}) {
+function ContestList(p: { listRef: RefObject<HTMLDivElement | null>; contests: Contest[]; render: (c: Contest) => ReactNode }) {
   const { listRef, contests, render } = p;
   const virtual = contests.length >= VIRTUAL_FROM;
   const v = useVirtualizer({
@@ -226,19 +224,8 @@ function ContestList(p: {
     estimateSize: () => 150,
     overscan: 6,
   });
-  const pullStart = useRef<number | null>(null);
   return (
-    <div
-      ref={listRef}
-      className={styles.body}
-      style={{ background: '#EEEEEE', padding: '0 8px' }}
-      data-testid="contest-list"
-      onTouchStart={(e) => (pullStart.current = (listRef.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null)}
-      onTouchEnd={(e) => {
-        if (pullStart.current !== null && e.changedTouches[0].clientY - pullStart.current > 64) p.onPull();
-        pullStart.current = null;
-      }}
-    >
+    <div style={{ background: '#EEEEEE', padding: '0 8px', minHeight: '100%', boxSizing: 'border-box' }} data-testid="contest-list">
       {virtual ? (
         <div style={{ height: v.getTotalSize(), position: 'relative' }}>
           {v.getVirtualItems().map((item) => (
