@@ -80,7 +80,8 @@ describe('account verification', () => {
     await camera.element().setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Profile Photo Uploaded Successfully.').waitFor();
     const photoUrl = app.sandbox.state.users.get(SANDBOX_USER_ID)!.image;
-    expect(photoUrl).toMatch(/media\/gadget\.svg/);
+    // The picture shown is the one sent, not a stand-in.
+    expect(photoUrl).toMatch(/uploads\/photo-1$/);
     expect(await page.evaluate(() => localStorage.getItem('user_pic_url'))).toBe(photoUrl);
     const photoSent = app.requests.find((r) => r.op === 'update-profile-image')!;
     expect(photoSent.headers.authorization).toBe(SANDBOX_TOKEN);
@@ -99,13 +100,19 @@ describe('account verification', () => {
     expect(app.calls).not.toContain('bank-verify');
 
     await page.getByRole('button', { name: 'Upload bank document' }).click();
-    await page.getByText('Select Profile Picture').waitFor();
+    await page.getByText('Select Bank Document').waitFor();
+    expect(await page.getByText('Select Profile Picture').count()).toBe(0);
     // The picker's file input is answered where the phone's gallery would open.
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from Gallery' }).click()]);
     expect(await chooser.element().getAttribute('accept')).toBe('image/*');
     await chooser.element().setInputFiles({ name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Document uploaded successfully.').waitFor();
     await page.getByAltText('Bank document').waitFor();
+    // The preview is the uploaded picture itself, fetched from the server with the session token.
+    expect(verifyExtras(app.sandbox.state).bankImage.get(SANDBOX_USER_ID)).toMatch(/uploads\/document-2$/);
+    await expect
+      .poll(() => page.getByAltText('Bank document').evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.src.startsWith('blob:')]))
+      .toEqual([true, 1, true]);
 
     const stored = verifyExtras(app.sandbox.state).uploads[1];
     expect(stored).toMatchObject({ fieldUserId: SANDBOX_USER_ID, fileName: 'cheque.jpg', contentType: 'application/octet-stream' });

@@ -11,6 +11,7 @@ import { mediaFile } from './media';
 import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
 import { callerIp, ipEcho } from './ipEcho';
+import { uploadFile } from './routes/verify';
 
 export interface Sandbox {
   url: string;
@@ -90,6 +91,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         if (page) {
           res.writeHead(200, { 'Content-Type': page.type });
           res.end(page.body);
+          return;
+        }
+        const upload = uploadFile(state, url);
+        if (upload) {
+          res.writeHead(200, { ...CORS, 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
+          res.end(upload.body);
           return;
         }
         const file = mediaFile(url);

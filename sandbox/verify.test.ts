@@ -47,6 +47,19 @@ describe('verification in the sandbox', () => {
     expect((await post('upload-bank-image-android', form(10), false, null)).code).toBe(401);
   });
 
+  it('an uploaded picture comes back from its address as the bytes sent', async () => {
+    const f = new FormData();
+    f.append('user_id', SANDBOX_USER_ID);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    f.append('file', new Blob([jpeg], { type: 'application/octet-stream' }), 'cheque.jpg');
+    const up = await post('upload-bank-image-android', f, false);
+    const back = await fetch(up.data.result[0].image);
+    expect(back.status).toBe(200);
+    expect(back.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([...jpeg]);
+    expect((await fetch(`${sb.url}uploads/document-9`)).status).toBe(404);
+  });
+
   it('a profile photo becomes the user image; removal clears it', async () => {
     const up = await post('update-profile-image', form(100), false);
     expect(up.data.status).toBe(1);

@@ -4,7 +4,6 @@
 import Busboy from 'busboy';
 import type { Handler, SandboxRequest } from '../types';
 import type { SandboxState, SandboxUser } from '../types';
-import { media } from '../records';
 import { refusal, signedIn, str } from './common';
 import { signinRoutes } from './signin';
 
@@ -94,24 +93,42 @@ async function accept(req: SandboxRequest, u: SandboxUser, label: string): Promi
     fileName: form.file.name,
     contentType: form.file.type,
     bytes: form.file.bytes,
-    url: media(req.state, 'gadget', `${label} ${e.uploads.length + 1}`, '#076E39'),
+    // The picture itself comes back from this address, as a back-end's file store serves it.
+    url: `${req.state.publicUrl}uploads/${label}-${e.uploads.length + 1}`,
   };
   e.uploads.push(stored);
   return stored;
+}
+
+const PICTURE_TYPES: [number[], string][] = [
+  [[0xff, 0xd8, 0xff], 'image/jpeg'],
+  [[0x89, 0x50, 0x4e, 0x47], 'image/png'],
+  [[0x47, 0x49, 0x46, 0x38], 'image/gif'],
+  [[0x52, 0x49, 0x46, 0x46], 'image/webp'],
+];
+
+/** GET of an uploaded file: its own bytes, typed by their first bytes (the app sends them untyped). */
+export function uploadFile(state: SandboxState, url: URL): { type: string; body: Buffer } | null {
+  const m = /^\/uploads\/[a-z]+-(\d+)$/.exec(url.pathname);
+  const stored = m ? verifyExtras(state).uploads[Number(m[1]) - 1] : undefined;
+  if (!stored) return null;
+  const b = stored.bytes;
+  const type = PICTURE_TYPES.find(([magic]) => magic.every((x, i) => b[i] === x))?.[1] ?? (stored.contentType || 'application/octet-stream');
+  return { type, body: b };
 }
 
 const base = signinRoutes;
 
 export const verifyRoutes: Record<string, Handler> = {
   'upload-bank-image-android': signedIn(async (req, u) => {
-    const got = await accept(req, u, 'Document');
+    const got = await accept(req, u, 'document');
     if ('refused' in got) return got.refused;
     verifyExtras(req.state).bankImage.set(u.id, got.url);
     return { status: 1, message: 'Document uploaded successfully.', result: [{ status: 1, image: got.url }] };
   }),
 
   'update-profile-image': signedIn(async (req, u) => {
-    const got = await accept(req, u, 'Photo');
+    const got = await accept(req, u, 'photo');
     if ('refused' in got) return got.refused;
     u.image = got.url;
     return { status: 1, message: 'Profile image updated.', result: [{ image: got.url }] };

@@ -11,10 +11,12 @@ export interface PhotoSourceDialogProps {
   onRemove?: () => void;
   /** Whether a tap outside the dialog closes it. */
   closeOnOutsideTap: boolean;
+  /** What is being picked; a profile picture unless said otherwise. */
+  title?: string;
 }
 
-/** "Select Profile Picture": camera, gallery, optionally remove, cancel. Every entry closes it first. */
-export function PhotoSourceDialog({ open, onChoose, onCancel, onRemove, closeOnOutsideTap }: PhotoSourceDialogProps) {
+/** The picture source: camera, gallery, optionally remove, cancel. Every entry closes it first. */
+export function PhotoSourceDialog({ open, onChoose, onCancel, onRemove, closeOnOutsideTap, title = 'Select Profile Picture' }: PhotoSourceDialogProps) {
   // Back closes the dialog only; the screen under it keeps what was typed.
   useOverlayBack(open ? onCancel : undefined);
   return (
@@ -22,7 +24,7 @@ export function PhotoSourceDialog({ open, onChoose, onCancel, onRemove, closeOnO
       <Dialog.Portal>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Popup className={styles.dialog}>
-          <Dialog.Title className={styles.dialogTitle}>Select Profile Picture</Dialog.Title>
+          <Dialog.Title className={styles.dialogTitle}>{title}</Dialog.Title>
           <button type="button" className={styles.dialogEntry} onClick={() => onChoose('camera')}>
             Take Photo
           </button>

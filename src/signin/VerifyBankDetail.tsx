@@ -105,7 +105,13 @@ export function VerifyBankDetail(props: VerifyBankDetailProps) {
           </form>
         )}
       </main>
-      <PhotoSourceDialog open={s.photo.choosing} onChoose={(src) => void s.photo.choose(src)} onCancel={s.photo.cancel} closeOnOutsideTap />
+      <PhotoSourceDialog
+        open={s.photo.choosing}
+        onChoose={(src) => void s.photo.choose(src)}
+        onCancel={s.photo.cancel}
+        closeOnOutsideTap
+        title="Select Bank Document"
+      />
     </div>
   );
 }
