@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
-import { homeShown, refusePage } from './profileSteps';
+import { homeShown, pickFromMenu, refusePage } from './profileSteps';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
@@ -31,7 +31,7 @@ async function scrollToEnd(page: Page) {
 describe('investment leaderboard', () => {
   it('lifts the top three, pages to the last page and no further, and opens a user\'s statistics', async () => {
     const page = await openLeaderboard();
-    expect(await page.getByRole('combobox', { name: 'Series' }).locator('option:checked').innerText()).toBe('Trelvo T20 World Series');
+    expect(await page.getByRole('button', { name: 'Series', exact: true }).innerText()).toBe('Trelvo T20 World Series');
     for (const n of [1, 2, 3]) await page.getByTestId(`podium-${n}`).waitFor();
     const rows = page.getByTestId('leaderboard-row');
     expect(await rows.first().innerText()).toMatch(/^#4/);
@@ -95,9 +95,24 @@ describe('investment leaderboard', () => {
     }
   });
 
+  it('picking the series already shown loads it again from its first page', async () => {
+    const page = await openLeaderboard();
+    const rows = page.getByTestId('leaderboard-row');
+    await expect.poll(() => rows.count()).toBe(17);
+    await scrollToEnd(page);
+    await expect.poll(() => rows.count()).toBe(21);
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/get-investments-leaderboard'));
+    await pickFromMenu(page, 'Series', 'Trelvo T20 World Series');
+    expect((await sent).postDataJSON()).toMatchObject({ page: '0' });
+    // From page 0 again: the podium and the first pages, not the rows shown before.
+    await expect.poll(() => rows.count()).toBe(17);
+    expect(await rows.first().innerText()).toMatch(/^#4/);
+    expect(await page.getByRole('button', { name: 'Series', exact: true }).innerText()).toBe('Trelvo T20 World Series');
+  });
+
   it('a series with three rows keeps them all in the list', async () => {
     const page = await openLeaderboard();
-    await page.getByRole('combobox', { name: 'Series' }).selectOption({ label: 'Premier T20 League' });
+    await pickFromMenu(page, 'Series', 'Premier T20 League');
     const rows = page.getByTestId('leaderboard-row');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await page.getByTestId('podium-1').count()).toBe(0);

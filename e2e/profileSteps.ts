@@ -33,3 +33,9 @@ export async function refusePage(context: BrowserContext, op: string, refused: s
   });
   return state;
 }
+
+/** Opens the drop-down named `label` and taps its entry `entry`. */
+export async function pickFromMenu(page: Page, label: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}

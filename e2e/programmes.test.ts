@@ -4,7 +4,7 @@ import { openApp, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { REFERRED, TEST_USER } from '../sandbox/fixtures/users';
 import { programmeExtras } from '../sandbox/routes/programmes';
-import { refusePage } from './profileSteps';
+import { pickFromMenu, refusePage } from './profileSteps';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
@@ -144,6 +144,12 @@ describe('casino affiliate', () => {
     await page.getByText('01/05/2024').waitFor();
     await page.getByText('10/05/2024').waitFor();
     await expect.poll(() => page.getByTestId('casino-Total Turnover').textContent()).toBe('₹15000.00');
+    // The label still reads Today: picking it again brings today's figures back.
+    expect(await page.getByRole('button', { name: 'Period', exact: true }).innerText()).toBe('Today');
+    const again = page.waitForRequest((r) => r.url().endsWith('api/auth/affiliate/statement'));
+    await pickFromMenu(page, 'Period', 'Today');
+    expect((await again).postDataJSON()).toEqual({ user_id: Number(SANDBOX_USER_ID), filter_type: 'today' });
+    await expect.poll(() => page.getByTestId('casino-Total Turnover').textContent()).not.toBe('₹15000.00');
   });
 
   it('moves the bonus once for a double tap, and the winnings rise', async () => {
@@ -302,5 +308,19 @@ describe('promoter programme', () => {
     } finally {
       await app.context.unroute('**/api/auth/get-promoter-series-leaderboard-new');
     }
+  });
+
+  it('picking the promoter series already shown loads it again from its first page', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Promoter Leaderboard');
+    await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
+    const series = page.getByRole('button', { name: 'Series', exact: true });
+    const shown = await series.innerText();
+    expect(shown).not.toBe('Select Series');
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/get-promoter-series-leaderboard-new'));
+    await pickFromMenu(page, 'Series', shown);
+    expect((await sent).postDataJSON()).toMatchObject({ page: '0' });
+    await page.getByTestId('podium-3').waitFor();
+    expect(await series.innerText()).toBe(shown);
   });
 });

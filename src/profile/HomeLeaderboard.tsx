@@ -3,6 +3,7 @@ import { imageUrl } from '../foundation/AppImages';
 import { navigateToUserStats, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { GeneralRequest, jsonToString, type SeriesItem, type SeriesLeaderboardDataModel } from '../model';
+import { PickMenu } from '../foundation/components/PickMenu';
 import { Avatar } from './Avatar';
 import { GadgetPopup } from './GadgetPopup';
 import { LeaderboardRulesSheet } from './LeaderboardRulesSheet';
@@ -105,7 +106,6 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     void navigateToUserStats(nav, text(row.series_id), text(row.user_id), mode === 'promoter' ? 'promoterSeries' : '');
 
   const r = ranking;
-  const selected = series.find((s) => s.name === seriesName && s.id === r.seriesId);
   const places = [
     { entry: r.podium[1], cls: styles.place2, n: 2 },
     { entry: r.podium[0], cls: styles.place1, n: 1 },
@@ -126,21 +126,14 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
             </button>
           )}
         </div>
-        <select
+        <PickMenu
+          label="Series"
           className={styles.selector}
-          aria-label="Series"
-          value={selected ? String(selected.id) : ''}
-          onChange={(e) => chooseSeries(e.target.value)}
-        >
-          <option value="" disabled hidden>
-            {seriesName === undefined ? 'Select Series' : seriesName}
-          </option>
-          {series.map((s) => (
-            <option key={String(s.id)} value={String(s.id ?? '')}>
-              {s.name ?? ''}
-            </option>
-          ))}
-        </select>
+          menuClassName={styles.seriesMenu}
+          shown={seriesName === undefined ? 'Select Series' : seriesName}
+          options={series.map((s) => ({ key: String(s.id ?? ''), text: s.name ?? '' }))}
+          onPick={chooseSeries}
+        />
       </header>
       <div className={styles.podium} style={{ backgroundImage: backgroundOf('assets/images/leaderboar_image.png') }} data-testid="podium">
         {!r.loading &&

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../foundation/messages';
 import { NO_REPLY } from '../test/apiStub';
+import { pickFromMenu } from '../test/pickMenu';
 import { setProgrammesApiForTests } from './api';
 import { NO_USER, TRANSFER_UNKNOWN, UNREADABLE_STATEMENT } from './CasinoAffiliationScreen';
 import { openProgrammeScreens } from './screensKit';
@@ -39,13 +40,13 @@ describe('CasinoAffiliationScreen', () => {
     expect(sent[0]).toMatchObject({ op: 'affiliate/statement', keys: ['user_id', 'filter_type'], body: { user_id: 1001, filter_type: 'today' } });
     expect(screen.getByTestId('casino-Total Deposit').textContent).toBe('₹1000.50');
     expect(screen.getByTestId('casino-Total Referral').textContent).toBe('3');
-    expect(screen.getByLabelText('Period')).toHaveValue('today');
+    expect(screen.getByRole('button', { name: 'Period' }).textContent).toBe('Today');
   });
 
   it.each(['abc', '0', ''])('with user id %j sends nothing and says so on a period', async (id) => {
     const sent = await open({ 'affiliate/statement': statement('250') }, id);
     expect(sent).toHaveLength(0);
-    fireEvent.change(screen.getByLabelText('Period'), { target: { value: 'week' } });
+    await pickFromMenu('Period', 'Weekly');
     expect(red).toHaveBeenCalledWith(NO_USER);
   });
 
@@ -61,12 +62,24 @@ describe('CasinoAffiliationScreen', () => {
     expect(screen.getByText('10/05/2024')).toBeInTheDocument();
   });
 
+  it("picking the period already shown loads it again: back to today's figures after a custom range", async () => {
+    const sent = await open({ 'affiliate/statement': statement('250') });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Get Details' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].body).toMatchObject({ filter_type: 'custom' });
+    expect(screen.getByRole('button', { name: 'Period' }).textContent).toBe('Today');
+    await pickFromMenu('Period', 'Today');
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent[2].body).toEqual({ user_id: 1001, filter_type: 'today' });
+  });
+
   it('applies nothing of a statement with an unreadable amount', async () => {
     let reply: object = statement('250');
     await open({ 'affiliate/statement': () => reply });
     await waitFor(() => expect(bonus()).toBe('₹250.00'));
     reply = statement('90', true, { total_turnover: 'lots' });
-    fireEvent.change(screen.getByLabelText('Period'), { target: { value: 'month' } });
+    await pickFromMenu('Period', 'Monthly');
     await waitFor(() => expect(red).toHaveBeenCalledWith(UNREADABLE_STATEMENT));
     expect(bonus()).toBe('₹0.00');
     expect(screen.getByTestId('casino-Total Referral').textContent).toBe('0');
@@ -136,7 +149,7 @@ describe('CasinoAffiliationScreen', () => {
   it('For All Time shows zeros without a request', async () => {
     const sent = await open({ 'affiliate/statement': statement('250') });
     await waitFor(() => expect(bonus()).toBe('₹250.00'));
-    fireEvent.change(screen.getByLabelText('Period'), { target: { value: 'all' } });
+    await pickFromMenu('Period', 'For All Time');
     expect(bonus()).toBe('₹0.00');
     expect(sent).toHaveLength(1);
   });

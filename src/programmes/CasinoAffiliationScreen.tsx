@@ -5,6 +5,7 @@ import { showError, showSuccess } from '../foundation/messages';
 import { useNavContext } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { failureMessage, noReply, programmesApi } from './api';
+import { PickMenu } from '../foundation/components/PickMenu';
 import { formatDate, orderedRange, today, type CalendarDate } from './dates';
 import { DateField, ProgrammeBar } from './parts';
 import {
@@ -40,6 +41,8 @@ export function readUserId(stored: string): number | null {
   const t = stored.trim();
   return /^[+-]?\d+$/.test(t) ? jsonToInt(t) : null;
 }
+
+const PERIOD_OPTIONS = PERIODS.map((p) => ({ key: p.key, text: p.label }));
 
 /** A casino affiliate's totals for a period and the move of the bonus to the winnings. */
 export function CasinoAffiliationScreen() {
@@ -192,13 +195,14 @@ export function CasinoAffiliationScreen() {
         <button type="button" className={styles.primaryButton} onClick={getDetails}>
           Get Details
         </button>
-        <select className={styles.select} aria-label="Period" value={period} disabled={loading} onChange={(e) => choosePeriod(e.currentTarget.value as FilterKey)}>
-          {PERIODS.map((p) => (
-            <option key={p.key} value={p.key}>
-              {p.label}
-            </option>
-          ))}
-        </select>
+        <PickMenu
+          label="Period"
+          className={styles.select}
+          shown={PERIODS.find((p) => p.key === period)?.label ?? ''}
+          options={PERIOD_OPTIONS}
+          disabled={loading}
+          onPick={choosePeriod}
+        />
         {rows.map(([label, value]) => (
           <div className={styles.total} key={label}>
             <span>{label}</span>

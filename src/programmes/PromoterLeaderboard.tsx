@@ -11,6 +11,7 @@ import { ProgrammeBar, RetryBox } from './parts';
 import { EMPTY_BOARD, hasNextPage, nearEnd, pointsText, rankText, withPage, type Board } from './promoterBoard';
 import styles from './programmes.module.css';
 import { InfoMark } from '../foundation/components/marks';
+import { PickMenu } from '../foundation/components/PickMenu';
 
 const AVATAR = 'assets/images/user_avatar.webp';
 
@@ -129,20 +130,14 @@ export function PromoterLeaderboard() {
             <InfoMark size={20} />
           </button>
         </ProgrammeBar>
-        <select
-          className={styles.select}
-          aria-label="Series"
-          style={{ background: '#7A0D11', color: '#fff' }}
-          value={selected ? String(selected.id) : ''}
-          onChange={(e) => chooseSeries(Number(e.currentTarget.value))}
-        >
-          {!selected ? <option value="">Select Series</option> : null}
-          {series.map((s) => (
-            <option key={s.id} value={String(s.id)}>
-              {s.name ?? ''}
-            </option>
-          ))}
-        </select>
+        <PickMenu
+          label="Series"
+          className={`${styles.select} ${styles.seriesPick}`}
+          menuClassName={styles.seriesMenu}
+          shown={selected ? (selected.name ?? '') : 'Select Series'}
+          options={series.map((s) => ({ key: String(s.id ?? ''), text: s.name ?? '' }))}
+          onPick={(key) => chooseSeries(Number(key))}
+        />
       </div>
       <div className={styles.podium}>
         {place(1, 8)}
