@@ -36,6 +36,13 @@ describe('More menu', () => {
     const view = page.getByTestId('focus-web-view');
     await view.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor({ timeout: 10_000 });
+    // A page that refuses to be framed leaves this named action as the way out.
+    const outside = view.getByRole('button', { name: 'Open in browser', exact: true });
+    expect(await outside.innerText()).toBe('Open in browser');
+    const src = await page.locator('iframe[title="Privacy Policy"]').getAttribute('src');
+    const [tab] = await Promise.all([app.context.waitForEvent('page'), outside.click()]);
+    await expect.poll(() => tab.url()).toBe(src);
+    await tab.close();
     await view.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('more-menu').waitFor();
 

@@ -13,6 +13,9 @@ export interface FocusWebViewFrameProps {
 }
 
 export const PAGE_REFUSED_TEXT = 'This page cannot be opened in the app.';
+// A site that refuses to be framed shows the browser's own refusal inside the frame, which the
+// app cannot tell from a page; this action stays in view, named, as the way out.
+const OPEN_OUTSIDE_TEXT = 'Open in browser';
 
 function openOutside(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
@@ -33,10 +36,11 @@ export function FocusWebViewFrame({ title, url, hideLoader, onBack }: FocusWebVi
       {bar && (
         <ProfileBar title={title} onBack={onBack ?? (() => undefined)}>
           {safe && (
-            <button type="button" className={styles.barAction} aria-label="Open in browser" onClick={() => openOutside(safe)}>
+            <button type="button" className={`${styles.barAction} ${styles.openOutside}`} onClick={() => openOutside(safe)}>
               <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
                 <path d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2v-7h-2v7zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7z" />
               </svg>
+              <span>{OPEN_OUTSIDE_TEXT}</span>
             </button>
           )}
         </ProfileBar>
