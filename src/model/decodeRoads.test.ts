@@ -137,6 +137,32 @@ describe('nesting', () => {
     expect(fast(R, t)).toHaveProperty('ok');
     expect(fast(R, t)).toEqual(own(R, t));
   });
+
+  // JSON.parse keeps the last copy of a key; a too-deep copy it replaces never fails there.
+  const deepObject = (n: number) => '{"k":'.repeat(n) + '1' + '}'.repeat(n);
+  it.each([
+    ['an unknown key', `{"zz":${nest(600)},"zz":1,"i":2}`],
+    ['a field', `{"a":${nest(600)},"a":1,"i":2}`],
+    ['a field, deep in objects', `{"a":${deepObject(600)},"a":"x","i":2}`],
+    ['a key within a replaced value', `{"r":{"name":"x","zz":${nest(600)}},"r":{"name":"y"},"i":2}`],
+    ['a copy replaced twice', `{"a":${nest(600)},"a":${nest(700)},"a":[1],"i":2}`],
+    ['100000 levels', `{"zz":${nest(100_000)},"zz":1,"i":2}`],
+  ])('a too-deep first copy of %s, replaced by a later one, reads alike on both roads', (_what, t) => {
+    expect(fast(R, t)).toHaveProperty('ok');
+    expect(fast(R, t)).toEqual(own(R, t));
+    expect(decodeJson(t)).toEqual(parseJsonText(t));
+  });
+  it.each([
+    ['the kept copy', `{"zz":1,"zz":${nest(600)},"i":2}`],
+    ['a list element', `{"zz":[1,${nest(600)}],"i":2}`],
+    ['an object replaced by a deep one', `{"a":{"x":1},"a":${deepObject(600)}}`],
+    ['bad syntax inside the too-deep part', `{"zz":${'['.repeat(600)}1,,${']'.repeat(600)},"zz":1}`],
+    ['a too-deep part never closed', `{"zz":${'['.repeat(600)}1`],
+  ])('a too-deep part in %s fails on both roads', (_what, t) => {
+    expect(fast(R, t)).toEqual({ fails: 'JsonSyntaxError' });
+    expect(own(R, t)).toEqual({ fails: 'JsonSyntaxError' });
+    expect(() => decodeJson(t)).toThrow(JsonSyntaxError);
+  });
 });
 
 // Mutated real replies: a value of another kind, a key left out, an extreme number, deep

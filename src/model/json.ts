@@ -54,6 +54,10 @@ class Parser {
   pos = 0;
   nextBs = -1;
   depth = 0;
+  // Whether the value just read holds a part nested past MAX_DEPTH. Such a part is read for
+  // its syntax only and fails the text at the end, unless a later copy of its key replaces
+  // it: JSON.parse keeps the last copy too, and both roads must read the same.
+  deep = false;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -70,6 +74,7 @@ class Parser {
 
   value(): JsonValue {
     this.ws();
+    this.deep = false;
     const c = this.s.charCodeAt(this.pos);
     switch (c) {
       case 0x7b: // {
@@ -99,7 +104,10 @@ class Parser {
   object(): JsonObject {
     const s = this.s;
     const out: JsonObject = new Map();
-    if (++this.depth > MAX_DEPTH) tooDeep();
+    if (++this.depth > MAX_DEPTH) {
+      this.skipDeep();
+      return out;
+    }
     this.pos++;
     this.ws();
     if (s.charCodeAt(this.pos) === 0x7d) {
@@ -107,19 +115,19 @@ class Parser {
       this.depth--;
       return out;
     }
+    // Keys whose value holds a part nested too deep; a later copy of the key clears it.
+    let deepKeys: Set<string> | undefined;
     for (;;) {
-      this.ws();
-      if (s.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.string();
-      this.ws();
-      if (s.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
-      this.pos++;
+      const key = this.key();
       out.set(key, this.value());
+      if (this.deep) (deepKeys ??= new Set()).add(key);
+      else deepKeys?.delete(key);
       this.ws();
       const c = s.charCodeAt(this.pos++);
       if (c === 0x2c) continue;
       if (c === 0x7d) {
         this.depth--;
+        this.deep = deepKeys !== undefined && deepKeys.size > 0;
         return out;
       }
       this.pos--;
@@ -127,10 +135,72 @@ class Parser {
     }
   }
 
+  /** An object's key and its ":". */
+  key(): string {
+    this.ws();
+    if (this.s.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
+    const key = this.string();
+    this.ws();
+    if (this.s.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
+    this.pos++;
+    return key;
+  }
+
+  /**
+   * Reads a container past the nesting limit for its syntax alone, without recursion, and
+   * marks it as too deep; the empty container standing for it is never handed out (the text
+   * fails if it is kept).
+   */
+  skipDeep(): void {
+    const s = this.s;
+    const open: number[] = []; // the closing character of each container still open
+    for (;;) {
+      this.ws();
+      const c = s.charCodeAt(this.pos);
+      if (c === 0x7b || c === 0x5b) {
+        const close = c === 0x7b ? 0x7d : 0x5d;
+        this.pos++;
+        this.ws();
+        if (s.charCodeAt(this.pos) !== close) {
+          open.push(close);
+          if (close === 0x7d) this.key();
+          continue;
+        }
+        this.pos++;
+      } else {
+        this.value();
+      }
+      // After a value: close what ends here, or go on to the next element.
+      for (;;) {
+        if (open.length === 0) {
+          this.depth--;
+          this.deep = true;
+          return;
+        }
+        this.ws();
+        const close = open[open.length - 1];
+        const d = s.charCodeAt(this.pos++);
+        if (d === close) {
+          open.pop();
+          continue;
+        }
+        if (d === 0x2c) {
+          if (close === 0x7d) this.key();
+          break;
+        }
+        this.pos--;
+        this.fail(close === 0x7d ? 'Expected "," or "}"' : 'Expected "," or "]"');
+      }
+    }
+  }
+
   array(): JsonValue[] {
     const s = this.s;
     const out: JsonValue[] = [];
-    if (++this.depth > MAX_DEPTH) tooDeep();
+    if (++this.depth > MAX_DEPTH) {
+      this.skipDeep();
+      return out;
+    }
     this.pos++;
     this.ws();
     if (s.charCodeAt(this.pos) === 0x5d) {
@@ -138,13 +208,16 @@ class Parser {
       this.depth--;
       return out;
     }
+    let deep = false;
     for (;;) {
       out.push(this.value());
+      deep ||= this.deep;
       this.ws();
       const c = s.charCodeAt(this.pos++);
       if (c === 0x2c) continue;
       if (c === 0x5d) {
         this.depth--;
+        this.deep = deep;
         return out;
       }
       this.pos--;
@@ -606,6 +679,7 @@ export function parseJsonText(text: string): JsonValue {
   const v = p.value();
   p.ws();
   if (p.pos !== text.length) p.fail('Unexpected data after JSON');
+  if (p.deep) tooDeep();
   return v;
 }
 
