@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecimal } from './json';
-import { expectDecodeError } from '../test/expectDecodeError';
+import { expectDecodeError, expectReplyFails } from '../test/expectDecodeError';
 import { BannerListResponse, ExternalPages, SplashResponse } from './appSettings';
 
 const bannerReply = (over = '') =>
@@ -132,7 +132,7 @@ describe('SplashResponse', () => {
   });
 
   it('fails on a wrongly typed strict key', () => {
-    expectDecodeError(() => SplashResponse.read(decodeJson('{"status":1,"login_tab":"1"}')), 'login_tab');
-    expectDecodeError(() => SplashResponse.read(decodeJson('{"status":1,"result":[]}')), 'result');
+    expectReplyFails(SplashResponse, '{"status":1,"login_tab":"1"}', 'login_tab');
+    expectReplyFails(SplashResponse, '{"status":1,"result":[]}', 'result');
   });
 });

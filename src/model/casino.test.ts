@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, parseJsonText } from './json';
 import { EvoGamesResponse, GameCategoriesResponse, GamesResponse, GsGameLaunchResponse, readGsGameItem, readGsGamesResponse } from './casino';
 
@@ -9,8 +10,8 @@ describe('lobby and live-casino records', () => {
     const r = GamesResponse.read(decodeJson('{"success":true,"games":[{"gameName":"A","g_code":12,"enabled":false},{"g_code":"7"}]}'));
     expect(r.games?.map((g) => g.g_code)).toEqual(['12', '7']);
     expect(r.games?.[0].enabled).toBe(false);
-    expect(() => GamesResponse.read(decodeJson('{"games":[{"g_type":5}]}'))).toThrow(/g_type/);
-    expect(() => GamesResponse.read(decodeJson('{"games":[3]}'))).toThrow();
+    expectReplyFails(GamesResponse, '{"games":[{"g_type":5}]}', 'games[0].g_type');
+    expectReplyFails(GamesResponse, '{"games":[3]}', 'games[0]');
   });
 
   it.each([
@@ -28,12 +29,12 @@ describe('lobby and live-casino records', () => {
     expect(r.gamelist?.[0].tableId).toBe('4417');
     expect(r.gamelist?.[0].isActive).toBe(false);
     expect(r.gamelist?.[0].isFeatured).toBe(true);
-    expect(() => EvoGamesResponse.read(decodeJson('{"gamelist":{}}'))).toThrow();
+    expectReplyFails(EvoGamesResponse, '{"gamelist":{}}', 'gamelist');
   });
 
   it('categories must be objects', () => {
     expect(GameCategoriesResponse.read(decodeJson('{"categories":[{"category":"SLOTS"}]}')).categories?.[0].category).toBe('SLOTS');
-    expect(() => GameCategoriesResponse.read(decodeJson('{"categories":["SLOTS"]}'))).toThrow();
+    expectReplyFails(GameCategoriesResponse, '{"categories":["SLOTS"]}', 'categories[0]');
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson, JsonDecimal, type JsonValue } from './json';
-import { DecodeError } from './record';
 import {
   CategoryByContestResponse,
   Contest,
@@ -24,17 +24,6 @@ const headToHead = `{"id":90413,"name":"Head to Head","entryfee":49,"totalwinner
   "getjoinedpercentage":50,"challenge_type":"percentage","winning_percentage":50,"isjoined":true}`;
 
 const d = (t: string) => decodeJson(t);
-
-/** The key path at which a strict read failed. */
-function failedPath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof DecodeError) return e.path;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('contest lists', () => {
   it('reads a contest page with contests of both kinds of entry fee', () => {
@@ -67,8 +56,7 @@ describe('contest lists', () => {
     ['{"isjoined":1}', 'result.contest[0].isjoined'],
     ['{"name":5}', 'result.contest[0].name'],
   ])('fails the whole list on a wrongly typed contest %s', (c, path) => {
-    const read = () => ContestResponse.read(d(`{"status":1,"result":{"contest":[${c}]}}`));
-    expect(failedPath(read)).toBe(path);
+    expectReplyFails(ContestResponse, `{"status":1,"result":{"contest":[${c}]}}`, path);
   });
 
   it('reads the contest hub; a category without leagues keeps them unset', () => {
@@ -125,9 +113,7 @@ describe('leaderboard and prize table', () => {
   });
 
   it('a text getjoinedpercentage fails a leaderboard row though a contest accepts it', () => {
-    expect(failedPath(() => ContestDetailResponse.read(d(`{"result":{"contest":[${row(',"getjoinedpercentage":"62%"')}]}}`)))).toBe(
-      'result.contest[0].getjoinedpercentage',
-    );
+    expectReplyFails(ContestDetailResponse, `{"result":{"contest":[${row(',"getjoinedpercentage":"62%"')}]}}`, 'result.contest[0].getjoinedpercentage');
   });
 
   it('reads a prize table with decimal prizes', () => {
@@ -136,6 +122,6 @@ describe('leaderboard and prize table', () => {
       {"winners":1,"id":2,"start_position":"2","total":1,"price":0,"is_gadget":1,"gadget_image":"https://img.example/phone.png","gadget_name":"Phone"},
       {"winners":10,"id":3,"start_position":"3-12","total":2500,"price":250.5}]}`));
     expect(r.result?.map((w) => [w.start_position, w.price, w.is_gadget ?? 0])).toEqual([['1', 5000, 0], ['2', 0, 1], ['3-12', 250.5, 0]]);
-    expect(() => ScoreCardResponse.read(d('{"result":[{"price":"250"}]}'))).toThrow(DecodeError);
+    expectReplyFails(ScoreCardResponse, '{"result":[{"price":"250"}]}', 'result[0].price');
   });
 });

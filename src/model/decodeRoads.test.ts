@@ -10,7 +10,7 @@ import {
 import { MatchListResponse } from './match';
 import { PlayerListResponse } from './team';
 import { matchListText, playerListText } from '../test/fullReplies';
-import { expectDecodeError } from '../test/expectDecodeError';
+import { expectDecodeError, expectReplyFails } from '../test/expectDecodeError';
 
 type Outcome = { ok: unknown } | { fails: string };
 
@@ -46,7 +46,7 @@ describe('both roads fail the same replies', () => {
     ['{"i":1e20}', 'i'], ['{"i":12345678901234567.5}', 'i'], ['{"i":1e400}', 'i'], ['{"il":[1,9007199254740993]}', 'il[1]'],
     ['{"r":{"n":9007199254740992.0}}', 'r.n'],
   ])('%s fails at %s on both roads', (t, path) => {
-    for (const read of [() => readRecordText(R, t), () => R.read(parseJsonText(t)), () => R.read(decodeJson(t))]) expectDecodeError(read, path);
+    expectReplyFails(R, t, path);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson, JsonDecimal } from './json';
-import { DecodeError } from './record';
 import {
   BalanceResponse,
   CreatePrivateContestRequest,
@@ -72,7 +72,7 @@ describe('join replies', () => {
     expect(r.isSuccess()).toBe(true);
     const item = r.result?.[0];
     expect(item).toMatchObject({ usablebalance: new JsonDecimal(120.5, '120.5'), usertotalbalance: '340.00', marathon: 0, to_pay_amount: '₹97.0', total_team: 3, to_pay: 97 });
-    expect(() => BalanceResponse.read(d('{"result":[{"marathon":"0"}]}'))).toThrow(DecodeError);
+    expectReplyFails(BalanceResponse, '{"result":[{"marathon":"0"}]}', 'result[0].marathon');
   });
 
   it('reads a join that went in and one that names a replacement contest', () => {
@@ -81,7 +81,7 @@ describe('join replies', () => {
     const full = JoinContestResponse.read(d('{"status":0,"new_challenge_id":90415,"message":"Contest full"}'));
     expect([full.isSuccess(), full.new_challenge_id, full.result]).toEqual([false, 90415, undefined]);
     expect(JoinContestResponse.read(d('{"status":0,"message":"x"}')).new_challenge_id).toBeUndefined();
-    expect(() => JoinContestResponse.read(d('{"status":1,"result":[{"status":1}]}'))).toThrow(DecodeError);
+    expectReplyFails(JoinContestResponse, '{"status":1,"result":[{"status":1}]}', 'result[0].status');
   });
 
   it('reads an invite-code outcome with its contest, and without one', () => {
@@ -116,7 +116,7 @@ describe('flexible pool and offers', () => {
   });
 
   it('a numeric price fails a maximum-pool row but not a current-pool row', () => {
-    expect(() => FlexibleDataResponse.read(d(pool('{"price":5000}', curRow)))).toThrow(DecodeError);
+    expectReplyFails(FlexibleDataResponse, pool('{"price":5000}', curRow), 'result.MaxFill[0].price');
   });
 
   it('starts from an empty pool', () => {
@@ -126,6 +126,6 @@ describe('flexible pool and offers', () => {
   it('reads the free-team offers', () => {
     const r = GetOfferResponse.read(d('{"status":1,"message":"","result":[{"team":"2","entryfee":49,"offer":"1 Free"},{"team":"3","entryfee":49,"offer":"2 Free"}]}'));
     expect(r.result?.map((o) => [o.team, o.entryfee, o.offer])).toEqual([['2', 49, '1 Free'], ['3', 49, '2 Free']]);
-    expect(() => GetOfferResponse.read(d('{"result":[{"entryfee":"49"}]}'))).toThrow(DecodeError);
+    expectReplyFails(GetOfferResponse, '{"result":[{"entryfee":"49"}]}', 'result[0].entryfee');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson } from './json';
 import { LeaderboardDetailsResponse, SeriesLeaderboardResponse, SeriesResponse } from './leaderboard';
-import { DecodeError } from './record';
 
 describe('series list', () => {
   it('reads the series with a whole-number id sent as 12.0', () => {
@@ -45,7 +45,7 @@ describe('series ranking', () => {
 
   it('fails when a team name is a number', () => {
     const bad = '{"status":1,"result":{"leaderboard":[{"team":42}]}}';
-    expect(() => SeriesLeaderboardResponse.read(decodeJson(bad))).toThrow(DecodeError);
+    expectReplyFails(SeriesLeaderboardResponse, bad, 'result.leaderboard[0].team');
   });
 });
 
@@ -68,7 +68,7 @@ describe('user history in a series', () => {
   });
 
   it.each(['{"success":1}', '{"success":"true"}'])('fails on %s', (t) => {
-    expect(() => LeaderboardDetailsResponse.read(decodeJson(t))).toThrow(DecodeError);
+    expectReplyFails(LeaderboardDetailsResponse, t, 'success');
   });
 
   it('can start empty', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, JsonDecimal } from './json';
 import { Batsman, Bowler, LiveFinishedContestData, RefreshScoreItem, RefreshScoreResponse } from './live';
-import { DecodeError } from './record';
 
 const reply = `{
   "status": 1,
@@ -99,12 +99,6 @@ describe('live score records', () => {
     ['{"contest":[{"winners_zone":[null]}]}', 'result.contest[0].winners_zone[0]'],
     ['{"live_score_by_ball":{"bowl":{"runs":28}}}', 'result.live_score_by_ball.bowl.runs'],
   ])('fails the whole reply on %s', (result, path) => {
-    try {
-      readItem(result);
-      expect.unreachable();
-    } catch (e) {
-      expect(e).toBeInstanceOf(DecodeError);
-      expect((e as DecodeError).path).toBe(path);
-    }
+    expectReplyFails(RefreshScoreResponse, `{"status":1,"message":"ok","result":${result}}`, path);
   });
 });

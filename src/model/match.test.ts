@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecimal } from './json';
-import { expectDecodeError } from '../test/expectDecodeError';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { FinishMatchListResponse, MatchDetails, MatchListResponse } from './match';
 
 const matchJson = (over = '') =>
@@ -56,7 +56,7 @@ describe('MatchListResponse', () => {
     [',"total_page":"3"', 'total_page'],
     [',"result":{}', 'result'],
   ])('one bad value anywhere fails the whole list: %#', (over, path) => {
-    expectDecodeError(() => MatchListResponse.read(decodeJson(listReply(over))), path);
+    expectReplyFails(MatchListResponse, listReply(over), path);
   });
 
   it('truncates integer fields and keeps unset lists unset', () => {
@@ -97,7 +97,7 @@ describe('FinishMatchListResponse', () => {
   });
 
   it('fails when result is a list instead of one page', () => {
-    expectDecodeError(() => FinishMatchListResponse.read(decodeJson(reply('[]'))), 'result');
+    expectReplyFails(FinishMatchListResponse, reply('[]'), 'result');
   });
 
   it('starts empty before the first reply', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson } from './json';
-import { DecodeError } from './record';
 import {
   ComparePlayer,
   CompareTeamResponse,
@@ -38,13 +38,7 @@ describe('team preview', () => {
     ['"keeper":[null]', 'result.keeper[0]'],
     ['"Center":[{"name":7}]', 'result.Center[0].name'],
   ])('fails the whole reply on %s', (item, path) => {
-    try {
-      TeamPointPreviewResponse.read(d(preview(item)));
-      expect.unreachable();
-    } catch (e) {
-      expect(e).toBeInstanceOf(DecodeError);
-      expect((e as DecodeError).path).toBe(path);
-    }
+    expectReplyFails(TeamPointPreviewResponse, preview(item), path);
   });
 
   it('writes the request with all seven keys', () => {
@@ -67,7 +61,7 @@ describe('team comparison', () => {
     expect([c?.team1_points, c?.team2_points]).toEqual(['612.5', 540]);
     const pair = c?.player_list?.[0].data?.[0].player_data ?? [];
     expect(pair.map((p) => p.getShortName())).toEqual(['T Vosk', 'P Hadrick']);
-    expect(() => CompareTeamResponse.read(d('{"result":{"team1_rank":12}}'))).toThrow(DecodeError);
+    expectReplyFails(CompareTeamResponse, '{"result":{"team1_rank":12}}', 'result.team1_rank');
   });
 
   it.each<[string | undefined, string, string | undefined]>([
@@ -105,7 +99,7 @@ describe('player information', () => {
     const mp = m?.matchplayerspoints?.[0];
     expect(mp).toMatchObject({ player_id: 10231, runs: 56, actual_runs: '56', isSelected: 1 });
     expect(mp?.breakup_points?.map((b) => [b.event_name, b.actual, b.actual_points])).toEqual([['Runs', '56', 56], ['Catch', 1, '8']]);
-    expect(() => PLayerInfoResponse.read(d('{"result":{"selected_percent":78.4}}'))).toThrow(DecodeError);
+    expectReplyFails(PLayerInfoResponse, '{"result":{"selected_percent":78.4}}', 'result.selected_percent');
   });
 
   it('reads both scoring-event records alike', () => {
@@ -128,6 +122,6 @@ describe('player points', () => {
   });
 
   it.each(['"selected_by":12.5', '"credit":10.5', '"captaind_by":31'])('fails on %s', (kv) => {
-    expect(() => PlayerPointsResponse.read(d(`{"result":[{${kv}}]}`))).toThrow(DecodeError);
+    expectReplyFails(PlayerPointsResponse, `{"result":[{${kv}}]}`, `result[0].${kv.slice(1, kv.indexOf('"', 1))}`);
   });
 });

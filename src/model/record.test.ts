@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson } from './json';
 import { jsonToInt } from './lenient';
 import { envelope, int, lenient, record, statusMethods, text, withDefault } from './record';
@@ -19,7 +20,7 @@ describe('fields with a default', () => {
     expect([r.page, r.n]).toEqual([page, n]);
   });
   it('keeps strictness of the wrapped kind', () => {
-    expect(() => R.read(decodeJson('{"page":"1"}'))).toThrow();
+    expectReplyFails(R, '{"page":"1"}', 'page');
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson, type JsonValue } from './json';
 import { DecodeError } from './record';
 import {
@@ -46,12 +47,7 @@ describe('affiliate dashboard', () => {
     const r = PromoterTotalResponse.read(d(`{"status":1,"message":"","result":{"winning":"1200","deposit":"5000","aff_bal":"240.50",
       "matches":"5","team_join":"18","aff_per":"5","total_earning":"240.50","total_referal":"7","affiliation_tds":"0"}}`));
     expect(r.result!.matches).toBe('5');
-    try {
-      PromoterTotalResponse.read(d('{"status":1,"result":{"matches":5}}'));
-      expect.unreachable();
-    } catch (e) {
-      expect((e as DecodeError).path).toBe('result.matches');
-    }
+    expectReplyFails(PromoterTotalResponse, '{"status":1,"result":{"matches":5}}', 'result.matches');
   });
   it('earned contests keep the contest id and give its text form', () => {
     const r = EarnContestResponse.read(d(`{"status":1,"message":"","result":{"total":{"joined":18,"total_contest":"3","earned":240.5},
@@ -105,7 +101,7 @@ describe('casino affiliate', () => {
   });
 
   it('fails when statements is not a list or the message is a number', () => {
-    expect(() => CasinoAffiliateStatementResponse.read(d('{"result":{"statements":{}}}'))).toThrow(DecodeError);
+    expectReplyFails(CasinoAffiliateStatementResponse, '{"result":{"statements":{}}}', 'result.statements');
     expect(() => statement('{"monday_transfer_message":5}')).toThrow(DecodeError);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonDecimal } from './json';
-import { expectDecodeError } from '../test/expectDecodeError';
+import { expectReplyFails } from '../test/expectDecodeError';
 import {
   AllVerifyResponse, BankVerifyRequest, BankVerifyResponse, GetNotificationResponse, GetUserFullDetailsResponse, LoginRequest,
   LoginResponse, OtpRequest, RegisterRequest, TeamNameUpdateRequest, UnsetFieldError, UserDetailValue,
@@ -39,7 +39,7 @@ describe('LoginResponse', () => {
     [loginReply('[]'), 'result'],
     ['{"status":"1"}', 'status'],
   ])('fails the whole reply on a wrong kind: %#', (t, path) => {
-    expectDecodeError(() => LoginResponse.read(decodeJson(t)), path);
+    expectReplyFails(LoginResponse, t, path);
   });
 
   it('reads a failed login without result', () => {
@@ -138,14 +138,14 @@ describe('AllVerifyResponse', () => {
   it.each<[string, string]>([
     ['{"result":{"mobile_verify":"1"}}', 'result.mobile_verify'],
     ['{"result":{"bank_data":{"account_number":1234}}}', 'result.bank_data.account_number'],
-  ])('fails on %s', (t, path) => expectDecodeError(() => AllVerifyResponse.read(decodeJson(t)), path));
+  ])('fails on %s', (t, path) => expectReplyFails(AllVerifyResponse, t, path));
 });
 
 describe('BankVerifyResponse', () => {
   it('reads the outcome', () => {
     const r = BankVerifyResponse.read(decodeJson('{"status":1,"message":"","result":{"msg":"Bank details submitted","status":1}}'));
     expect(r.result).toMatchObject({ msg: 'Bank details submitted', status: 1 });
-    expectDecodeError(() => BankVerifyResponse.read(decodeJson('{"result":{"status":"1"}}')), 'result.status');
+    expectReplyFails(BankVerifyResponse, '{"result":{"status":"1"}}', 'result.status');
   });
 });
 
@@ -167,7 +167,7 @@ describe('UserDetailValue', () => {
     [',"teamfreeze":"1"', 'result.value.teamfreeze'],
   ])('fails on %s', (over, path) => {
     const t = `{"status":1,"result":{"value":${profile.slice(0, -1)}${over}}}}`;
-    expectDecodeError(() => GetUserFullDetailsResponse.read(decodeJson(t)), path);
+    expectReplyFails(GetUserFullDetailsResponse, t, path);
   });
 
   it('writes a read profile back with the same keys and values', () => {
@@ -199,6 +199,6 @@ describe('GetNotificationResponse', () => {
     );
     expect(r.result?.[0].title).toBe('Lineups are out for MI vs CSK');
     expect(GetNotificationResponse.read(decodeJson('{"status":1}')).result).toBeUndefined();
-    expectDecodeError(() => GetNotificationResponse.read(decodeJson('{"result":[{"title":"a"},null]}')), 'result[1]');
+    expectReplyFails(GetNotificationResponse, '{"result":[{"title":"a"},null]}', 'result[1]');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import { decodeJson, encodeJson, JsonDecimal } from './json';
-import { DecodeError } from './record';
 import { CreateTeamRequest, CreateTeamResponse, Limit, lineupRoleOrderFromJson, MyTeamResponse, Player, PlayerListResponse, Team, teamSelectionTexts } from './team';
 
 const playerJson = (over: string) =>
@@ -51,12 +51,7 @@ describe('PlayerListResponse', () => {
     ['"result":[{"last_played_points":[1,null]}]', 'result[0].last_played_points[1]'],
     ['"result":[{"name":7}]', 'result[0].name'],
   ])('still fails the whole reply on %s', (keys, path) => {
-    expect(() => read(`{${keys}}`)).toThrow(DecodeError);
-    try {
-      read(`{${keys}}`);
-    } catch (e) {
-      expect((e as DecodeError).path).toBe(path);
-    }
+    expectReplyFails(PlayerListResponse, `{${keys}}`, path);
   });
 
   it.each<[string, string[] | null]>([
@@ -149,8 +144,8 @@ describe('Team', () => {
   });
 
   it('fails the team list on a wrongly typed key', () => {
-    expect(() => MyTeamResponse.read(decodeJson('{"result":{"teams":[{"teamid":"501"}]}}'))).toThrow(DecodeError);
-    expect(() => MyTeamResponse.read(decodeJson('{"result":{"teams":[{"isSelected":"true"}]}}'))).toThrow(DecodeError);
+    expectReplyFails(MyTeamResponse, '{"result":{"teams":[{"teamid":"501"}]}}', 'result.teams[0].teamid');
+    expectReplyFails(MyTeamResponse, '{"result":{"teams":[{"isSelected":"true"}]}}', 'result.teams[0].isSelected');
   });
 });
 

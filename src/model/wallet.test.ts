@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonDecimal } from './json';
-import { expectDecodeError } from '../test/expectDecodeError';
+import { expectDecodeError, expectReplyFails } from '../test/expectDecodeError';
 import {
   AddCashType, BankDetailResponse, MyBalanceResponse, MyBalanceResultItem, OfferListResponse, readStoredList, startingBalanceItem,
   storedListText, TransactionRequest, TransactionsResponse, UPIList, WithdrawalConfirmation, WithdrawResponse, WithdrawTnxResponse,
@@ -122,7 +122,7 @@ describe('histories', () => {
     );
     expect(r.result).toMatchObject({ per_page: 20, total: 57, current_page: 1 });
     expect(r.result?.data?.[0]).toMatchObject({ transaction_type: 'Game Debit', amount: '49', id: 99121 });
-    expectDecodeError(() => TransactionsResponse.read(decodeJson('{"result":{"data":[{"amount":49}]}}')), 'result.data[0].amount');
+    expectReplyFails(TransactionsResponse, '{"result":{"data":[{"amount":49}]}}', 'result.data[0].amount');
   });
 
   it('reads one page of withdrawals', () => {
@@ -133,7 +133,7 @@ describe('histories', () => {
       ),
     );
     expect(r.result?.data?.[0]).toMatchObject({ withdraw_request_id: 'WD-301', status: 'Processing' });
-    expectDecodeError(() => WithdrawTnxResponse.read(decodeJson('{"result":{"data":[{"amount":500}]}}')), 'result.data[0].amount');
+    expectReplyFails(WithdrawTnxResponse, '{"result":{"data":[{"amount":500}]}}', 'result.data[0].amount');
   });
 });
 
@@ -143,7 +143,7 @@ describe('withdrawals', () => {
       decodeJson('{"status":1,"message":"","result":{"msg":"Withdrawal requested","amount":500,"wining":200.5,"status":1,"withdraw_request_id":"WD-302"}}'),
     );
     expect(r.result).toMatchObject({ msg: 'Withdrawal requested', amount: 500, wining: 200.5, status: 1 });
-    expectDecodeError(() => WithdrawResponse.read(decodeJson('{"result":{"amount":"500"}}')), 'result.amount');
+    expectReplyFails(WithdrawResponse, '{"result":{"amount":"500"}}', 'result.amount');
   });
 
   it('reads the bank account for withdrawals', () => {
@@ -166,7 +166,7 @@ describe('withdrawals', () => {
     );
     expect(r.result).toMatchObject({ withdrawal_amt: '1000', total_amt: '990', is_instant: '1' });
     expect(WithdrawalConfirmation.read(decodeJson('{"status":1,"message":""}')).result).toBeUndefined();
-    expectDecodeError(() => WithdrawalConfirmation.read(decodeJson('{"result":{"total_amt":990}}')), 'result.total_amt');
+    expectReplyFails(WithdrawalConfirmation, '{"result":{"total_amt":990}}', 'result.total_amt');
   });
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expectReplyFails } from '../test/expectDecodeError';
 import fc from 'fast-check';
 import { decodeJson, encodeJson, JsonDecimal, JsonSyntaxError, parseJsonText, toPlain } from './json';
 import { jsonToDouble, jsonToInt, jsonToIntDefaultOne, jsonToString, writtenText } from './lenient';
-import { DecodeError, envelope, int, list, readRecordText, record, text, textList, textMap, any, bool, dec, lenient } from './record';
+import { envelope, int, list, readRecordText, record, text, textList, textMap, any, bool, dec, lenient } from './record';
 import { GeneralRequest, GeneralResponse, NormalRequest } from './general';
 
 describe('decodeJson', () => {
@@ -84,16 +85,10 @@ describe('strict records', () => {
     ['{"i":"1"}', 'i'], ['{"d":"2.5"}', 'd'], ['{"t":5}', 't'], ['{"b":1}', 'b'], ['{"l":[{"name":"a"},null]}', 'l[1]'],
     ['{"l":[{"name":3}]}', 'l[0].name'], ['{"tl":["a",null]}', 'tl[1]'], ['{"m":{"k":1}}', 'm.k'], ['{"l":{}}', 'l'],
   ])('fails the whole reply on %s at %s', (t, path) => {
-    try {
-      read(t);
-      expect.unreachable();
-    } catch (e) {
-      expect(e).toBeInstanceOf(DecodeError);
-      expect((e as DecodeError).path).toBe(path);
-    }
+    expectReplyFails(R, t, path);
   });
   it('fails when the reply is not an object', () => {
-    expect(() => R.read(decodeJson('[]'))).toThrow(DecodeError);
+    expectReplyFails(R, '[]', '');
   });
   it('lenient fields accept any kind', () => {
     expect(read('{"len":"42"}').len).toBe(42);
@@ -108,7 +103,7 @@ describe('strict records', () => {
     const e = E.read(decodeJson('{"status":1.0,"message":"ok"}'));
     expect(e.isSuccess()).toBe(true);
     expect(e.result).toBeUndefined();
-    expect(() => E.read(decodeJson('{"status":"1"}'))).toThrow(DecodeError);
+    expectReplyFails(E, '{"status":"1"}', 'status');
   });
 });
 
