@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContestDetailResponse, JoinedContestTeam, type JsonValue } from '../model';
-import { applyReply, hasMore, NO_PAGES, startMore, startReload, type LeaderboardPages } from './leaderboardPages';
+import { ContestDetailResponse, decodeJson, JoinedContestTeam, type JsonValue } from '../model';
+import { applyReply, hasMore, isZero, NO_PAGES, startMore, startReload, type LeaderboardPages } from './leaderboardPages';
 
 const reply = (ids: number[], pages: JsonValue | undefined, status = 1) =>
   ContestDetailResponse.create({
@@ -65,4 +65,18 @@ describe('leaderboard paging', () => {
     expect(t.pending).toBeUndefined();
     expect(applyReply(t, 999, reply([5], 1))).toBe(t);
   });
+});
+
+describe('the end-of-pages marker', () => {
+  // The last page is the number 0 in any written form, or the text "0".
+  it.each<[string, boolean]>([['0', true], ['0.0', true], ['-0.0', true], ['"0"', true], ['1', false], ['1.0', false], ['"0.0"', false], ['false', false], ['null', false]])(
+    'pages_status %s ends the paging: %s',
+    (t, last) => {
+      const v = decodeJson(t);
+      expect(isZero(v)).toBe(last);
+      let s = startReload(NO_PAGES);
+      s = applyReply(s, s.pending!.ticket, reply([1], v));
+      expect(hasMore(s)).toBe(!last && v !== null);
+    },
+  );
 });

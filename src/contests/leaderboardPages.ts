@@ -1,7 +1,7 @@
 // Paging of a contest's leaderboard. A reload asks page 1 and replaces the rows; loading
 // more asks the page after the last one loaded and appends it, one request at a time.
 // The last page (pages_status 0) ends the paging and never replaces earlier rows.
-import type { ContestDetailResponse, JoinedContestTeam, JsonValue } from '../model';
+import { isJsonNumber, numberValue, type ContestDetailResponse, type JoinedContestTeam, type JsonValue } from '../model';
 
 export interface LeaderboardPages {
   rows: readonly JoinedContestTeam[];
@@ -16,8 +16,9 @@ export interface LeaderboardPages {
 
 export const NO_PAGES: LeaderboardPages = { rows: [], page: 0, pagesStatus: 1, totalJoin: 0, pending: undefined };
 
+/** The number 0 in whatever form it is written (0, 0.0, -0.0), or the text "0". */
 export function isZero(v: JsonValue | undefined): boolean {
-  return v === 0 || v === '0' || (typeof v === 'bigint' && v === 0n);
+  return v === '0' || (v !== undefined && isJsonNumber(v) && numberValue(v) === 0);
 }
 
 export function hasMore(s: LeaderboardPages): boolean {
