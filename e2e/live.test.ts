@@ -44,7 +44,7 @@ describe('live and finished match screen', () => {
     // Live rows show rank arrows; a champion contest has its own layout.
     expect(await screen.locator('[data-arrow]').count()).toBeGreaterThan(0);
     await screen.getByTestId('champion-layout').waitFor();
-    await screen.getByText('₹Team Jersey').waitFor();
+    await screen.getByText('₹200 + Team Jersey').waitFor();
 
     // A tap on My Teams loads again with body mode 0 (cricket sends fantasy type id 7).
     await screen.getByRole('tab', { name: /^My Teams/ }).click();

@@ -4,6 +4,7 @@ import type { ContestRow, JoinRow, MatchRow, PlayerRow, SandboxState, SandboxUse
 import { SPORTS } from './fixtures/sports';
 import { LIMITS } from './fixtures/settings';
 import { RIVALS } from './fixtures/users';
+import { LIVE_LOOK } from './fixtures/contests';
 
 /** A deterministic random source for a seed text. */
 export function seeded(seed: string): () => number {
@@ -58,6 +59,16 @@ export function playersOf(state: SandboxState, matchKey: string): PlayerRow[] {
   return state.players.get(matchKey) ?? [];
 }
 
+const byIdCache = new WeakMap<PlayerRow[], Map<number, PlayerRow>>();
+
+/** The players of a match by id (the lists never change, so the map is made once). */
+export function playerMap(state: SandboxState, matchKey: string): Map<number, PlayerRow> {
+  const list = playersOf(state, matchKey);
+  let map = byIdCache.get(list);
+  if (!map) byIdCache.set(list, (map = new Map(list.map((p) => [p.id, p]))));
+  return map;
+}
+
 /** Points of a player now, in halves: nothing before the start, part of them while live. */
 export function pointsNow2(state: SandboxState, p: PlayerRow): number {
   const m = state.matchByKey.get(p.matchKey);
@@ -68,16 +79,25 @@ export function pointsNow2(state: SandboxState, p: PlayerRow): number {
   return p.finalPoints2;
 }
 
+/** How much a pick counts in a team: a captain double, a vice-captain one and a half. */
+export function multiplierOf(t: Pick<TeamRow, 'captain' | 'vicecaptain'>, playerId: number): number {
+  return playerId === t.captain ? 2 : playerId === t.vicecaptain ? 1.5 : 1;
+}
+
+/** A player's points in a team, multiplier included (exact: points come in halves, so this is in quarters). */
+export function pointsInTeam(state: SandboxState, p: PlayerRow, t: Pick<TeamRow, 'captain' | 'vicecaptain'>): number {
+  return (pointsNow2(state, p) * 2 * multiplierOf(t, p.id)) / 4;
+}
+
+/** A team's points: the sum of its players' points in the team, so every screen that adds them agrees. */
 export function teamPoints(state: SandboxState, t: TeamRow): number {
-  const byId = new Map(playersOf(state, t.matchKey).map((p) => [p.id, p]));
-  let halves = 0;
+  const byId = playerMap(state, t.matchKey);
+  let quarters = 0;
   for (const id of t.players) {
     const p = byId.get(id);
-    if (!p) continue;
-    const base = pointsNow2(state, p);
-    halves += id === t.captain ? base * 2 : id === t.vicecaptain ? base * 1.5 : base;
+    if (p) quarters += pointsNow2(state, p) * 2 * multiplierOf(t, id);
   }
-  return Math.round(halves) / 2;
+  return quarters / 4;
 }
 
 /** A valid team for a match: the sport's typical shape, cheaper players first, both sides used. */
@@ -222,7 +242,9 @@ export function debit(u: SandboxUser, c: ContestRow, totalFee: number): boolean 
   return true;
 }
 
-// Standings of a contest: the user's entries are real rows, the rest are made up per rank.
+// Standings of a contest: the user's entries are real rows; the other entrants shown on the
+// leaderboard are made-up rivals with real teams, so a rival's points, preview and comparison
+// agree. Entrants beyond those shown are counted, not drawn.
 
 export interface Standing {
   rank: number;
@@ -237,55 +259,215 @@ export interface Standing {
 /** The best rank that pays, from the contest's prize rows. */
 export function winningRanks(c: ContestRow): number {
   if (c.privatePrizes) return c.privatePrizes.length;
-  if (c.def.percentage) return Math.floor((joinedCountFromDef(c) * c.def.percentage) / 100);
-  return c.def.prizes.reduce((n, [, to]) => Math.max(n, to), 0);
-}
-
-function joinedCountFromDef(c: ContestRow): number {
-  return Math.max(1, c.othersJoined);
+  if (c.def.percentage) return Math.floor((c.spots * c.def.percentage) / 100);
+  return c.prizes.reduce((n, [, to]) => Math.max(n, to), 0);
 }
 
 export function prizeForRank(c: ContestRow, rank: number): number {
   if (c.privatePrizes) return Number.parseFloat(c.privatePrizes[rank - 1]?.amount ?? '0') || 0;
-  if (c.def.percentage) return rank <= winningRanks(c) ? c.def.prizes[0][2] : 0;
-  for (const [from, to, prize] of c.def.prizes) if (rank >= from && rank <= to) return prize;
+  if (c.def.percentage) return rank <= winningRanks(c) ? c.prizes[0][2] : 0;
+  for (const [from, to, prize] of c.prizes) if (rank >= from && rank <= to) return prize;
   return 0;
 }
 
-/** Where the user's entries stand now; 0 points before the start rank everyone alike. */
-export function standings(state: SandboxState, c: ContestRow): Standing[] {
-  const m = state.matchByKey.get(c.matchKey)!;
-  const total = Math.max(1, joinedCount(state, c));
-  const live = phaseOf(state, m) !== 'upcoming';
-  const top = topPossible(state, m);
-  return entriesOf(state, c.id)
-    .map((j) => {
-      const t = state.teams.get(j.teamId);
-      const points = t ? teamPoints(state, t) : 0;
-      const share = live && top > 0 ? Math.min(1, points / top) : 0;
-      const rank = live ? Math.max(1, Math.min(total, Math.round(total * (1 - share) ** 2))) : 1;
-      const u = state.users.get(j.userId);
-      return { rank, points, join: j, teamId: j.teamId, userId: j.userId, name: u?.team ?? u?.username ?? 'Player', teamNumber: t?.number ?? 1 };
-    })
-    .sort((a, b) => a.rank - b.rank || b.points - a.points);
+/** A contest called off at the start: it pays nothing and its fee goes back. */
+export function calledOff(state: SandboxState, c: ContestRow): boolean {
+  const m = state.matchByKey.get(c.matchKey);
+  return !c.privateBy && !!LIVE_LOOK[c.def.n]?.cancelled && !!m && phaseOf(state, m) !== 'upcoming';
 }
 
-function topPossible(state: SandboxState, m: MatchRow): number {
+/** What an entry at a rank has won: prizes are paid once the match is over. */
+export function winningsAt(state: SandboxState, c: ContestRow, rank: number): number {
+  const m = state.matchByKey.get(c.matchKey);
+  if (!m || phaseOf(state, m) !== 'completed' || calledOff(state, c)) return 0;
+  return prizeForRank(c, rank);
+}
+
+/** The user's winnings in a match: the sum over their entries, the figure every screen shows. */
+export function matchWinnings(state: SandboxState, userId: string, matchKey: string): number {
+  let sum = 0;
+  for (const c of contestsOf(state, matchKey)) {
+    if (userEntries(state, userId, c.id).length === 0) continue;
+    for (const s of standings(state, c)) if (s.userId === userId) sum += winningsAt(state, c, s.rank);
+  }
+  return sum;
+}
+
+/** What the user paid into a match's contests, less the fees of called-off contests. */
+export function matchInvestment(state: SandboxState, userId: string, matchKey: string): number {
+  let paise = 0;
+  for (const c of contestsOf(state, matchKey)) if (!calledOff(state, c)) paise += c.fee * userEntries(state, userId, c.id).length;
+  return paise / 100;
+}
+
+const RIVAL_BASE = 5_000_000;
+/** Rivals drawn on a leaderboard at most. */
+export const SHOWN_RIVALS = 100;
+
+function rivalCount(c: ContestRow): number {
+  return Math.max(0, Math.min(SHOWN_RIVALS, c.othersJoined));
+}
+
+/** A rival's team id: the contest and the rival's place in it, so the team can be found again. */
+function rivalTeamId(c: ContestRow, i: number): number {
+  return RIVAL_BASE + (c.id % 100000) * 1000 + i;
+}
+
+/** Players of a match by role, picked at random with starters first; a valid team or null. */
+function randomTeam(state: SandboxState, m: MatchRow, rnd: () => number): Pick<TeamRow, 'players' | 'captain' | 'vicecaptain'> | null {
   const lim = limitsOf(m);
-  const pts = playersOf(state, m.key).map((p) => pointsNow2(state, p) / 2).sort((a, b) => b - a).slice(0, lim.maxplayers);
-  return pts.reduce((s, p) => s + p, 0) + (pts[0] ?? 0) + (pts[1] ?? 0) * 0.5;
+  const sport = SPORTS[m.sport];
+  const shape = lim.five ? fiveShape(sport.roles.length) : sport.roles.map((r) => r.typical);
+  const byRole = sport.roles.map((role) => playersOf(state, m.key).filter((p) => p.roleDef === role));
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const picked: PlayerRow[] = [];
+    const sideCount = { 1: 0, 2: 0 };
+    let credits = 0;
+    byRole.forEach((players, i) => {
+      // Starters in a random order, then the bench; now and then a bench player is tried first.
+      const pool = [...shuffled(players.filter((p) => p.starting), rnd), ...shuffled(players.filter((p) => !p.starting), rnd)];
+      if (pool.length > 1 && rnd() < 0.15) pool.unshift(pool.pop()!);
+      let n = 0;
+      for (const p of pool) {
+        if (n >= shape[i]) break;
+        if (sideCount[p.side] >= lim.teamMaxPlayer) continue;
+        if (!lim.unlimited && credits + p.credit10 > lim.totalCredits * 10) continue;
+        picked.push(p);
+        sideCount[p.side]++;
+        credits += p.credit10;
+        n++;
+      }
+    });
+    if (picked.length !== lim.maxplayers) continue;
+    const c = Math.floor(rnd() * picked.length);
+    const vc = (c + 1 + Math.floor(rnd() * (picked.length - 1))) % picked.length;
+    return { players: picked.map((p) => p.id), captain: picked[c].id, vicecaptain: picked[vc].id };
+  }
+  return null;
 }
 
-/** A made-up rival entry at a rank, the same every time it is asked for. */
-export function rivalAt(state: SandboxState, c: ContestRow, rank: number): Standing {
-  const rnd = seeded(`${c.id}:rival:${rank}`);
+function shuffled<T>(xs: T[], rnd: () => number): T[] {
+  for (let i = xs.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [xs[i], xs[j]] = [xs[j], xs[i]];
+  }
+  return xs;
+}
+
+function finalPoints(t: Pick<TeamRow, 'players' | 'captain' | 'vicecaptain'>, byId: Map<number, PlayerRow>): number {
+  return t.players.reduce((s, id) => s + (byId.get(id)?.finalPoints2 ?? 0) * multiplierOf(t, id), 0);
+}
+
+export interface Rival {
+  team: TeamRow;
+  name: string;
+  contest: ContestRow;
+}
+
+/** Rival i of a contest, the same every time: in a big field the shown rivals picked well. */
+function rivalOf(state: SandboxState, c: ContestRow, i: number): Rival {
   const m = state.matchByKey.get(c.matchKey)!;
-  const top = topPossible(state, m);
-  const live = phaseOf(state, m) !== 'upcoming';
-  const total = Math.max(1, joinedCount(state, c));
-  const points = live ? Math.round(top * (1 - Math.sqrt(rank / total)) * 2 + rnd()) / 2 : 0;
-  const name = RIVALS[Math.floor(rnd() * RIVALS.length)];
-  return { rank, points, join: null, teamId: 5_000_000 + (c.id % 100000) * 100 + (rank % 100), userId: String(3000 + rank), name, teamNumber: 1 + (rank % 3) };
+  const rnd = seeded(`${c.id}:rival:${i}`);
+  const byId = playerMap(state, m.key);
+  const draws = Math.max(1, Math.min(4, Math.round(c.othersJoined / Math.max(1, rivalCount(c)))));
+  let best: Pick<TeamRow, 'players' | 'captain' | 'vicecaptain'> | null = null;
+  for (let d = 0; d < draws; d++) {
+    const t = randomTeam(state, m, rnd);
+    if (t && (!best || finalPoints(t, byId) > finalPoints(best, byId))) best = t;
+  }
+  let pick = best ?? autoTeam(state, m, i % 7);
+  if (draws > 1) {
+    // Near the top of a big field the captain and vice-captain were chosen well too.
+    const [c1, c2] = [...pick.players].sort((x, y) => (byId.get(y)?.finalPoints2 ?? 0) - (byId.get(x)?.finalPoints2 ?? 0));
+    pick = { ...pick, captain: c1, vicecaptain: c2 };
+  }
+  const base = RIVALS[(i + c.id) % RIVALS.length];
+  const name = i < RIVALS.length ? base : `${base}${Math.floor(i / RIVALS.length) + 1}`;
+  const team: TeamRow = { id: rivalTeamId(c, i), userId: String(3000 + i), matchKey: m.key, number: 1 + (i % 3), ...pick };
+  return { team, name, contest: c };
+}
+
+/** The rival a team id names, or null when it names none. */
+export function rivalByTeamId(state: SandboxState, teamId: number): Rival | null {
+  if (!Number.isInteger(teamId) || teamId < RIVAL_BASE) return null;
+  const key = Math.floor((teamId - RIVAL_BASE) / 1000);
+  const i = teamId % 1000;
+  const c = [...state.contests.values()].find((x) => x.id % 100000 === key);
+  if (!c || i >= rivalCount(c)) return null;
+  return rivals(state, c)[i];
+}
+
+const rivalCache = new WeakMap<SandboxState, Map<number, Rival[]>>();
+
+function rivals(state: SandboxState, c: ContestRow): Rival[] {
+  let byContest = rivalCache.get(state);
+  if (!byContest) rivalCache.set(state, (byContest = new Map()));
+  let list = byContest.get(c.id);
+  if (!list || list.length !== rivalCount(c)) {
+    list = Array.from({ length: rivalCount(c) }, (_, i) => rivalOf(state, c, i));
+    byContest.set(c.id, list);
+  }
+  return list;
+}
+
+/**
+ * Every shown entry of a contest with its rank: the user's entries and the rivals, ranked by
+ * points (equal points share a rank). Entrants that are not shown all stand below the lowest
+ * rival, so an entry below that rival is passed by part of them, the more the fewer its points.
+ * Before the start everyone has 0 points and ranks 1.
+ */
+export function standings(state: SandboxState, c: ContestRow): Standing[] {
+  const m = state.matchByKey.get(c.matchKey);
+  const entries = entriesOf(state, c.id);
+  // Points change with the phase only, and entries with joins and switches: the same key, the same table.
+  const key = `${m ? phaseOf(state, m) : ''}|${c.othersJoined}|${entries.map((j) => `${j.id}:${j.teamId}`).join(',')}`;
+  let byContest = standingsCache.get(state);
+  if (!byContest) standingsCache.set(state, (byContest = new Map()));
+  const hit = byContest.get(c.id);
+  if (hit?.key === key) return hit.rows.map((r) => ({ ...r }));
+  const rows = rankEntries(state, c, entries);
+  byContest.set(c.id, { key, rows });
+  return rows.map((r) => ({ ...r }));
+}
+
+const standingsCache = new WeakMap<SandboxState, Map<number, { key: string; rows: Standing[] }>>();
+
+function rankEntries(state: SandboxState, c: ContestRow, entries: JoinRow[]): Standing[] {
+  const own: Standing[] = entries.map((j) => {
+    const t = state.teams.get(j.teamId);
+    const u = state.users.get(j.userId);
+    return {
+      rank: 0, points: t ? teamPoints(state, t) : 0, join: j, teamId: j.teamId, userId: j.userId,
+      name: u?.team ?? u?.username ?? 'Player', teamNumber: t?.number ?? 1,
+    };
+  });
+  const others: Standing[] = rivals(state, c).map((r) => ({
+    rank: 0, points: teamPoints(state, r.team), join: null, teamId: r.team.id, userId: r.team.userId, name: r.name, teamNumber: r.team.number,
+  }));
+  const all = [...own, ...others];
+  const lowest = others.reduce((low, s) => Math.min(low, s.points), Number.POSITIVE_INFINITY);
+  const unseen = Math.max(0, c.othersJoined - others.length);
+  for (const s of all) {
+    s.rank = 1 + all.filter((x) => x.points > s.points).length;
+    if (s.join && unseen > 0 && s.points < lowest) s.rank += Math.round(unseen * Math.min(1, Math.max(0, 1 - s.points / lowest)));
+  }
+  return all.sort((a, b) => a.rank - b.rank || Number(!!b.join) - Number(!!a.join) || a.teamId - b.teamId);
+}
+
+/** The contests of a match an affiliate earns from: 2 % of the fees of up to 40 referred entries each (paise). */
+export function affiliateContests(state: SandboxState, m: MatchRow): Array<{ c: ContestRow; joined: number; earned: number }> {
+  return contestsOf(state, m.key)
+    .filter((c) => c.fee > 0 && entriesOf(state, c.id).length + c.othersJoined > 0)
+    .slice(0, 6)
+    .map((c) => {
+      const joined = Math.min(c.othersJoined, 40);
+      return { c, joined, earned: Math.round(c.fee * joined * 0.02) };
+    });
+}
+
+/** What the affiliate earned from a match, in rupees: the "Total Affiliation" of its cards. */
+export function affiliateEarned(state: SandboxState, m: MatchRow): number {
+  return affiliateContests(state, m).reduce((s, x) => s + x.earned, 0) / 100;
 }
 
 export function matchTitle(m: MatchRow): string {

@@ -1,8 +1,9 @@
 // Wire records built from the state, keys in the back-end's order.
 import type { ContestRow, MatchRow, PlayerRow, SandboxState, TeamRow } from './types';
-import { dec, indiaDateParts, indiaTime, rupeeText } from './wire';
+import { dec, indiaDateParts, indiaTime, lakhsText, rupeeText } from './wire';
 import {
-  joinedCount, limitsOf, phaseOf, pointsNow2, playersOf, teamPoints, teamsOf, userEntries, winningRanks, prizeForRank, standings,
+  affiliateEarned, joinedCount, limitsOf, matchWinnings, phaseOf, pointsNow2, playersOf, teamPoints, teamsOf, userEntries, winningRanks,
+  prizeForRank,
 } from './data';
 import { SPORTS, fantasyTypeId } from './fixtures/sports';
 
@@ -31,7 +32,8 @@ export function matchDetails(state: SandboxState, m: MatchRow, userId: string | 
   const lim = limitsOf(m);
   const myTeams = userId ? teamsOf(state, userId, m.key) : [];
   const myContests = userId ? new Set(state.joins.filter((j) => j.userId === userId && state.contests.get(j.contestId)?.matchKey === m.key).map((j) => j.contestId)) : new Set<number>();
-  const winnings = userId && phase === 'completed' ? userWinnings(state, userId, m.key) : 0;
+  const winnings = userId && phase === 'completed' ? matchWinnings(state, userId, m.key) : 0;
+  const earned = phase === 'upcoming' ? 0 : affiliateEarned(state, m);
   const start = indiaTime(m.startMs);
   const parts = indiaDateParts(m.startMs);
   const format = m.sport === 'CRICKET' ? 'T20' : SPORTS[m.sport].name;
@@ -74,16 +76,16 @@ export function matchDetails(state: SandboxState, m: MatchRow, userId: string | 
     matchopenstatus: m.fixture ? 'closed' : 'opened',
     matchindexing: String(m.id),
     start_date: start,
-    mega_contest_prize: m.mega,
+    mega_contest_prize: lakhsText(m.mega),
     time_start: start,
     highlights: m.highlights ?? '',
     team1_color: m.team1.color,
     team2_color: m.team2.color,
     amount: '49',
     match_time: parts.time,
-    total_earned: winnings,
+    total_earned: earned,
     giveaway_amount: m.giveaway?.amount ?? '',
-    is_visible_total_earned: phase === 'completed' ? 1 : 0,
+    is_visible_total_earned: earned > 0 ? 1 : 0,
     is_giveaway_visible: m.giveaway ? 1 : 0,
     reversefantasy: 0,
     secondinning: 0,
@@ -106,15 +108,6 @@ export function matchDetails(state: SandboxState, m: MatchRow, userId: string | 
     is_giveaway: m.giveaway ? 1 : 0,
     giveaway_heading: m.giveaway?.heading ?? '',
   };
-}
-
-export function userWinnings(state: SandboxState, userId: string, matchKey: string): number {
-  let sum = 0;
-  for (const c of state.contests.values()) {
-    if (c.matchKey !== matchKey) continue;
-    for (const s of standings(state, c)) if (s.userId === userId) sum += prizeForRank(c, s.rank);
-  }
-  return sum;
 }
 
 export function credit(p: PlayerRow): string {
@@ -228,7 +221,7 @@ export function contest(state: SandboxState, c: ContestRow, userId: string | nul
     announcement: '',
     first_time_free_amount: d.firstTimeFree ? 20 : 0,
     winning_percentage: d.percentage ?? 0,
-    totalwinners: d.percentage ? String(Math.floor((c.spots * d.percentage) / 100)) : winners,
+    totalwinners: d.percentage ? String(winners) : winners,
     joinedusers: joined,
     is_free: d.free ? 1 : 0,
     multi_entry: multi,
@@ -268,8 +261,8 @@ export function contest(state: SandboxState, c: ContestRow, userId: string | nul
 /** The prize rows of a contest as the prize table shows them. */
 export function prizeRows(c: ContestRow): Array<{ from: number; to: number; each: number }> {
   if (c.privatePrizes) return c.privatePrizes.map((p, i) => ({ from: i + 1, to: i + 1, each: Number.parseFloat(p.amount) || 0 }));
-  if (c.def.percentage) return [{ from: 1, to: winningRanks(c), each: c.def.prizes[0][2] }];
-  return c.def.prizes.map(([from, to, each]) => ({ from, to, each }));
+  if (c.def.percentage) return [{ from: 1, to: winningRanks(c), each: c.prizes[0][2] }];
+  return c.prizes.map(([from, to, each]) => ({ from, to, each }));
 }
 
 export function rankText(from: number, to: number): string {

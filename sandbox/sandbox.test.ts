@@ -1,32 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from './testSandbox';
 import { routes } from './routes';
-import { SANDBOX_OTP, SANDBOX_TOKEN, SANDBOX_USER_ID } from './state';
+import { SANDBOX_OTP, SANDBOX_USER_ID } from './state';
 import { autoTeam } from './data';
 
 const NOW = Date.UTC(2026, 11, 21, 6, 0, 0);
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startSandbox({ now: NOW, quiet: true });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-async function raw(op: string, body: unknown, token: string | null = SANDBOX_TOKEN): Promise<{ code: number; text: string }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token !== null) headers.Authorization = token;
-  const r = await fetch(`${sb.url}api/auth/${op}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { code: r.status, text: await r.text() };
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(op: string, body: Record<string, unknown> = {}, token: string | null = SANDBOX_TOKEN): Promise<any> {
-  const r = await raw(op, { user_id: SANDBOX_USER_ID, ...body }, token);
-  expect(r.code, `${op} answered ${r.code}`).toBe(200);
-  return JSON.parse(r.text);
-}
+const box = sandboxPerTest({ now: NOW });
+const { raw, call } = box;
 
 const OPERATIONS = [
   'get-splash-banners', 'get-banners', 'getmatchlist', 'myjoinedmatches_live', 'myjoinedmatches_finished', 'mybalance', 'promoterMatches',
@@ -107,7 +88,7 @@ describe('operations', () => {
   });
 
   it.each(['GET', 'HEAD'])('answers the internet check\'s %s of "ping" with an empty 204, open to any page', async (method) => {
-    const r = await fetch(`${sb.url}ping`, { method });
+    const r = await fetch(`${box.sb.url}ping`, { method });
     expect(r.status).toBe(204);
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
     expect(await r.text()).toBe('');
@@ -197,7 +178,8 @@ describe('replies', () => {
     expect(Object.keys(contest)).toEqual(CONTEST_KEYS);
     expect(contest.isjoined).toBe(false);
     const cards = await raw('getscorecards', { matchkey: 'CRK-ENG-SA-T20', challenge_id: '510201' });
-    expect(cards.text).toContain('"price":100000.0');
+    // This match's mega pool is 10 Lakhs: the prize rows of the 15 Lakh table scaled down.
+    expect(cards.text).toContain('"price":66000.0');
   });
 
   it('balance texts are texts and withdrawal outcomes decimals', async () => {
@@ -232,7 +214,7 @@ describe('play', () => {
     const after = (await call('mybalance')).result[0];
     expect(Number(before.bonus) - Number(after.bonus)).toBeCloseTo(7.8);
     expect(Number(before.total) - Number(after.total)).toBeCloseTo(39);
-    sb.state.users.get(SANDBOX_USER_ID)!.wallet = { deposit: 500, winning: 0, bonus: 0 };
+    box.sb.state.users.get(SANDBOX_USER_ID)!.wallet = { deposit: 500, winning: 0, bonus: 0 };
     const short = await call('joinleague-v2', { matchkey: 'CRK-IND-AUS-T20', challengeid: '510112', teamid: '70001', fantasy_type: '0', multiple_contest: '1' });
     expect(short).toMatchObject({ status: 2, result: [] });
   });
@@ -245,8 +227,8 @@ describe('play', () => {
   });
 
   it('create-team stores the team, answers its id and myjointeam lists it', async () => {
-    const m = sb.state.matchByKey.get('FTB-MCI-ARS')!;
-    const pick = autoTeam(sb.state, m, 3);
+    const m = box.sb.state.matchByKey.get('FTB-MCI-ARS')!;
+    const pick = autoTeam(box.sb.state, m, 3);
     const body = {
       matchkey: m.key, userid: SANDBOX_USER_ID, players: pick.players.map((id) => `${id},`).join(''), vicecaptain: String(pick.vicecaptain),
       captain: String(pick.captain), sport_key: 'FOOTBALL', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '0', teamid: 0,
@@ -266,8 +248,8 @@ describe('play', () => {
     ['ten players', (ids: number[]) => ids.slice(1), 'Please select 11 players.'],
     ['a player of another match', (ids: number[]) => [...ids.slice(1), 510101], 'Some players are not part of this match.'],
   ])('create-team refuses %s', async (_name, change, message) => {
-    const m = sb.state.matchByKey.get('FTB-MCI-ARS')!;
-    const pick = autoTeam(sb.state, m, 1);
+    const m = box.sb.state.matchByKey.get('FTB-MCI-ARS')!;
+    const pick = autoTeam(box.sb.state, m, 1);
     const ids = change(pick.players);
     const r = await call('create-team', {
       matchkey: m.key, userid: SANDBOX_USER_ID, players: ids.join(',') + ',', captain: String(ids[0]), vicecaptain: String(ids[1]), teamid: 0,

@@ -4,7 +4,7 @@
 import { MATCHES, SERIES } from './fixtures/matches';
 import { SPORTS } from './fixtures/sports';
 import { SIDES, playerName } from './fixtures/teams';
-import { CONTEST_DEFS } from './fixtures/contests';
+import { CONTEST_DEFS, MEGA_CATEGORY, type ContestDef } from './fixtures/contests';
 import { TEST_USER, type UserSeed } from './fixtures/users';
 import type { ContestRow, MatchRow, PlayerRow, SandboxOptions, SandboxState, SandboxUser, TeamRow, Transaction } from './types';
 import { autoTeam, seeded } from './data';
@@ -71,6 +71,20 @@ function makePlayers(m: MatchRow): PlayerRow[] {
   return rows;
 }
 
+/** The mega contest's pool is the match's own; its prize rows scale with it, rounded down so they never pass it. */
+function poolAndPrizes(m: MatchRow, def: ContestDef): Pick<ContestRow, 'win' | 'prizes'> {
+  if (def.category !== MEGA_CATEGORY || m.mega === def.win) return { win: def.win, prizes: def.prizes.map(([a, b, each]) => [a, b, each]) };
+  const scale = m.mega / def.win;
+  return { win: m.mega, prizes: def.prizes.map(([a, b, each]) => [a, b, roundPrize(each * scale)]) };
+}
+
+/** A prize rounded down to two significant digits (66,666 gives 66,000), at least ₹1. */
+function roundPrize(v: number): number {
+  if (v < 100) return Math.max(1, Math.floor(v));
+  const unit = 10 ** (Math.floor(Math.log10(v)) - 1);
+  return Math.floor(v / unit) * unit;
+}
+
 function makeContests(m: MatchRow): ContestRow[] {
   return CONTEST_DEFS.map((def) => ({
     id: m.id * 100 + def.n,
@@ -79,7 +93,7 @@ function makeContests(m: MatchRow): ContestRow[] {
     name: def.name,
     category: def.category,
     fee: def.fee * 100,
-    win: def.win,
+    ...poolAndPrizes(m, def),
     spots: def.spots,
     othersJoined: def.joined,
     refercode: `${m.team1.short}${m.team2.short}${String(def.n).padStart(2, '0')}`.slice(0, 12) + String(m.id % 100),

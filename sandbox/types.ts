@@ -89,6 +89,8 @@ export interface ContestRow {
   /** Entry fee in paise. */
   fee: number;
   win: number;
+  /** Prize rows: [from rank, to rank, prize each]; they never add up to more than `win`. */
+  prizes: Array<[number, number, number]>;
   spots: number;
   /** Entries of other people (not kept as rows). */
   othersJoined: number;

@@ -37,6 +37,15 @@ export function rupeeText(paise: number): string {
   return Number.isInteger(r) ? String(r) : r.toFixed(2).replace(/0$/, '');
 }
 
+/** A prize pool as the cards name it: "15 Lakhs", "2.5 Lakhs", "1 Lakh", or below a lakh "50,000". */
+export function lakhsText(rupees: number): string {
+  if (rupees >= 100000) {
+    const lakhs = Math.round(rupees / 1000) / 100;
+    return `${lakhs} ${lakhs === 1 ? 'Lakh' : 'Lakhs'}`;
+  }
+  return new Intl.NumberFormat('en-IN').format(rupees);
+}
+
 export function rupeesToPaise(v: unknown): number {
   const n = typeof v === 'number' ? v : Number.parseFloat(String(v ?? ''));
   return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN;

@@ -4,8 +4,8 @@ import type { Handler } from '../types';
 import type { ContestRow, MatchRow, SandboxState, SandboxUser } from '../types';
 import { dec, rupeeText, rupeesToPaise } from '../wire';
 import {
-  contestsOf, debit, entriesOf, joinedCount, phaseOf, prizeForRank, rivalAt, standings, teamsOf, usableBonus,
-  userEntries, winningRanks,
+  contestsOf, debit, entriesOf, joinedCount, phaseOf, standings, teamsOf, usableBonus,
+  userEntries, winningRanks, winningsAt, type Standing,
 } from '../data';
 import { contest, media, prizeRows, rankText } from '../records';
 import { CATEGORIES, SPECIAL_CODES, type ContestDef } from '../fixtures/contests';
@@ -114,9 +114,8 @@ function joinRefusal(state: SandboxState, user: SandboxUser, c: ContestRow, m: M
   return null;
 }
 
-function leaderboardRow(state: SandboxState, c: ContestRow, m: MatchRow, s: ReturnType<typeof rivalAt>, userId: string) {
+function leaderboardRow(state: SandboxState, c: ContestRow, m: MatchRow, s: Standing, userId: string) {
   const live = phaseOf(state, m) !== 'upcoming';
-  const won = live ? prizeForRank(c, s.rank) : 0;
   return {
     userrank: String(s.rank),
     team1display: m.team1.short,
@@ -130,7 +129,7 @@ function leaderboardRow(state: SandboxState, c: ContestRow, m: MatchRow, s: Retu
     is_bonus: c.def.bonusPercent ? 1 : 0,
     id: c.id,
     currentTeamCount: s.teamNumber,
-    win_amount: phaseOf(state, m) === 'completed' ? won : 0,
+    win_amount: winningsAt(state, c, s.rank),
     maximum_user: c.spots,
     userid: Number(s.userId),
     challenge_id: c.id,
@@ -246,18 +245,9 @@ export const contestRoutes: Record<string, Handler> = {
     const m = state.matchByKey.get(c.matchKey)!;
     const page = Math.max(1, intOf(body.page, 1));
     const perPage = 20;
-    const own = standings(state, c);
-    const mine = own.filter((s) => s.userId === user.id);
-    const others = own.filter((s) => s.userId !== user.id);
-    const taken = new Set(own.map((s) => s.rank));
-    const shown = Math.min(joinedCount(state, c), 200);
-    const rows = [...mine];
-    for (let rank = 1; rows.length < shown; rank++) {
-      const real = others.find((s) => s.rank === rank);
-      if (real) rows.push(real);
-      else if (!taken.has(rank)) rows.push(rivalAt(state, c, rank));
-      if (rank > shown * 2 + 10) break;
-    }
+    // The user's own entries lead the list, then everyone else by rank.
+    const all = standings(state, c);
+    const rows = [...all.filter((s) => s.userId === user.id), ...all.filter((s) => s.userId !== user.id)];
     const pageRows = rows.slice((page - 1) * perPage, page * perPage);
     return {
       status: 1,
@@ -414,16 +404,10 @@ export const contestRoutes: Record<string, Handler> = {
       n: 0, category: 0, name, fee: fee / 100, win, spots: size, joined: 0, prizes: prizes.map((p, i) => [i + 1, i + 1, Number.parseFloat(p.amount) || 0]),
     };
     const row: ContestRow = {
-      id, matchKey: m.key, def, name, category: 0, fee, win: Math.round(win), spots: size, othersJoined: 0,
+      id, matchKey: m.key, def, name, category: 0, fee, win: Math.round(win), prizes: def.prizes, spots: size, othersJoined: 0,
       refercode: `PVT${id.toString(36).toUpperCase()}`, privateBy: user.id, privatePrizes: prizes,
     };
     state.contests.set(id, row);
     return envelope([{ challengeid: id, status: 1, contest: contest(state, row, user.id) }], 'Contest created successfully.');
   }),
 };
-
-/** Rank, points and winnings of the user's entries in a contest, for the live score reply. */
-export function userStanding(state: SandboxState, c: ContestRow, userId: string) {
-  return standings(state, c).filter((s) => s.userId === userId).map((s) => ({ ...s, won: prizeForRank(c, s.rank) }));
-}
-

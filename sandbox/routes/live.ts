@@ -1,19 +1,14 @@
 // The live or finished state of a match for the signed-in user.
 import type { Handler } from '../types';
 import type { ContestRow } from '../types';
-import { phaseOf, prizeForRank, standings, teamPoints, teamsOf, winningRanks, joinedCount } from '../data';
+import {
+  calledOff, joinedCount, matchInvestment, matchWinnings, phaseOf, prizeForRank, standings, teamPoints, teamsOf, winningRanks, winningsAt,
+} from '../data';
+import { LIVE_LOOK } from '../fixtures/contests';
 import { media, prizeRows, team } from '../records';
 import { rupeeText } from '../wire';
 import { envelope, matchOf, refusal, signedIn } from './common';
 import { advance, scoreNow } from '../liveScore';
-
-// How some joined contests of a started match are drawn: a champion contest, a giveaway
-// prize and a head-to-head that was called off.
-const LIVE_LOOK: Record<number, { champion?: boolean; giveaway?: { text: string; color: string }; cancelled?: boolean }> = {
-  3: { cancelled: true },
-  9: { giveaway: { text: 'Team Jersey', color: '#8E24AA' } },
-  10: { champion: true },
-};
 
 export const liveRoutes: Record<string, Handler> = {
   'refresh-scores-new': signedIn((req, user) => {
@@ -25,15 +20,11 @@ export const liveRoutes: Record<string, Handler> = {
     const teams = teamsOf(state, user.id, m.key);
     const contestIds = [...new Set(state.joins.filter((j) => j.userId === user.id && state.contests.get(j.contestId)?.matchKey === m.key).map((j) => j.contestId))];
     const contests = contestIds.map((id) => state.contests.get(id)!).filter(Boolean) as ContestRow[];
-    let invested = 0;
-    let won = 0;
     const cards = contests.map((c) => {
-      const look = LIVE_LOOK[c.def.n] ?? {};
+      const look = (c.privateBy ? undefined : LIVE_LOOK[c.def.n]) ?? {};
       const mine = standings(state, c).filter((s) => s.userId === user.id);
-      invested += (c.fee / 100) * mine.length;
       const zone = mine.map((s) => {
-        const amount = phase === 'completed' && !look.cancelled ? prizeForRank(c, s.rank) : 0;
-        won += amount;
+        const amount = winningsAt(state, c, s.rank);
         return {
           rank: s.rank,
           is_winningzone: s.rank <= winningRanks(c) ? 1 : 0,
@@ -81,7 +72,7 @@ export const liveRoutes: Record<string, Handler> = {
         winning_amount: phase === 'completed' ? zone.reduce((s, z) => s + Number(z.amount), 0) : 0,
         getjoinedpercentage: `${Math.min(100, Math.round((joinedCount(state, c) / c.spots) * 100))}%`,
         bonus_percent: c.def.bonusPercent ? `${c.def.bonusPercent}%` : '0',
-        challenge_status: look.cancelled ? 'canceled' : 'active',
+        challenge_status: calledOff(state, c) ? 'canceled' : 'active',
         challenge_text: '',
         is_giveaway_text: look.giveaway?.text ?? c.def.gadget?.name ?? '',
         giveaway_color: look.giveaway?.color ?? '#FF6F00',
@@ -98,6 +89,9 @@ export const liveRoutes: Record<string, Handler> = {
     });
     const s = m.score ? scoreNow(state, m) : undefined;
     const upcoming = phase === 'upcoming';
+    // The same sums as the match cards': winnings of every entry, fees of contests that went ahead.
+    const won = matchWinnings(state, user.id, m.key);
+    const invested = matchInvestment(state, user.id, m.key);
     const profit = won - invested;
     return envelope({
       late_declared_text: '',

@@ -1,7 +1,7 @@
 // Referral, affiliate, casino affiliate and the promoter application.
 import type { Handler } from '../types';
 import type { SandboxState } from '../types';
-import { contestsOf, entriesOf, phaseOf } from '../data';
+import { affiliateContests, affiliateEarned, phaseOf } from '../data';
 import { matchDetails, media } from '../records';
 import { indiaTime, rupeeText } from '../wire';
 import { REFERRED, TEST_USER } from '../fixtures/users';
@@ -107,17 +107,16 @@ export const programmeRoutes: Record<string, Handler> = {
   promoterContests: signedIn(({ state, body }) => {
     const m = state.matchByKey.get(str(body.matchkey));
     if (!m) return refusal('Match not found.');
-    const list = contestsOf(state, m.key).filter((c) => c.fee > 0 && entriesOf(state, c.id).length + c.othersJoined > 0).slice(0, 6);
-    const earned = (fee: number, joined: number) => rupeeText(Math.round(fee * Math.min(joined, 40) * 0.02));
+    const list = affiliateContests(state, m);
     return envelope({
-      total: { joined: list.reduce((s, c) => s + Math.min(c.othersJoined, 40), 0), total_contest: list.length, earned: list.reduce((s, c) => s + Math.round(c.fee * Math.min(c.othersJoined, 40) * 0.02) / 100, 0) },
-      contests: list.map((c) => ({
+      total: { joined: list.reduce((s, x) => s + x.joined, 0), total_contest: list.length, earned: affiliateEarned(state, m) },
+      contests: list.map(({ c, joined, earned }) => ({
         win_amount: c.win,
         maximum_user: c.spots,
         entryfee: c.fee / 100,
-        joined: Math.min(c.othersJoined, 40),
+        joined,
         bonus_used: c.def.bonusPercent ? '12' : 0,
-        earned: earned(c.fee, c.othersJoined),
+        earned: rupeeText(earned),
         challenge_id: c.id % 2 ? c.id : String(c.id),
       })),
     }, phaseOf(state, m) === 'upcoming' ? 'Contests so far' : 'Contests');

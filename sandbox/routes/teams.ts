@@ -1,10 +1,11 @@
 // Players and teams: the player list, saving and listing teams, switching a joined team,
 // previews, comparisons, player information and points.
 import type { Handler } from '../types';
-import type { MatchRow, PlayerRow, SandboxState, TeamRow } from '../types';
+import type { PlayerRow, SandboxState, TeamRow } from '../types';
 import { dec } from '../wire';
 import {
-  autoTeam, checkTeam, limitsOf, phaseOf, playersOf, pointsNow2, saveTeam, seeded, standings, teamPoints, teamsOf, userEntries,
+  checkTeam, limitsOf, phaseOf, playersOf, pointsInTeam, pointsNow2, rivalByTeamId, saveTeam, seeded, standings, teamPoints, teamsOf,
+  userEntries,
 } from '../data';
 import { credit, media, player, team } from '../records';
 import { SPORTS } from '../fixtures/sports';
@@ -37,28 +38,24 @@ function breakup(p: PlayerRow, sport: string, halves: number): Array<{ event_nam
   });
 }
 
-/** A team by id: the user's own, or a rival's made up from the id (leaderboard rows name them). */
-function resolveTeam(state: SandboxState, teamId: number, m: MatchRow | null): TeamRow | null {
+/** A team by id with its owner's name: the user's own, or a rival that a leaderboard row names. */
+function resolveTeam(state: SandboxState, teamId: number): { team: TeamRow; owner: string } | null {
   const own = state.teams.get(teamId);
-  if (own) return own;
-  if (!m || teamId < 5_000_000) return null;
-  return { id: teamId, userId: String(3000 + (teamId % 100)), matchKey: m.key, number: 1 + (teamId % 3), ...autoTeam(state, m, teamId % 7) };
-}
-
-function matchOfContest(state: SandboxState, challenge: unknown): MatchRow | null {
-  const c = state.contests.get(intOf(challenge));
-  return c ? (state.matchByKey.get(c.matchKey) ?? null) : null;
+  if (own) {
+    const u = state.users.get(own.userId);
+    return { team: own, owner: u?.team ?? u?.username ?? 'Player' };
+  }
+  const rival = rivalByTeamId(state, teamId);
+  return rival ? { team: rival.team, owner: rival.name } : null;
 }
 
 function comparePlayer(state: SandboxState, p: PlayerRow, t: TeamRow) {
   const m = state.matchByKey.get(p.matchKey)!;
   const side = p.side === 1 ? m.team1 : m.team2;
-  const base = pointsNow2(state, p) / 2;
-  const mult = p.id === t.captain ? 2 : p.id === t.vicecaptain ? 1.5 : 1;
   return {
     team: p.side === 1 ? 'team1' : 'team2',
     playercredit: credit(p),
-    playerpoints: base * mult,
+    playerpoints: pointsInTeam(state, p, t),
     team_id: t.id,
     pid: p.id,
     playerrole: p.roleDef.role,
@@ -167,19 +164,18 @@ export const teamRoutes: Record<string, Handler> = {
   }),
 
   getteamtoshow: signedIn(({ state, body }) => {
-    const m = matchOfContest(state, body.challenge) ?? state.matchByKey.get(state.teams.get(intOf(body.teamid))?.matchKey ?? '') ?? null;
-    const t = resolveTeam(state, intOf(body.teamid), m);
-    if (!t) return refusal('Team not found.');
-    const match = state.matchByKey.get(t.matchKey)!;
-    const byId = new Map(playersOf(state, match.key).map((p) => [p.id, p]));
+    const found = resolveTeam(state, intOf(body.teamid));
+    if (!found) return refusal('Team not found.');
+    const t = found.team;
+    const byId = new Map(playersOf(state, t.matchKey).map((p) => [p.id, p]));
     const lists: Record<string, unknown[]> = Object.fromEntries(PREVIEW_KEYS.map((k) => [k, []]));
     for (const id of t.players) {
       const p = byId.get(id);
-      if (p) lists[p.roleDef.previewKey].push(player(state, p, { captain: id === t.captain, vicecaptain: id === t.vicecaptain }));
+      // Points as the team scores them (captain and vice-captain multiplied), so the preview's sum is the team's points.
+      if (p) lists[p.roleDef.previewKey].push({ ...player(state, p, { captain: id === t.captain, vicecaptain: id === t.vicecaptain }), points: pointsInTeam(state, p, t) });
     }
-    const owner = state.users.get(t.userId);
     return envelope({
-      teamname: `${owner?.team ?? 'Rival'} (T${t.number})`,
+      teamname: `${found.owner} (T${t.number})`,
       teamnumber: t.number,
       status: 1,
       points: dec(teamPoints(state, t)),
@@ -188,41 +184,47 @@ export const teamRoutes: Record<string, Handler> = {
   }),
 
   compare_new: signedIn(({ state, body }) => {
-    const m = matchOfContest(state, body.challenge_id) ?? state.matchByKey.get(str(body.matchkey)) ?? null;
-    const a = resolveTeam(state, intOf(body.team1_id), m);
-    const b = resolveTeam(state, intOf(body.team2_id), m);
-    if (!a || !b || a.matchKey !== b.matchKey) return refusal('Teams not found.');
+    const one = resolveTeam(state, intOf(body.team1_id));
+    const two = resolveTeam(state, intOf(body.team2_id));
+    if (!one || !two || one.team.matchKey !== two.team.matchKey) return refusal('Teams not found.');
+    const [a, b] = [one.team, two.team];
     const byId = new Map(playersOf(state, a.matchKey).map((p) => [p.id, p]));
     const pa = teamPoints(state, a);
     const pb = teamPoints(state, b);
     const c = state.contests.get(intOf(body.challenge_id));
-    const rankOf = (t: TeamRow) => (c ? String(standings(state, c).find((s) => s.teamId === t.id)?.rank ?? '-') : '-');
-    const pair = (x: PlayerRow | undefined, y: PlayerRow | undefined) => ({
-      player_data: [x ? comparePlayer(state, x, a) : null, y ? comparePlayer(state, y, b) : null].filter(Boolean),
+    const board = c && c.matchKey === a.matchKey ? standings(state, c) : [];
+    const rankOf = (t: TeamRow) => String(board.find((s) => s.teamId === t.id)?.rank ?? '-');
+    const pair = (x: number | undefined, y: number | undefined) => ({
+      player_data: [x ? comparePlayer(state, byId.get(x)!, a) : null, y ? comparePlayer(state, byId.get(y)!, b) : null].filter(Boolean),
     });
-    const cv = [pair(byId.get(a.captain), byId.get(b.captain)), pair(byId.get(a.vicecaptain), byId.get(b.vicecaptain))];
-    const special = new Set([a.captain, a.vicecaptain, b.captain, b.vicecaptain]);
-    const onlyA = a.players.filter((id) => !b.players.includes(id) && !special.has(id));
-    const onlyB = b.players.filter((id) => !a.players.includes(id) && !special.has(id));
-    const common = a.players.filter((id) => b.players.includes(id) && !special.has(id));
-    const diff = Array.from({ length: Math.max(onlyA.length, onlyB.length) }, (_, i) => pair(byId.get(onlyA[i]), byId.get(onlyB[i])));
-    const sum = (ids: number[]) => ids.reduce((s, id) => s + pointsNow2(state, byId.get(id)!) / 2, 0);
-    const name = (t: TeamRow) => `${state.users.get(t.userId)?.team ?? 'Rival'} (T${t.number})`;
+    // Each team's captain and vice-captain, then the other picks of each: those only one team has, and those both have.
+    const restA = a.players.filter((id) => id !== a.captain && id !== a.vicecaptain);
+    const restB = b.players.filter((id) => id !== b.captain && id !== b.vicecaptain);
+    const onlyA = restA.filter((id) => !restB.includes(id));
+    const onlyB = restB.filter((id) => !restA.includes(id));
+    const common = restA.filter((id) => restB.includes(id));
+    const sum = (ids: number[], t: TeamRow) => ids.reduce((s, id) => s + pointsInTeam(state, byId.get(id)!, t), 0);
+    const gap = (x: number, y: number) => Math.abs(x - y);
+    const diff = Array.from({ length: Math.max(onlyA.length, onlyB.length) }, (_, i) => pair(onlyA[i], onlyB[i]));
     return envelope({
-      team1_name: name(a),
-      team2_name: name(b),
+      team1_name: `${one.owner} (T${a.number})`,
+      team2_name: `${two.owner} (T${b.number})`,
       team1_rank: rankOf(a),
       team2_rank: rankOf(b),
-      team1_image: media(state, 'avatar', 'T1', '#DF0E0E'),
-      team2_image: media(state, 'avatar', 'T2', '#0C2D83'),
+      team1_image: media(state, 'avatar', one.owner, '#DF0E0E'),
+      team2_image: media(state, 'avatar', two.owner, '#0C2D83'),
       diff_text: pa >= pb ? 'Your team leads by' : 'Your team trails by',
       team1_points: pa,
       team2_points: pb,
-      diff_points: Math.abs(pa - pb),
+      diff_points: gap(pa, pb),
       player_list: [
-        { diff_text: 'Captain and vice captain points', diff_points: 0, data: cv },
-        { diff_text: 'Different players', diff_points: Math.abs(sum(onlyA) - sum(onlyB)), data: diff },
-        { diff_text: 'Common players', diff_points: 0, data: common.map((id) => pair(byId.get(id), byId.get(id))) },
+        {
+          diff_text: 'Captain and vice captain points',
+          diff_points: gap(sum([a.captain, a.vicecaptain], a), sum([b.captain, b.vicecaptain], b)),
+          data: [pair(a.captain, b.captain), pair(a.vicecaptain, b.vicecaptain)],
+        },
+        { diff_text: 'Different players', diff_points: gap(sum(onlyA, a), sum(onlyB, b)), data: diff },
+        { diff_text: 'Common players', diff_points: gap(sum(common, a), sum(common, b)), data: common.map((id) => pair(id, id)) },
       ],
     }, 'Comparison');
   }),
