@@ -49,6 +49,19 @@ describe('flexible contest', () => {
     await expect.poll(() => current.textContent(), { timeout: 10_000 }).toMatch(/^₹\d/);
     expect(await screen.getByTestId('max-pool').textContent()).toBe('₹10000');
     const before = rupees(await current.textContent());
+    // The terms strip: the first prize and the winners, each beside its drawn picture, and the red flexible mark.
+    const terms = screen.getByTestId('details-terms');
+    expect(await terms.getByTestId('first-prize').textContent()).toBe(' ₹2000');
+    expect(await terms.getByTestId('winners').textContent()).toBe('260 Winner');
+    for (const id of ['first-prize', 'winners']) {
+      await expect.poll(() => terms.getByTestId(id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    const mark = terms.getByTestId('flexible-mark');
+    expect(await mark.textContent()).toBe('Flexible');
+    expect(await mark.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(212, 34, 43)');
+    expect(await mark.locator('[data-icon]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(212, 34, 43)');
+    // Before the match the spots line counts what is left of the whole.
+    expect(await screen.getByTestId('spots-line').textContent()).toBe('388 Spots Left600 Spots');
 
     const rows = screen.getByTestId('fill-row');
     await expect.poll(() => rows.count()).toBe(4);

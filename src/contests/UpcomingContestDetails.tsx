@@ -19,7 +19,8 @@ import {
 import { ContestAppBar, openWalletOver } from './ContestAppBar';
 import { api } from './contestApi';
 import { detailsPrizeRequest, leaderboardRequest } from './contestRequests';
-import { bonusText, fillValue, firstPrizeText, prizeText, winnersText } from './contestCardRules';
+import { bonusText, fillValue, prizeText } from './contestCardRules';
+import { DetailsFooterStrip } from './DetailsFooterStrip';
 import { detailsLabels, spotsLine } from './detailsLabels';
 import { startNewTeam } from '../teams';
 import { newJoinModel } from './JoinChallengeDataModel';
@@ -224,7 +225,6 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
   const left = (contest.maximum_user ?? 0) - (contest.joinedusers ?? 0);
   const prize = prizeText(contest);
   const bonus = bonusText(contest);
-  const firstPrize = firstPrizeText(contest);
 
   return (
     <div className={styles.screen} data-testid="contest-details">
@@ -272,30 +272,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
             {spots.right !== null && <span style={{ color: '#747474' }}>{spots.right}</span>}
           </div>
         )}
-        <div className={styles.row} style={{ fontSize: 12, marginTop: 6, justifyContent: 'flex-start', gap: 12 }}>
-          {firstPrize !== null && (
-            <span data-testid="first-prize">
-              <img src={imageUrl('assets/images/firstwinnier.webp')} alt="" className={styles.footerIcon} />
-              {firstPrize}
-            </span>
-          )}
-          {contest.multi_entry === 1 && (
-            <span>
-              <img src={imageUrl('assets/images/uptoteams.webp')} alt="" className={styles.footerIcon} />
-              {`Upto ${contest.max_multi_entry_user ?? 0}`}
-            </span>
-          )}
-          <span>
-            <img src={imageUrl('assets/images/trophynew.webp')} alt="" className={styles.footerIcon} />
-            {winnersText(contest)}
-          </span>
-          <span style={{ flex: 1 }} />
-          {contest.confirmed_challenge === 1 && (
-            <span>
-              <img src={imageUrl('assets/images/gurantee.webp')} alt="" className={styles.footerIcon} /> Guaranteed
-            </span>
-          )}
-        </div>
+        <DetailsFooterStrip contest={contest} />
       </div>
       {left >= 1 && !model.isLiveOrCompleted && !model.isLive && (
         <div style={{ padding: '0 8px', flex: 'none' }}>

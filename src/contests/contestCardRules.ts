@@ -34,9 +34,14 @@ export function fillValue(c: Contest): number {
 
 /** Left and right of the spots line; null right when there is nothing to count. */
 export function spotsLine(c: Contest): { left: string; right: string | null } {
+  if (isFull(c)) return { left: 'Challenge Closed', right: null };
+  return spotsTexts(c);
+}
+
+/** Both sides of the spots line as the counts give them, without a closed-alone case. */
+export function spotsTexts(c: Contest): { left: string; right: string | null } {
   if (c.maximum_user === undefined) return { left: '', right: null };
   const joined = c.joinedusers ?? 0;
-  if (isFull(c)) return { left: 'Challenge Closed', right: null };
   const right = `${indian.format(c.maximum_user)} Spots`;
   if (isPercentage(c)) return { left: `${indian.format(joined)}/`, right };
   const left = c.maximum_user - joined;

@@ -1,7 +1,7 @@
 // The labels of the contest details' entry and join buttons and the road they take, built on
 // the contest card's rules.
 import { writtenText, type Contest } from '../model';
-import { entryOf, spotsLine as cardSpotsLine } from './contestCardRules';
+import { entryOf, spotsLine as cardSpotsLine, spotsTexts } from './contestCardRules';
 
 export interface DetailsLabels {
   /** The green entry button. */
@@ -29,4 +29,13 @@ export function detailsLabels(c: Contest): DetailsLabels {
 export function spotsLine(c: Contest): { left: string; right: string | null } {
   if ((c.joinedusers ?? 0) === (c.maximum_user ?? 0)) return { left: 'Challange Closed', right: null };
   return cardSpotsLine(c);
+}
+
+/**
+ * The flexible contest's spots line: "Challange Closed" alone when exactly full, else both
+ * sides; once the match is over, both sides always.
+ */
+export function flexibleSpotsLine(c: Contest, completed: boolean): { left: string; right: string | null } {
+  if (!completed && (c.joinedusers ?? 0) === (c.maximum_user ?? 0)) return { left: 'Challange Closed', right: null };
+  return spotsTexts(c);
 }

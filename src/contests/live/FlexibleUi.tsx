@@ -15,9 +15,10 @@ import {
 } from '../../foundation/navigation';
 import { startNewTeam } from '../../teams';
 import { api } from '../contestApi';
-import { bonusText, firstPrizeText, spotsLine as cardSpotsLine, winnersText } from '../contestCardRules';
+import { bonusText } from '../contestCardRules';
 import { ContestAppBar, openWalletOver } from '../ContestAppBar';
-import { detailsLabels, spotsLine } from '../detailsLabels';
+import { DetailsFooterStrip } from '../DetailsFooterStrip';
+import { detailsLabels, flexibleSpotsLine } from '../detailsLabels';
 import { newJoinModel } from '../JoinChallengeDataModel';
 import { checkBalance } from '../joinFlow';
 import { Leaderboard } from '../Leaderboard';
@@ -26,6 +27,9 @@ import { FlexibleController } from './FlexibleController';
 import { flexibleFill, joinButtonShown, poolText } from './flexibleRules';
 import { Winning } from './Winning';
 import styles from './live.module.css';
+
+/** The flexible mark's picture, painted in the mark's red through a mask. */
+const FLEXIBLE_ICON = imageUrl('assets/images/flexibleicon.webp');
 
 export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
   const { tabIndex, model, userId, contest, onTeamCreated, joinSimilar } = args;
@@ -113,9 +117,8 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
 
   const c = controller;
   const completed = model.isLiveOrCompleted === true;
-  const spots = completed ? cardSpotsLine(contest) : spotsLine(contest);
+  const spots = flexibleSpotsLine(contest, completed);
   const bonus = bonusText(contest);
-  const firstPrize = firstPrizeText(contest);
   const fill = flexibleFill(contest);
 
   const body = () => {
@@ -170,16 +173,12 @@ export function FlexibleUi({ args }: ScreenProps<'FlexibleUi'>) {
             <span style={{ color: '#DF0E0E' }}>{spots.left}</span>
             {spots.right !== null && <span style={{ color: '#3A3A3A' }}>{spots.right}</span>}
           </div>
-          <div style={{ display: 'flex', gap: 12, alignItems: 'center', fontSize: 12, marginTop: 6 }}>
-            {firstPrize !== null && <span>1st{firstPrize}</span>}
-            {contest.multi_entry === 1 && <span>Upto {contest.max_multi_entry_user ?? 0}</span>}
-            <span>{winnersText(contest)}</span>
-            {contest.confirmed_challenge === 1 && <span>Guaranteed</span>}
-            <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 3, color: '#D4222B' }}>
-              <img src={imageUrl('assets/images/flexibleicon.webp')} alt="" width={12} height={12} />
+          <DetailsFooterStrip contest={contest}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: '#D4222B' }} data-testid="flexible-mark">
+              <span className={styles.flexibleIcon} data-icon={FLEXIBLE_ICON} style={{ mask: `url("${FLEXIBLE_ICON}") center / contain no-repeat`, WebkitMask: `url("${FLEXIBLE_ICON}") center / contain no-repeat` }} />
               Flexible
             </span>
-          </div>
+          </DetailsFooterStrip>
         </div>
         {joinButtonShown(contest, completed) && (
           <div style={{ padding: '0 8px', visibility: model.isLive === true ? 'hidden' : 'visible' }}>
