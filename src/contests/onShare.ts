@@ -1,9 +1,13 @@
 // Inviting friends to a joined contest: the invitation text with the contest's code, handed
-// to the browser's share sheet, or copied when the browser has none.
+// to the system share sheet; where the browser has none (or it fails), a sheet with the code
+// to select and the invitation to copy.
+import { createElement } from 'react';
 import type { Contest } from '../model';
-import { showToast } from '../foundation/messages';
 import type { GeneralModel, NavContext } from '../foundation/navigation';
+import { shareSheet } from '../platform/share';
 import { homeSettingsValues } from '../home';
+import { InviteCodeSheet } from './InviteCodeSheet';
+import { showSheet } from './sheetLayer';
 
 export function shareText(referCode: string, matchName: string, link: string): string {
   return (
@@ -21,36 +25,23 @@ export function shareText(referCode: string, matchName: string, link: string): s
   );
 }
 
-export const COPIED_TEXT = 'Invitation copied. Paste it to your friends.';
-
 export const shareDeps = {
-  share: (text: string): Promise<void> | undefined =>
-    typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? navigator.share({ text }) : undefined,
-  copy: (text: string): Promise<void> =>
-    typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard.writeText(text) : Promise.reject(new Error('no clipboard')),
-  toast: showToast,
+  showCode(context: NavContext, code: string, text: string): void {
+    showSheet(context, 'Invite friends', () => createElement(InviteCodeSheet, { code, text }), 20);
+  },
 };
 
 /** Shares the invitation; a contest without a code or a match without a name shares nothing. */
-export async function onShare(_context: NavContext, contest: Contest, model: GeneralModel): Promise<void> {
+export async function onShare(context: NavContext, contest: Contest, model: GeneralModel): Promise<void> {
   const code = contest.refercode;
   const name = model.matchTitle;
   if (!code || !name) return;
   const text = shareText(code, name, homeSettingsValues.appDownloadUrl);
-  const shared = shareDeps.share(text);
-  if (shared) {
-    try {
-      await shared;
-      return;
-    } catch (e) {
-      // The user closed the share sheet: nothing more to do.
-      if (e instanceof DOMException && e.name === 'AbortError') return;
-    }
+  const sheet = shareSheet();
+  if (sheet.available()) {
+    const outcome = await sheet.shareText(text);
+    // Closing the share sheet is the user's choice: nothing more to do.
+    if (outcome === 'shared' || outcome === 'cancelled') return;
   }
-  try {
-    await shareDeps.copy(text);
-    shareDeps.toast(COPIED_TEXT);
-  } catch {
-    shareDeps.toast(`Contest code - ${code}`);
-  }
+  shareDeps.showCode(context, code, text);
 }
