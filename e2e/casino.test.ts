@@ -92,4 +92,26 @@ describe('casino tab', () => {
     await page.getByTestId('screen-back').click();
     await page.getByTestId('casino-tab').waitFor();
   });
+
+  it.each([
+    ['the lobby', 'a script address', 'javascript:alert(1)'],
+    ['the lobby', 'blanks', '   '],
+    ['a table', 'a data address', 'data:text/html,<script>parent.alert(1)</script>'],
+  ])('%s given %s as its address says the launch failed and goes back', async (road, _what, url) => {
+    const page = app.page;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => void dialogs.push(d.message()));
+    app.casino.failNext('evo', 'auth/authenticate', { json: { errCode: '0', url } });
+    if (road === 'the lobby') await page.getByTestId('view-all-games').click();
+    else await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    const toast = page.getByText('Failed to launch game. Please try again.');
+    await toast.waitFor({ timeout: 10_000 });
+    await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+    await page.getByTestId('casino-tab').waitFor();
+    // The lobby button is back, ready for another try.
+    await page.getByTestId('view-all-games').waitFor();
+    expect(await page.getByTestId('game-frame').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    await toast.waitFor({ state: 'detached', timeout: 10_000 });
+  });
 });

@@ -76,6 +76,14 @@ describe('games hub and all-games lobby', () => {
     await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
     await page.getByText('Something went wrong. Please try again.').waitFor();
     expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    // An address that is no web page opens nothing either: the page goes back with the failure.
+    const failed = page.getByText('Failed to launch game. Please try again.');
+    await failed.waitFor({ state: 'detached', timeout: 10_000 });
+    app.casino.failNext('kovra', 'api/games/launch', { status: 200, json: { success: true, gameUrl: 'javascript:alert(1)' } });
+    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await failed.waitFor({ timeout: 10_000 });
+    await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
+    await page.getByTestId('all-games').waitFor();
     await page.getByTestId('screen-back').click();
     await page.getByTestId('game-hub').waitFor();
     await expect.poll(() => page.getByTestId('hub-view-all').isEnabled()).toBe(true);

@@ -9,7 +9,7 @@ import type { Game, GameCategory } from '../model/casino';
 import { GameImage } from './CasinoTile';
 import { GameService } from './GameService';
 import { LobbyTile } from './LobbyTile';
-import { GAME_DETAILS_UNAVAILABLE, gameKey, gamesOfCategory, launchId, launchType } from './launchParams';
+import { GAME_DETAILS_UNAVAILABLE, LAUNCH_FAILED, gameKey, gamesOfCategory, launchId, launchType } from './launchParams';
 import { useLaunchGuard } from './launchGuard';
 import { ScreenHeader } from './ScreenHeader';
 import { readSession, signedIn, type CasinoSession } from './session';
@@ -67,7 +67,7 @@ export function AllGamesScreen() {
       if (!alive()) return;
       if (r.success === true && (r.gameUrl ?? '') !== '') {
         void navigateToGameWebView(nav, r.gameUrl ?? '', { token: session.token, userId: session.userId, tag: g.category });
-      } else showToast('Failed to launch game. Please try again.');
+      } else showToast(LAUNCH_FAILED);
     } catch (e) {
       if (alive()) showToast(userFacingErrorMessage(e));
       debug(`Error launching game: ${e instanceof Error ? e.message : String(e)}`);

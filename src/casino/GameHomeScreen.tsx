@@ -11,7 +11,7 @@ import { CasinoDialog, dialogStyles } from './CasinoDialog';
 import { GameHubBanners } from './GameHubBanners';
 import { GameService } from './GameService';
 import { LobbyTile } from './LobbyTile';
-import { GAME_DETAILS_UNAVAILABLE, gameKey, launchId, launchType, trendingGames } from './launchParams';
+import { GAME_DETAILS_UNAVAILABLE, LAUNCH_FAILED, gameKey, launchId, launchType, trendingGames } from './launchParams';
 import { useLaunchGuard } from './launchGuard';
 import { readSession, signedIn, type CasinoSession } from './session';
 import styles from './GameHomeScreen.module.css';
@@ -22,7 +22,6 @@ export interface GameHomeScreenProps {
 }
 
 const LOGIN_GAMES = 'Please login to play games';
-const FAILED_LAUNCH = 'Failed to launch game. Please try again.';
 const SPORTSBOOK = '\u0000sportsbook';
 const CASINO = '\u0000casino';
 const LOBBY = '\u0000lobby';
@@ -69,7 +68,7 @@ export function GameHomeScreen({ onSwitchToFantasy, banners }: GameHomeScreenPro
       const r = await GameService.launchGame(category, id, s.token, type, s.userId);
       if (!alive()) return;
       if (r.success === true && (r.gameUrl ?? '') !== '') void navigateToGameWebView(nav, r.gameUrl ?? '', { token: s.token, userId: s.userId, tag });
-      else showToast(FAILED_LAUNCH);
+      else showToast(LAUNCH_FAILED);
     } catch (e) {
       if (alive()) showToast(`Error launching game: ${withoutException(e, true)}`);
     } finally {

@@ -7,6 +7,7 @@ import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { CasinoDialog, dialogStyles } from './CasinoDialog';
 import { FRAME_ALLOW, frameSandbox, webUrl } from './frameSafety';
 import { clampButton, DialogThrottle, GameExit } from './gameExit';
+import { LAUNCH_FAILED } from './launchParams';
 import { GameService } from './GameService';
 import { readPref } from './session';
 import { enterImmersive, leaveImmersive } from './immersive';
@@ -39,6 +40,16 @@ export function GameWebView({ args }: ScreenProps<'GameWebView'>) {
   const [pos, setPos] = useState<{ left: number; top: number } | null>(null);
   const closing = useRef(false);
   const src = webUrl(args.url);
+
+  // An address that is no web page cannot be opened (and must not run in our page): the
+  // launch has failed, so the page says so and goes back instead of waiting for a load.
+  const refused = useRef(false);
+  useEffect(() => {
+    if (src !== undefined || refused.current) return;
+    refused.current = true;
+    screen.pop();
+    showToast(LAUNCH_FAILED);
+  }, [src, screen]);
 
   const shown = useRef(false);
   useEffect(() => {

@@ -8,7 +8,7 @@ import type { GsGameItem } from '../model/casino';
 import { CasinoTile } from './CasinoTile';
 import { CasinoGamesEmptyState } from './decor';
 import { GameService } from './GameService';
-import { GAME_DETAILS_UNAVAILABLE } from './launchParams';
+import { GAME_DETAILS_UNAVAILABLE, LAUNCH_FAILED } from './launchParams';
 import { useLaunchGuard } from './launchGuard';
 import { ScreenHeader } from './ScreenHeader';
 import { readPref, readSession, signedIn } from './session';
@@ -57,7 +57,7 @@ export function JiliGamesScreen({ args }: ScreenProps<'JiliGamesScreen'>) {
       const reply = await GameService.launchGsGame(code, type, ip, auth.userId, auth.nickname || auth.userId);
       const url = reply.launchUrl();
       if (!url) {
-        showToast('Failed to launch game. Please try again.');
+        showToast(LAUNCH_FAILED);
         return;
       }
       if (!guard.alive()) return;

@@ -56,3 +56,4 @@ export function trendingGames(games: readonly Game[] | undefined): Game[] {
 }
 
 export const GAME_DETAILS_UNAVAILABLE = 'Game details are unavailable';
+export const LAUNCH_FAILED = 'Failed to launch game. Please try again.';
