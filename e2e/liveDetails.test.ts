@@ -1,8 +1,7 @@
 // A joined contest of a live match in the browser: the leaderboard with the user's team,
 // paging, pull-to-refresh and the score socket's life.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { openApp, type App } from './harness';
+import { openApp, pullDown, type App } from './harness';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -18,18 +17,6 @@ afterAll(async () => app?.close());
 let from = 0;
 const bodies = (op: string) => app.requests.slice(from).filter((r) => r.op === op).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
 const openOn = (host: string) => app.score.open().filter((c) => c.host === host).length;
-
-/** A finger drag from the top of `target` downwards, as real touch events. */
-async function pullDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 10) });
-  for (let dy = 20; dy <= 200; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 10 + dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('live contest details', () => {
   it('pages the leaderboard, reloads on a pull and keeps the socket only while open', async () => {
