@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { leaveGame, openCasinoApp, signedIn, tileNames, type CasinoApp } from './casinoHarness';
+import { pullDown } from './harness';
+import { leaveGame, openCasinoApp, signedIn, takeDown, tileNames, type CasinoApp } from './casinoHarness';
 
 let app: CasinoApp;
 beforeAll(async () => {
@@ -112,6 +113,35 @@ describe('casino tab', () => {
     await page.getByTestId('view-all-games').waitFor();
     expect(await page.getByTestId('game-frame').count()).toBe(0);
     expect(dialogs).toEqual([]);
+    await toast.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('a live casino that is down while the internet is up is said to be unavailable, not offline', async () => {
+    const page = app.page;
+    const up = await takeDown(page, 'evo', 'games/list');
+    await pullDown(page, page.getByTestId('casino-tables'));
+    const card = page.getByTestId('casino-empty-state');
+    await card.getByText('Casino unavailable').waitFor({ timeout: 10_000 });
+    await card.getByText('The casino is not responding right now. Pull down to try again.').waitFor();
+    expect(await page.getByText('No internet connection').count()).toBe(0);
+    // Pulling down again loads the tables once the live casino is back.
+    await up();
+    await pullDown(page, card);
+    await expect.poll(() => tileNames(page, 'casino-table'), { timeout: 10_000 }).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+  });
+
+  it.each([
+    ['the lobby', 'evo', 'auth/authenticate'],
+    ['the JILI list', 'gs', 'gsgames/games/list'],
+  ] as const)('%s, its back-end down, says the service is unavailable', async (what, host, op) => {
+    const page = app.page;
+    const up = await takeDown(page, host, op);
+    await page.getByTestId(what === 'the lobby' ? 'view-all-games' : 'jili-banner').click();
+    const toast = page.getByText('Service unavailable. Please try again later.');
+    await toast.waitFor({ timeout: 10_000 });
+    expect(await page.getByText('No internet connection').count()).toBe(0);
+    expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    await up();
     await toast.waitFor({ state: 'detached', timeout: 10_000 });
   });
 });

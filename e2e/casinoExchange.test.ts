@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCasinoApp, signedIn, type CasinoApp } from './casinoHarness';
+import { openCasinoApp, signedIn, takeDown, type CasinoApp } from './casinoHarness';
 
 let app: CasinoApp;
 beforeAll(async () => {
@@ -105,6 +105,20 @@ describe('betting exchange', () => {
     app.casino.failNext('gs', 'gsgames/games/launch-betting-exchange', { status: 500, json: { errMsg: 'Exchange down' } });
     await openSportsbook(page);
     await page.getByText('Unable to load BackLay').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('backlay-frame').waitFor({ timeout: 10_000 });
+    await leave(page);
+  });
+
+  it('an exchange that is down while the internet is up is said to be unavailable, not offline', async () => {
+    const page = app.page;
+    const up = await takeDown(page, 'gs', 'gsgames/games/launch-betting-exchange');
+    await openSportsbook(page);
+    const retry = page.getByTestId('backlay-retry');
+    await retry.getByText('Unable to load BackLay').waitFor({ timeout: 10_000 });
+    await retry.getByText('The betting exchange is not responding right now. Tap Try again.').waitFor();
+    expect(await page.getByText('No internet connection').count()).toBe(0);
+    await up();
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('backlay-frame').waitFor({ timeout: 10_000 });
     await leave(page);

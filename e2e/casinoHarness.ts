@@ -66,3 +66,13 @@ export async function leaveGame(page: Page) {
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
 }
+
+/**
+ * Makes `op` of a casino back-end refuse connections, as a host that is down does (the rest of
+ * the app and the internet check still answer). Returns the undo.
+ */
+export async function takeDown(page: Page, host: CasinoHost, op: string): Promise<() => Promise<void>> {
+  const down = (u: URL) => u.href.startsWith(BUILT_CASINO[host] + op);
+  await page.route(down, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(down);
+}

@@ -1,11 +1,11 @@
 // Every game of the lobby back-end: category chips over a grid of the chosen category's games.
 import { useEffect, useState } from 'react';
-import { userFacingErrorMessage } from '../foundation/http/errors';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { showToast } from '../foundation/messages';
 import { navigateToGameWebView, useNavContext, useScreen } from '../foundation/navigation';
 import { settings } from '../settings';
 import type { Game, GameCategory } from '../model/casino';
+import { casinoFailureMessage } from './casinoFailure';
 import { GameImage } from './CasinoTile';
 import { GameService } from './GameService';
 import { LobbyTile } from './LobbyTile';
@@ -69,7 +69,8 @@ export function AllGamesScreen() {
         void navigateToGameWebView(nav, r.gameUrl ?? '', { token: session.token, userId: session.userId, tag: g.category });
       } else showToast(LAUNCH_FAILED);
     } catch (e) {
-      if (alive()) showToast(userFacingErrorMessage(e));
+      const text = await casinoFailureMessage(e);
+      if (alive()) showToast(text);
       debug(`Error launching game: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       guard.end();

@@ -1,11 +1,12 @@
 // The exchange's page: launched through the aggregator, then shown in a frame either from the
 // HTML the launch returned (sandboxed, never in our origin) or from its URL at desktop width.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { looksLikeNoInternet, userFacingErrorMessage } from '../foundation/http/errors';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { PleaseWaitLoader } from '../foundation/loader';
 import { PullToRefresh } from '../foundation/components';
 import { settings } from '../settings';
 import { exchangeFrameDocument, LAYOUT_WIDTH, ScaleLock } from './backLay';
+import { casinoFailure } from './casinoFailure';
 import { CasinoGamesEmptyState, type EmptyIcon } from './decor';
 import { FRAME_ALLOW, frameSandbox, webUrl } from './frameSafety';
 import { GameService } from './GameService';
@@ -20,11 +21,13 @@ interface State {
   pageLoading: boolean;
   loginRequired: boolean;
   offline: boolean;
+  /** The exchange did not answer while the internet is up. */
+  unavailable: boolean;
   error?: string;
   page?: Page;
 }
 
-const START: State = { loading: true, pageLoading: false, loginRequired: false, offline: false };
+const START: State = { loading: true, pageLoading: false, loginRequired: false, offline: false, unavailable: false };
 
 export function BackLayScreen() {
   const [s, setS] = useState<State>(START);
@@ -50,8 +53,11 @@ export function BackLayScreen() {
       else setS({ ...START, loading: false, error: 'No content returned from betting exchange.' });
     } catch (e) {
       if (!alive.current || mine !== seq.current) return;
-      if (looksLikeNoInternet(e)) setS({ ...START, loading: false, offline: true });
-      else setS({ ...START, loading: false, error: userFacingErrorMessage(e) });
+      const kind = await casinoFailure(e);
+      if (!alive.current || mine !== seq.current) return;
+      if (kind === 'offline') setS({ ...START, loading: false, offline: true });
+      else if (kind === 'unavailable') setS({ ...START, loading: false, unavailable: true });
+      else setS({ ...START, loading: false, error: SOMETHING_WENT_WRONG });
     }
   }, []);
 
@@ -84,6 +90,7 @@ export function BackLayScreen() {
 
   if (s.loginRequired) return retry('login', 'Login required', 'Please log in to open BackLay.');
   if (s.offline) return retry('wifiOff', 'No internet connection', 'Please check your Wi-Fi or mobile data, then tap Try again.');
+  if (s.unavailable) return retry('cloudOff', 'Unable to load BackLay', 'The betting exchange is not responding right now. Tap Try again.');
   if (s.error !== undefined) return retry('error', 'Unable to load BackLay', s.error);
   if (!s.page) return retry('football', 'Nothing to show', 'Betting exchange did not return any content. Tap Try again.');
 

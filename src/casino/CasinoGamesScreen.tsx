@@ -1,12 +1,13 @@
 // The home's Casino tab: the featured live tables, the whole live-casino lobby and the JILI list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from '../foundation/components';
-import { looksLikeNoInternet, SOMETHING_WENT_WRONG, userFacingErrorMessage } from '../foundation/http/errors';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { PleaseWaitLoader } from '../foundation/loader';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { showToast } from '../foundation/messages';
 import { navigateToGameWebView, navigateToJiliGames, useNavContext } from '../foundation/navigation';
 import type { EvoGameItem } from '../model/casino';
+import { casinoFailure, casinoFailureMessage } from './casinoFailure';
 import { CasinoTile } from './CasinoTile';
 import { CasinoGamesEmptyState, CasinoViewAllGamesTapOverlay, JiliGamesBanner } from './decor';
 import { GameService } from './GameService';
@@ -24,26 +25,29 @@ export function CasinoGamesScreen() {
   const guard = useLaunchGuard();
   const [tables, setTables] = useState<EvoGameItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const [offline, setOffline] = useState(false);
+  // Why the list is missing: no internet, or the live casino not answering while the internet is up.
+  const [down, setDown] = useState<'offline' | 'unavailable' | null>(null);
   const seq = useRef(0);
   const alive = guard.alive;
 
   const loadData = useCallback(async () => {
     const mine = ++seq.current;
     setLoading(true);
-    setOffline(false);
+    setDown(null);
     try {
       const list = await GameService.getEvoGamesList();
       if (!alive() || mine !== seq.current) return;
       setTables(list);
-      setOffline(false);
+      setDown(null);
     } catch (e) {
       if (!alive() || mine !== seq.current) return;
-      if (looksLikeNoInternet(e)) {
-        setTables([]);
-        setOffline(true);
-      } else {
+      const kind = await casinoFailure(e);
+      if (!alive() || mine !== seq.current) return;
+      if (kind === 'other') {
         showToast(SOMETHING_WENT_WRONG);
+      } else {
+        setTables([]);
+        setDown(kind);
       }
     }
     setLoading(false);
@@ -64,7 +68,8 @@ export function CasinoGamesScreen() {
     try {
       await work(session);
     } catch (e) {
-      if (guard.alive()) showToast(userFacingErrorMessage(e));
+      const text = await casinoFailureMessage(e);
+      if (guard.alive()) showToast(text);
     } finally {
       guard.end();
     }
@@ -100,13 +105,22 @@ export function CasinoGamesScreen() {
   }
 
   let body;
-  if (offline) {
+  if (down === 'offline') {
     body = (
       <CasinoGamesEmptyState
         embedded={false}
         title="No internet connection"
         message="Please check your Wi-Fi or mobile data, then pull down to try again."
         icon="wifiOff"
+      />
+    );
+  } else if (down === 'unavailable') {
+    body = (
+      <CasinoGamesEmptyState
+        embedded={false}
+        title="Casino unavailable"
+        message="The casino is not responding right now. Pull down to try again."
+        icon="cloudOff"
       />
     );
   } else if (tables.length === 0) {

@@ -1,10 +1,10 @@
 // The JILI slot games of the aggregator; a tap launches one into the game page.
 import { useState } from 'react';
 import { HardWereInfo } from '../foundation/http/HardWereInfo';
-import { userFacingErrorMessage } from '../foundation/http/errors';
 import { showToast } from '../foundation/messages';
 import { navigateToGameWebView, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import type { GsGameItem } from '../model/casino';
+import { casinoFailureMessage } from './casinoFailure';
 import { CasinoTile } from './CasinoTile';
 import { CasinoGamesEmptyState } from './decor';
 import { GameService } from './GameService';
@@ -63,7 +63,8 @@ export function JiliGamesScreen({ args }: ScreenProps<'JiliGamesScreen'>) {
       if (!guard.alive()) return;
       await navigateToGameWebView(nav, url, { token: auth.token, userId: auth.userId, tag: 'JILI' });
     } catch (e) {
-      if (guard.alive()) showToast(userFacingErrorMessage(e));
+      const text = await casinoFailureMessage(e);
+      if (guard.alive()) showToast(text);
     } finally {
       guard.end();
     }
