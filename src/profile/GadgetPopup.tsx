@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayBack } from '../foundation/navigation';
-import { jsonToString, type JsonValue, type WinningBreakupDataModel } from '../model';
+import { writtenText, type JsonValue, type WinningBreakupDataModel } from '../model';
 import styles from './Leaderboard.module.css';
 
 export type GadgetPopupVariant = 'investment' | 'promoter';
 
-const textOf = (v: JsonValue | undefined): string => jsonToString(v) ?? '';
+// Values the popup shows as the server wrote them.
+const textOf = (v: JsonValue | undefined): string => writtenText(v) ?? '';
 
 /** What the investment popup shows as a row's prize: the gadget (name and picture), or the amount. */
 export function investmentPrize(row: WinningBreakupDataModel): { kind: 'gadget'; name: string; image: string } | { kind: 'none' } | { kind: 'amount'; text: string } {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { navigateToUserStats, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
-import { GeneralRequest, jsonToString, type SeriesItem, type SeriesLeaderboardDataModel } from '../model';
+import { GeneralRequest, writtenText, type SeriesItem, type SeriesLeaderboardDataModel } from '../model';
 import { PickMenu } from '../foundation/components/PickMenu';
 import { Avatar } from './Avatar';
 import { GadgetPopup } from './GadgetPopup';
@@ -13,7 +13,8 @@ import { backgroundOf } from './ProfileBar';
 import { useScreenCall } from './useScreenCall';
 import styles from './Leaderboard.module.css';
 
-const text = (v: Parameters<typeof jsonToString>[0]) => jsonToString(v) ?? '';
+// Figures and ids as the server wrote them.
+const text = (v: Parameters<typeof writtenText>[0]) => writtenText(v) ?? '';
 
 type Sheet = 'none' | 'rules' | 'prizes';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { navigateToTeamPreview, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
-import { GeneralRequest, jsonToString, type LeaderboardDetailsResponse, type LeaderboardMatchData } from '../model';
+import { GeneralRequest, writtenText, type LeaderboardDetailsResponse, type LeaderboardMatchData } from '../model';
 import { Avatar } from './Avatar';
 import { profileApi } from './profileApi';
 import { backgroundOf } from './ProfileBar';
@@ -10,7 +10,8 @@ import { kindLabel, previewModel, rowValue, statsMode } from './userStats';
 import { useScreenCall } from './useScreenCall';
 import styles from './Leaderboard.module.css';
 
-const text = (v: Parameters<typeof jsonToString>[0]) => jsonToString(v) ?? '';
+// Figures as the server wrote them.
+const text = (v: Parameters<typeof writtenText>[0]) => writtenText(v) ?? '';
 
 /** One user's standing in a series and the matches that made it up. */
 export function UserStats({ args }: ScreenProps<'UserStats'>) {

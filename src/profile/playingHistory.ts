@@ -1,6 +1,6 @@
 // The playing-history reply, read key by key (it has no record): `status` must be the
 // number 1, and each figure of `result` is shown in its text form.
-import { isJsonNumber, isJsonObject, jsonToString, numberValue, type JsonValue } from '../model';
+import { isJsonNumber, isJsonObject, numberValue, writtenText, type JsonValue } from '../model';
 
 export const HISTORY_FAILED_TEXT = 'Failed to fetch playing history.';
 
@@ -17,7 +17,7 @@ export class UnreadableHistoryError extends Error {
   }
 }
 
-const figure = (result: Map<string, JsonValue>, key: string): string => jsonToString(result.get(key)) ?? '';
+const figure = (result: Map<string, JsonValue>, key: string): string => writtenText(result.get(key)) ?? '';
 
 /** The loaded or refused state of a reply; an unreadable reply throws, like a failed call. */
 export function readPlayingHistory(reply: JsonValue): PlayingHistoryState {

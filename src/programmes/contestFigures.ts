@@ -1,9 +1,10 @@
 // Figures of the affiliate's contests and teams: absent values show as 0.
-import { jsonToString, type EarnContestItem, type EarnContestTotal, type JsonValue } from '../model';
+import { writtenText, type EarnContestItem, type EarnContestTotal, type JsonValue } from '../model';
 import { toPaise } from '../foundation/money';
 import { formatRupee } from './statement';
 
-const shown = (v: JsonValue | undefined) => jsonToString(v) ?? '0';
+// Figures as the server wrote them.
+const shown = (v: JsonValue | undefined) => writtenText(v) ?? '0';
 
 /** The footer's earning, always with two decimals; a text that is no amount shows as it came. */
 export function earnedTotalText(earned: JsonValue | undefined): string {
