@@ -133,7 +133,42 @@ describe('team points', () => {
   });
 });
 
+describe('player figures', () => {
+  const POINT_KEYS = [
+    'startingpoints', 'runs', 'fours', 'sixs', 'strike_rate', 'century', 'halcentury', 'thirty_runs', 'duck', 'balldots', 'wickets', 'economy_rate',
+    'maidens', 'runouts', 'runout_thrower', 'runout_catcher', 'catch_points', 'stumping', 'lbw_bowled', 'bonus', 'negative',
+  ];
+
+  it.each(started.map((m) => m.key))('%s: every breakdown adds up to the player points', async (key) => {
+    const rows = (await call('matchplayerspoints', { matchkey: key })).result as Array<{ points: number; breakup_points: Array<{ actual_points: number }> }>;
+    expect(rows.length).toBeGreaterThan(10);
+    for (const p of rows) expect(sum(p.breakup_points.map((b) => b.actual_points))).toBeCloseTo(p.points, 6);
+  });
+
+  it.each(['CRK-IND-ENG-LIVE', 'FTB-RMA-MCI-DONE'])('%s: a player\'s past matches hold runs that take in their fours and sixes, and points that add up', async (key) => {
+    const players = box.sb.state.players.get(key)!.slice(0, 12);
+    for (const p of players) {
+      const info = (await call('playerfullinfo', { matchkey: key, playerid: String(p.id) })).result;
+      for (const past of info.matches as Array<{ total_points: number; matchplayerspoints: Array<Record<string, number>> }>) {
+        const f = past.matchplayerspoints[0];
+        expect(f.actual_fours * 4 + f.actual_sixs * 6, `${p.name}`).toBeLessThanOrEqual(f.actual_runs);
+        expect(f.runs).toBe(f.actual_runs);
+        expect(f.sixs).toBe(f.actual_sixs * 2);
+        expect(sum(POINT_KEYS.map((k) => f[k]))).toBeCloseTo(f.total, 6);
+        expect(f.total).toBe(past.total_points);
+      }
+    }
+  });
+});
+
 describe('texts of the live cards', () => {
+  it('the chase of a live cricket match names the side batting second, until it reaches the target', async () => {
+    const m = box.sb.state.matchByKey.get('CRK-IND-ENG-LIVE')!;
+    let status = '';
+    for (let i = 0; i < 60; i++) status = (await call('refresh-scores-new', { matchkey: m.key })).result.matchruns[0].Winning_Status;
+    expect(status).toMatch(new RegExp(`^${m.team2.name} (need \\d+ runs in \\d+ balls|have reached the target)$`));
+  });
+
   it('a giveaway prize reads as an amount after "₹"', async () => {
     const screen = (await call('refresh-scores-new', { matchkey: 'CRK-AUS-SA-DONE' })).result;
     const giveaways = screen.contest.filter((c: { is_giveaway_visible_text: number }) => c.is_giveaway_visible_text !== 0);

@@ -45,7 +45,9 @@ export function scoreNow(state: SandboxState, m: MatchRow): ScoreNow {
     for (let i = 0; i < balls - startBalls; i++) runs += RUNS_PER_BALL[i % RUNS_PER_BALL.length];
     const target = Number(base.t1) + 1;
     const need = Math.max(0, target - runs);
-    return { ...base, t2: String(runs), o2: oversText(balls), status: need === 0 ? 'Thames Lions need 0 runs' : `Thames Lions need ${need} runs in ${120 - balls} balls` };
+    const chasing = m.team2.name;
+    const status = need === 0 ? `${chasing} have reached the target` : `${chasing} need ${need} runs in ${120 - balls} balls`;
+    return { ...base, t2: String(runs), o2: oversText(balls), status };
   }
   const step = m.sport === 'BASKETBALL' ? 2 : 1;
   const every = m.sport === 'BASKETBALL' ? 1 : 3;

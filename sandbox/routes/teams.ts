@@ -9,34 +9,13 @@ import {
 } from '../data';
 import { credit, media, player, team } from '../records';
 import { SPORTS } from '../fixtures/sports';
+import { breakup, cricketFigures } from '../scoring';
 import { envelope, intOf, matchOf, refusal, signedIn, str } from './common';
 
 const PREVIEW_KEYS = [
   'bowler', 'keeper', 'allrounder', 'batsman', 'Forward', 'Goalkeeper', 'Midfielder', 'Defender', 'Outfielder', 'Infielder',
   'Pitcher', 'Catcher', 'Point guard', 'Shooting guard', 'Small forward', 'Power forward', 'Center',
 ];
-
-const EVENTS: Record<string, string[]> = {
-  CRICKET: ['Starting 11', 'Runs', 'Boundary Bonus', 'Six Bonus', 'Wickets', 'Catches', 'Economy Rate'],
-  FOOTBALL: ['Starting 11', 'Goals', 'Assists', 'Shots on Target', 'Tackles Won', 'Passes Completed'],
-  KABADDI: ['Starting 7', 'Raid Touch', 'Raid Bonus', 'Successful Tackles', 'Super Tackles'],
-  BASKETBALL: ['Points Scored', 'Rebounds', 'Assists', 'Steals', 'Blocks'],
-  BASEBALL: ['Hits', 'Runs Batted In', 'Home Runs', 'Strikeouts', 'Innings Pitched'],
-  HOCKEY: ['Starting 11', 'Goals', 'Assists', 'Tackles', 'Circle Penetrations'],
-  HANDBALL: ['Starting 7', 'Goals', 'Assists', 'Saves', 'Steals'],
-};
-
-/** The scoring events behind a player's points; the points add up to the total. */
-function breakup(p: PlayerRow, sport: string, halves: number): Array<{ event_name: string; actual: unknown; actual_points: unknown }> {
-  const names = EVENTS[sport] ?? EVENTS.CRICKET;
-  const rnd = seeded(`${p.id}:breakup`);
-  let left = halves;
-  return names.map((event_name, i) => {
-    const part = i === names.length - 1 ? left : Math.min(left, Math.floor((halves * rnd() * 0.5)));
-    left -= part;
-    return { event_name, actual: i === 0 ? (p.starting ? 'Yes' : 'No') : Math.round(part / 4), actual_points: part / 2 };
-  });
-}
 
 /** A team by id with its owner's name: the user's own, or a rival that a leaderboard row names. */
 function resolveTeam(state: SandboxState, teamId: number): { team: TeamRow; owner: string } | null {
@@ -70,9 +49,10 @@ function matchPlayerPoints(state: SandboxState, p: PlayerRow, sport: string, hal
   const m = state.matchByKey.get(p.matchKey)!;
   const side = p.side === 1 ? m.team1 : m.team2;
   const pts = halves / 2;
-  const rnd = seeded(`${p.id}:${halves}:figures`);
-  const runs = Math.round(pts * 0.6);
-  const figure = (n: number) => Math.round(rnd() * n);
+  // Cricket figures only for a cricketer; in other sports the whole score is bonus on this record.
+  const zero = { starting: 0, runs: 0, fours: 0, sixes: 0, milestone: 0, wickets: 0, catches: 0, strikeRate: 0, economy: 0, balls: 0, overs: 0, total: pts };
+  const f = sport === 'CRICKET' ? cricketFigures(p, halves) : zero;
+  const other = sport === 'CRICKET' ? 0 : pts;
   return {
     breakup_points: breakup(p, sport, halves),
     player_name: p.name,
@@ -83,14 +63,15 @@ function matchPlayerPoints(state: SandboxState, p: PlayerRow, sport: string, hal
     player_id: p.id,
     team: side.short,
     short_name: m.team1.short + ' vs ' + m.team2.short,
-    startingpoints: p.starting ? 4 : 0,
-    runs, fours: figure(4), sixs: figure(3), actual_strike_rate: '142.5', strike_rate: 4, century: 0, actual_century: 0,
-    halcentury: runs >= 50 ? 8 : 0, actual_halcentury: runs >= 50 ? 1 : 0, actual_thirty_runs: runs >= 30 ? 1 : 0, thirty_runs: runs >= 30 ? 4 : 0,
-    duck: 0, actual_balldots: figure(9), balldots: figure(4), actual_wickets: figure(3), wickets: figure(50), actual_economy_rate: '7.25',
-    economy_rate: 2, maidens: 0, runouts: 0, actual_runout_thrower: 0, actual_runout_catcher: 0, runout_thrower: 0, runout_catcher: 0,
-    actual_catch_points: figure(2), catch_points: figure(16), actual_stumping: 0, stumping: 0, lbw_bowled: 0, actual_lbw_bowled: 0, bonus: 0,
-    total: pts, total_points: pts, actual_total_points: pts, points: pts, not_out: 0, negative: 0, actual_runs: runs, actual_fours: figure(4),
-    actual_startingpoints: p.starting ? 1 : 0, actual_sixs: figure(3), actual_maidens: 0, actual_duck: 0, actual_runouts: 0,
+    startingpoints: f.starting,
+    runs: f.runs, fours: f.fours, sixs: f.sixes * 2, actual_strike_rate: f.balls ? ((f.runs / f.balls) * 100).toFixed(1) : '0', strike_rate: f.strikeRate,
+    century: f.milestone === 16 ? 16 : 0, actual_century: f.milestone === 16 ? 1 : 0,
+    halcentury: f.milestone === 8 ? 8 : 0, actual_halcentury: f.milestone === 8 ? 1 : 0, actual_thirty_runs: f.milestone === 4 ? 1 : 0, thirty_runs: f.milestone === 4 ? 4 : 0,
+    duck: 0, actual_balldots: 0, balldots: 0, actual_wickets: f.wickets, wickets: f.wickets * 25, actual_economy_rate: f.overs ? (6 + (p.id % 30) / 10).toFixed(2) : '0',
+    economy_rate: f.economy, maidens: 0, runouts: 0, actual_runout_thrower: 0, actual_runout_catcher: 0, runout_thrower: 0, runout_catcher: 0,
+    actual_catch_points: f.catches, catch_points: f.catches * 8, actual_stumping: 0, stumping: 0, lbw_bowled: 0, actual_lbw_bowled: 0, bonus: other,
+    total: pts, total_points: pts, actual_total_points: pts, points: pts, not_out: 0, negative: 0, actual_runs: f.runs, actual_fours: f.fours,
+    actual_startingpoints: f.starting ? 1 : 0, actual_sixs: f.sixes, actual_maidens: 0, actual_duck: 0, actual_runouts: 0,
     negative_points_actual: 0, actual_notout: 0, selected_percent: p.selectedBy.toFixed(2), selected_by: p.selectedBy.toFixed(2), isSelected: 0,
   };
 }
