@@ -47,6 +47,12 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
+    // Nor inside the wallet.
+    files: ['src/wallet/**/*.{ts,tsx}'],
+    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] } },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
     files: ['src/screens.ts'],
     rules: {
       // The screen table loads a subsystem only by import() of its index.ts.

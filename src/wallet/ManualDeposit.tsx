@@ -1,0 +1,186 @@
+// The manual deposit's parts of the add-cash screen: the service's UPI accounts with their QR
+// codes, its bank account, the screenshot and UTR fields, and the dialogs around them.
+import { Dialog } from '@base-ui/react/dialog';
+import { imageUrl } from '../foundation/AppImages';
+import { useOverlayBack } from '../foundation/navigation';
+import type { UPIList } from '../model';
+import type { ManualDeposit } from './useManualDeposit';
+import styles from './wallet.module.css';
+
+/** One entry per admin UPI account: a tap opens its QR code, the radio marks it and copies its id. */
+export function AdminUpiEntries({ deposit, upiList }: { deposit: ManualDeposit; upiList: readonly UPIList[] }) {
+  return (
+    <>
+      {upiList.map((u, i) => (
+        <div key={i} className={styles.box} role="group" aria-label={`UPI ID: ${u.upi_number ?? ''}`}>
+          <div className={styles.dialogHead}>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ background: 'transparent' }}
+              onClick={() => {
+                deposit.setSelectedUpi(i);
+                deposit.setQrDialog(u);
+              }}
+            >
+              <b>UPI ID: {u.upi_number ?? ''}</b>
+            </button>
+            <input
+              type="radio"
+              name="admin-upi"
+              aria-label={`Pay to ${u.upi_number ?? ''}`}
+              checked={deposit.selectedUpi === i}
+              onChange={() => {
+                deposit.setSelectedUpi(i);
+                void deposit.copy('UPI ID', u.upi_number ?? '');
+              }}
+            />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+export interface AdminBank {
+  bankAccount: string;
+  bankIfsc: string;
+  bankCustomer: string;
+  bankName: string;
+}
+
+/** The service's bank account, each line with its copy button. */
+export function AdminBankBox({ deposit, bank }: { deposit: ManualDeposit; bank: AdminBank }) {
+  const copyRow = (label: string, value: string) => (
+    <div className={styles.dialogHead}>
+      <div>
+        <div className={styles.small}>{label}:</div>
+        <div className={styles.cardTitle}>{value}</div>
+      </div>
+      <button type="button" className={styles.info} aria-label={`Copy ${label}`} onClick={() => void deposit.copy(label, value)}>
+        ⧉
+      </button>
+    </div>
+  );
+  return (
+    <div className={styles.box}>
+      {copyRow('Account', bank.bankAccount)}
+      {copyRow('IFSC', bank.bankIfsc)}
+      {copyRow('Account Name', bank.bankCustomer)}
+      {copyRow('Bank Name', bank.bankName)}
+    </div>
+  );
+}
+
+/** The payment screenshot and the UTR number of a manual deposit. */
+export function ReportFields({ deposit }: { deposit: ManualDeposit }) {
+  return (
+    <>
+      <div className={styles.label}>Payment Screenshot</div>
+      {deposit.screenshot && deposit.shotUrl ? (
+        <div className={styles.upload}>
+          <img className={styles.shot} src={deposit.shotUrl} alt="Payment screenshot" />
+          <button
+            type="button"
+            className={styles.close}
+            style={{ position: 'absolute', top: 8, right: 8 }}
+            aria-label="Remove screenshot"
+            onClick={deposit.removeScreenshot}
+          >
+            ×
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={styles.upload} onClick={() => void deposit.chooseShot()}>
+          <img src={imageUrl('assets/images/uploadss.png')} alt="" style={{ height: 22 }} />
+          Upload File
+        </button>
+      )}
+      <label className={styles.label} htmlFor="add-cash-utr">
+        UTR Number
+      </label>
+      <div className={styles.field}>
+        <input
+          id="add-cash-utr"
+          placeholder="Enter UTR Number"
+          autoCapitalize="characters"
+          value={deposit.utr}
+          onChange={(e) => deposit.setUtr(e.target.value)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The QR code of one account, the screenshot's source chooser and the report's result. */
+export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDeposit; onDone: () => void }) {
+  const { qrDialog, sourceChooser, result } = deposit;
+  useOverlayBack(qrDialog ? () => deposit.setQrDialog(null) : undefined);
+  useOverlayBack(sourceChooser ? deposit.closeSourceChooser : undefined);
+  useOverlayBack(result ? deposit.closeResult : undefined);
+  return (
+    <>
+      <Dialog.Root open={qrDialog !== null} onOpenChange={(next) => !next && deposit.setQrDialog(null)}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className={styles.backdrop} />
+          <Dialog.Popup className={styles.dialog}>
+            <img
+              src={qrDialog?.scanner_image ? qrDialog.scanner_image : imageUrl('assets/images/qricon.webp')}
+              alt="QR code"
+              style={{ width: '100%', objectFit: 'contain' }}
+            />
+            <Dialog.Title className={styles.cardTitle} render={<div />}>
+              UPI ID: {qrDialog?.upi_number ?? ''}
+            </Dialog.Title>
+            <button type="button" className={styles.outline} onClick={() => void deposit.copy('UPI ID', qrDialog?.upi_number ?? '')}>
+              Copy
+            </button>
+            <button type="button" className={styles.close} aria-label="Close" onClick={() => deposit.setQrDialog(null)}>
+              ×
+            </button>
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+      <Dialog.Root open={sourceChooser} onOpenChange={(next) => !next && deposit.closeSourceChooser()}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className={styles.backdrop} />
+          <Dialog.Popup className={styles.dialog}>
+            <button type="button" className={styles.option} onClick={() => void deposit.pick('camera')}>
+              Take Photo
+            </button>
+            <button type="button" className={styles.option} onClick={() => void deposit.pick('gallery')}>
+              Choose from Gallery
+            </button>
+            <button type="button" className={styles.option} onClick={deposit.closeSourceChooser}>
+              Cancel
+            </button>
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+      <Dialog.Root open={result !== null} onOpenChange={(next) => !next && deposit.closeResult()}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className={styles.backdrop} />
+          <Dialog.Popup className={styles.dialog} data-testid="deposit-result">
+            <img src={imageUrl(result?.status === 1 ? 'assets/images/successimg.png' : 'assets/images/failedimg.webp')} alt="" style={{ height: 80 }} />
+            <Dialog.Title className={styles.cardTitle} render={<div />}>
+              {result?.message}
+            </Dialog.Title>
+            {result?.status === 1 ? <div className={styles.big}>₹{result.amount}</div> : <div className={styles.muted}>Please try again</div>}
+            <button
+              type="button"
+              className={styles.primary}
+              style={{ background: result?.status === 1 ? '#076E39' : undefined }}
+              onClick={() => {
+                const ok = result?.status === 1;
+                deposit.closeResult();
+                if (ok) onDone();
+              }}
+            >
+              {result?.status === 1 ? 'Done' : 'Try again'}
+            </button>
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </>
+  );
+}
