@@ -110,15 +110,48 @@ describe('affiliate dashboard', () => {
     await expect.poll(() => page.getByTestId('team-earning').count(), { timeout: 10_000 }).toBe(REFERRED.length);
   });
 
-  it('pages a list that came whole 20 at a time', async () => {
-    const page = await signedInPage();
-    Object.assign(programmeExtras(app.sandbox.state), { matchPaging: 'client', matchRows: 45 });
+  async function openMatches(page: Page): Promise<void> {
     await openFromMore(page, 'Affiliate');
     await page.getByLabel('From Date').fill('2024-05-01');
     await page.getByLabel('End Date').fill('2024-05-10');
     await page.getByRole('button', { name: 'Get Details' }).click();
     await expect.poll(() => page.getByTestId('total-matches').textContent()).toBe('3');
     await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+  }
+
+  it('on a tall screen whose first page leaves the end in view, the next page follows without a scroll', async () => {
+    const page = await signedInPage();
+    await page.setViewportSize({ width: 1024, height: 1600 });
+    Object.assign(programmeExtras(app.sandbox.state), { matchRows: 25 });
+    await openMatches(page);
+    const cards = page.getByTestId('affiliate-match');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await expect.poll(async () => {
+      await scrollToEnd(page, 'affiliate-matches');
+      return cards.count();
+    }).toBe(25);
+    expect(count('promoterMatches')).toBe(3);
+  });
+
+  it('a first load that fails says so and Retry loads the matches', async () => {
+    const page = await signedInPage();
+    await app.context.route('**/api/auth/promoterMatches', (route) => route.fulfill({ json: { status: 0, message: 'Busy' } }));
+    try {
+      await openMatches(page);
+      const box = page.getByTestId('affiliate-matches');
+      await box.getByText('Failed to load data').waitFor({ timeout: 10_000 });
+      await app.context.unroute('**/api/auth/promoterMatches');
+      await box.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => page.getByTestId('affiliate-match').count(), { timeout: 10_000 }).toBe(10);
+    } finally {
+      await app.context.unroute('**/api/auth/promoterMatches');
+    }
+  });
+
+  it('pages a list that came whole 20 at a time', async () => {
+    const page = await signedInPage();
+    Object.assign(programmeExtras(app.sandbox.state), { matchPaging: 'client', matchRows: 45 });
+    await openMatches(page);
     const cards = page.getByTestId('affiliate-match');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(20);
     await scrollToEnd(page, 'affiliate-matches');

@@ -6,7 +6,7 @@ import { hexToColor } from '../foundation/messages';
 import { navigateToEarnContests, useNavContext } from '../foundation/navigation';
 import { AffiliateMatchesController, wantsNextPage } from './affiliateMatches';
 import { programmesApi } from './api';
-import { ProgrammeBar } from './parts';
+import { ProgrammeBar, RetryBox } from './parts';
 import styles from './programmes.module.css';
 
 export interface AffiliateMatchesProps {
@@ -63,18 +63,20 @@ export function AffiliateMatches({ startDate, endDate, userId }: AffiliateMatche
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void controller.fetch();
-    return () => controller.close();
-  }, [controller]);
+  useEffect(() => controller.open(), [controller]);
 
-  const onScroll = () => {
+  const checkEnd = () => {
     const el = list.current;
     if (el && wantsNextPage(controller.state, el.scrollTop, el.scrollHeight - el.clientHeight)) void controller.loadNext();
   };
+  // A page that leaves the end of the list in view (a tall screen, a short page) gives
+  // nothing to scroll: ask for the next one as soon as it is shown.
+  useEffect(checkEnd);
 
   let body = null;
-  if (state.kind === 'loading') {
+  if (state.kind === 'error') {
+    body = <RetryBox text={state.message} onRetry={() => void controller.fetch()} />;
+  } else if (state.kind === 'loading') {
     body = Array.from({ length: 7 }, (_, i) => <div key={i} className={styles.shimmer} data-testid="match-shimmer" />);
   } else if (state.kind === 'loaded' && state.matchList.length === 0) {
     body = <NoMatchesListFound />;
@@ -106,7 +108,7 @@ export function AffiliateMatches({ startDate, endDate, userId }: AffiliateMatche
   return (
     <div className={styles.page} style={{ height: '100dvh' }}>
       <ProgrammeBar title="Affiliate" />
-      <div className={styles.body} style={{ padding: 8 }} ref={list} onScroll={onScroll} data-testid="affiliate-matches">
+      <div className={styles.body} style={{ padding: 8 }} ref={list} onScroll={checkEnd} data-testid="affiliate-matches">
         {body}
       </div>
     </div>

@@ -19,6 +19,7 @@ function controller(pages: Record<string, object | Error>) {
   return { c, asked, loaded: () => c.state as MatchesLoaded };
 }
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
 const keys = (s: MatchesLoaded) => s.matchList.map((m) => m.matchkey);
 
 describe('client paging of 20', () => {
@@ -119,12 +120,54 @@ describe('first load', () => {
   });
 });
 
+describe('open and close', () => {
+  it('a reply that comes while closed is kept for the next opening (development double mount)', async () => {
+    let answer: (r: MatchListResponse) => void = () => undefined;
+    const asked: string[] = [];
+    const c = new AffiliateMatchesController({
+      fetchPage: (page) => {
+        asked.push(page);
+        return new Promise((r) => (answer = r));
+      },
+      errorText: () => 'x',
+    });
+    const seen: string[] = [];
+    c.subscribe(() => seen.push(c.state.kind));
+    const closeFirst = c.open();
+    closeFirst();
+    c.open();
+    answer(reply({ status: 1, result: matches(3) }));
+    await settle();
+    expect(asked).toEqual(['0']);
+    expect(c.state.kind).toBe('loaded');
+    expect(seen.at(-1)).toBe('loaded');
+  });
+
+  it('after the error a fetch loads again', async () => {
+    let fail = true;
+    const c = new AffiliateMatchesController({
+      fetchPage: async () => {
+        if (fail) throw new Error('offline');
+        return reply({ status: 1, result: matches(2) });
+      },
+      errorText: () => 'No internet connection',
+    });
+    c.open();
+    await settle();
+    expect(c.state).toEqual({ kind: 'error', message: 'No internet connection' });
+    fail = false;
+    await c.fetch();
+    expect(c.state.kind).toBe('loaded');
+  });
+});
+
 describe('wantsNextPage', () => {
   const s = { kind: 'loaded', hasMore: true, isLoadingMore: false, loadMoreFailed: false } as MatchesLoaded;
   it.each([
     [s, 900, 1000, true],
     [s, 899, 1000, false],
-    [s, 0, 0, false],
+    // Nothing to scroll: the end is in view.
+    [s, 0, 0, true],
     [{ ...s, hasMore: false }, 1000, 1000, false],
     [{ ...s, isLoadingMore: true }, 1000, 1000, false],
   ])('%#', (state, offset, max, wants) => {

@@ -72,10 +72,13 @@ export function serverPage(s: MatchesLoaded, p: number, reply: MatchListResponse
   };
 }
 
-/** Whether the list, scrolled to `offset` of `maxExtent`, asks for the next page. */
+/**
+ * Whether the list, scrolled to `offset` of `maxExtent`, asks for the next page. A list that
+ * does not fill its box (nothing to scroll) has its end in view and asks at once.
+ */
 export function wantsNextPage(s: MatchesState, offset: number, maxExtent: number): boolean {
   if (s.kind !== 'loaded' || !s.hasMore || s.isLoadingMore || s.loadMoreFailed) return false;
-  return maxExtent > 0 && offset >= 0.9 * maxExtent;
+  return maxExtent <= 0 || offset >= 0.9 * maxExtent;
 }
 
 export class AffiliateMatchesController {
@@ -94,12 +97,22 @@ export class AffiliateMatchesController {
     return () => this.listeners.delete(fn);
   };
 
+  // A reply that comes while the screen is away is still kept: React's development double
+  // mount closes and opens the screen again while the first request is on its way.
   private emit(s: MatchesState): void {
-    if (this.closed) return;
     this.current = s;
-    this.listeners.forEach((l) => l());
+    if (!this.closed) this.listeners.forEach((l) => l());
   }
 
+  /** The screen shows the list: the first load starts unless it has already. Returns the close. */
+  open(): () => void {
+    this.closed = false;
+    if (this.current.kind === 'initial') void this.fetch();
+    else this.listeners.forEach((l) => l());
+    return () => this.close();
+  }
+
+  /** The first load; again from the error state (the retry). */
   async fetch(): Promise<void> {
     if (this.current.kind === 'loading') return;
     this.emit({ kind: 'loading' });
@@ -141,6 +154,5 @@ export class AffiliateMatchesController {
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
   }
 }

@@ -16,6 +16,7 @@ export async function openProgrammeScreens(
   ready: string,
   replies: Record<string, unknown>,
   prefs: Record<string, string> = { user_id: '1001' },
+  options: { strict?: boolean } = {},
 ): Promise<{ nav: StackNavigator; sent: Sent[] }> {
   const storage = memoryStorage();
   for (const [k, v] of Object.entries(prefs)) storage.setItem(k, v);
@@ -25,7 +26,8 @@ export async function openProgrammeScreens(
   const stub = stubClient(replies);
   setProgrammesApiForTests(stub.api);
   const nav = new StackNavigator();
-  render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />);
+  // strict: React's development double mount, as under the development server.
+  render(<Navigator initial={specs[0]} navigator={nav} screens={screens} />, { reactStrictMode: options.strict === true });
   for (const s of specs.slice(1)) void nav.push(s);
   await screen.findAllByText(ready);
   return { nav, sent: stub.sent };
