@@ -50,7 +50,16 @@ describe('live and finished match screen', () => {
     await screen.getByRole('tab', { name: /^My Teams/ }).click();
     await expect.poll(() => lastBody('refresh-scores-new').fantasy_type).toBe('0');
     expect(lastBody('refresh-scores-new').fantasy_type_id).toBe('7');
-    await screen.locator('[data-testid="live-contest-card"], [class*="card"]').first().waitFor();
+    // My Teams lists the user's teams of this match, each with its points, and no edit or clone.
+    const mine = [...app.sandbox.state.teams.values()].filter((t) => t.userId === SANDBOX_USER_ID && t.matchKey === 'CRK-IND-ENG-LIVE');
+    const cards = screen.getByTestId('team-card');
+    await expect.poll(() => cards.count()).toBe(mine.length);
+    expect(await screen.getByRole('tab', { selected: true }).textContent()).toBe(`My Teams (${mine.length})`);
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-team')))).toEqual(mine.map((t) => String(t.number)));
+    expect(await cards.first().textContent()).toMatch(/Points\d/);
+    expect(await screen.getByRole('button', { name: 'Edit' }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Clone' }).count()).toBe(0);
+    expect(await screen.getByTestId('live-contest-card').count()).toBe(0);
     await expect.poll(() => score.textContent()).not.toBe(first);
   });
 
@@ -63,21 +72,38 @@ describe('live and finished match screen', () => {
     expect(await screen.locator('[data-arrow]').count()).toBe(0);
     await screen.getByTestId('won-card').waitFor();
 
+    // The players' points as the server sends them, to know what each row and breakdown must show.
+    type Player = { player_name: string; points: number | string; selected_by: string; credit: string; breakup_points: { event_name: string }[] };
+    const served: Player[][] = [];
+    await page.route('**/api/auth/matchplayerspoints', async (route) => {
+      const reply = await route.fetch({ url: `${app.sandbox.url}api/auth/matchplayerspoints`, postData: route.request().postData() ?? undefined });
+      const json = (await reply.json()) as { result: Player[] };
+      served.push(json.result);
+      await route.fulfill({ response: reply, json });
+    });
     await screen.getByRole('tab', { name: 'Stats' }).click();
     const rows = screen.getByTestId('player-points-row');
     await rows.first().waitFor({ timeout: 10_000 });
+    const players = served.at(-1)!;
+    expect(await rows.count()).toBe(players.length);
+
+    // Before any header tap the rows keep the server's order; the third opens its breakdown.
+    const picked = players[2];
+    expect(await rows.nth(2).getByTestId('row-points').textContent()).toBe(String(picked.points));
+    await rows.nth(2).click();
+    const breakup = page.locator('section[data-screen="BreakupPlayerPoints"]');
+    await breakup.getByText('Points Breakup').waitFor();
+    await breakup.getByText(picked.player_name, { exact: true }).waitFor();
+    await breakup.getByText(`${picked.selected_by}%`, { exact: true }).waitFor();
+    expect(await breakup.getByTestId('breakup-row').locator('span:first-child').allTextContents()).toEqual(picked.breakup_points.map((e) => e.event_name));
+    await page.goBack();
+    await breakup.waitFor({ state: 'detached' });
+    await screen.getByTestId('player-points').waitFor();
+
     await screen.getByTestId('sort-points').click();
     const pts = await screen.getByTestId('row-points').allTextContents();
     const nums = pts.map(Number);
     expect(nums).toEqual([...nums].sort((a, b) => b - a));
-    const name = await rows.first().locator('span span').first().textContent();
-    await rows.first().click();
-    const breakup = page.locator('section[data-screen="BreakupPlayerPoints"]');
-    await breakup.getByText('Points Breakup').waitFor();
-    expect(await breakup.getByTestId('breakup-row').count()).toBeGreaterThan(0);
-    expect(name).toBeTruthy();
-    await page.goBack();
-    await breakup.waitFor({ state: 'detached' });
-    await screen.getByTestId('player-points').waitFor();
+    expect([...nums].sort((a, b) => a - b)).toEqual(players.map((p) => Number(p.points)).sort((a, b) => a - b));
   });
 });
