@@ -28,12 +28,29 @@ async function compareFromLeaderboard(page: Page) {
 describe('team comparison', () => {
   it('compares the user team with a rival by groups', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
+    type Compare = { team1_name: string; team2_name: string; team1_rank: string; diff_text: string; team1_points: number; team2_points: number; diff_points: number };
+    let served: Compare | undefined;
+    let sent = '';
+    await page.route('**/api/auth/compare_new', async (route) => {
+      sent = route.request().postData() ?? '';
+      const reply = await route.fetch({ url: `${app.sandbox.url}api/auth/compare_new`, postData: route.request().postData() ?? undefined });
+      const json = (await reply.json()) as { result: Compare };
+      served = json.result;
+      await route.fulfill({ response: reply, json });
+    });
     const screen = await compareFromLeaderboard(page);
     const groups = screen.getByTestId('compare-group');
     await groups.first().waitFor({ timeout: 10_000 });
+    // Both teams with their totals and the difference as the server gave them.
+    const r = served!;
+    await screen.getByText(r.team1_name, { exact: true }).waitFor();
+    await screen.getByText(r.team2_name, { exact: true }).waitFor();
+    expect(Number(await screen.getByTestId('total1').textContent())).toBe(r.team1_points);
+    expect(Number(await screen.getByTestId('total2').textContent())).toBe(r.team2_points);
+    expect(await screen.getByTestId('compare-diff').textContent()).toBe(`${r.diff_text} ${r.diff_points} pts`);
     expect(await groups.locator('h2').allTextContents()).toEqual(['Captain and Vice Captain', 'Different Players', 'Common Players']);
     expect(await groups.first().getByTestId('compare-row').count()).toBe(2);
-    const body = JSON.parse([...app.requests].reverse().find((r) => r.op === 'compare_new')!.body!) as Record<string, string>;
+    const body = JSON.parse(sent) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['user_id', 'matchkey', 'challenge_id', 'sport_key', 'team1_id', 'team2_id', 'fantasy_type', 'slotes_id', 'fantasy_type_id']);
     const mine = app.sandbox.state.joins.filter((j) => j.userId === SANDBOX_USER_ID && j.contestId === 510701).map((j) => String(j.teamId));
     expect(mine).toContain(body.team1_id);
