@@ -16,15 +16,11 @@ import { WinningBreakups } from '../WinningBreakups';
 import { LiveHeader } from './LiveHeader';
 import { detailsScoreRequest } from './liveRequests';
 import { scoreTexts } from './liveRules';
-import { liveSockets } from './liveSockets';
+import { debugLog as debug, openScoreSocket } from './liveSockets';
 import { useLeaderboardPages } from './useLeaderboardPages';
 import styles from './live.module.css';
 
 const SERVER_EVENTS = ['match-result', 'ball-by-ball'] as const;
-
-function debug(...parts: unknown[]) {
-  if (settings.isDev) console.debug(...parts);
-}
 
 export function LiveFinishContestDetails({ args }: ScreenProps<'LiveFinishContestDetails'>) {
   const { contest, model, matchStatus } = args;
@@ -50,10 +46,10 @@ export function LiveFinishContestDetails({ args }: ScreenProps<'LiveFinishContes
   // The score socket lives exactly as long as the screen.
   useEffect(() => {
     const announce = { match_key: model.matchKey ?? '', match_status: model.isLive === true ? 1 : 0 };
-    const socket = liveSockets.connect(settings.scoreSocketUrl, SERVER_EVENTS, {
+    const socket = openScoreSocket(settings.scoreSocketUrl, SERVER_EVENTS, {
       onConnect: (id) => {
         debug('Socket connected: ', id);
-        socket.emit('match-data', announce);
+        socket?.emit('match-data', announce);
       },
       onDisconnect: () => debug('Socket disconnected'),
       // What the server pushes changes nothing on screen; the score comes from the score load.
@@ -61,7 +57,7 @@ export function LiveFinishContestDetails({ args }: ScreenProps<'LiveFinishContes
         if (payload !== null && payload !== undefined) debug(event === 'ball-by-ball' ? 'Ball by Ball: ' : 'match-result: ', payload);
       },
     });
-    return () => socket.close();
+    return () => socket?.close();
   }, [model]);
 
   const getMatchScores = useCallback(async () => {

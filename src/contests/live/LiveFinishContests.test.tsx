@@ -142,3 +142,33 @@ describe('live contest details socket', () => {
     await waitFor(() => expect(socket.closed).toBe(true));
   });
 });
+
+describe('score sockets that cannot be set up', () => {
+  it('are logged and both screens work on without them', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    liveSockets.connect = () => {
+      throw new Error('bad address');
+    };
+    const model = hockey();
+    model.isLive = true;
+    const s = stubClient({
+      'refresh-scores-new': scores,
+      user_rank_leaderboard: { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } },
+    });
+    stub.api = s.api;
+    const nav = new StackNavigator();
+    render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+    void nav.push({ name: 'LiveFinishContests', args: { model, matchStatus: 'Live' } });
+    await screen.findByText("You haven't joined any challenge for this match.");
+    void nav.push({ name: 'LiveFinishContestDetails', args: { contest: { id: 7 } as never, model, matchStatus: 'Live' } });
+    await screen.findByTestId('live-contest-details');
+    await waitFor(() => expect(s.sent.filter((x) => x.op === 'user_rank_leaderboard')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('team1-score').map((e) => e.textContent)).toContain('3'));
+    expect(log.mock.calls.filter((c) => c[0] === 'Error connecting to WebSocket: ')).toHaveLength(2);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('live-finish-contests')).toBeNull());
+    log.mockRestore();
+  });
+});
+

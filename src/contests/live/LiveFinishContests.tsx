@@ -16,7 +16,7 @@ import { LiveFinishContestAdapter } from './LiveFinishContestAdapter';
 import { LiveHeader } from './LiveHeader';
 import { liveMatchRequest } from './liveRequests';
 import { fantasyTypeAfterRedraw, fantasyTypeForTab, liveTabs, moneyStrip, scorecardUrl, scoreTexts, tabLabel, wonCard } from './liveRules';
-import { liveSockets } from './liveSockets';
+import { openScoreSocket } from './liveSockets';
 import { WinningCard } from './WinningCard';
 import styles from './live.module.css';
 
@@ -116,10 +116,10 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
 
   // The second score server: connected while the screen exists, nothing sent or read.
   useEffect(() => {
-    const second = liveSockets.connect(settings.scoreSocket2Url, [], {});
+    const second = openScoreSocket(settings.scoreSocket2Url, [], {});
     const pending = timers.current;
     return () => {
-      second.close();
+      second?.close();
       scores.cancel();
       points.cancel();
       pending.forEach(clearTimeout);
