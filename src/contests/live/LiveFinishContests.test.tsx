@@ -109,18 +109,24 @@ describe('live and finished match screen', () => {
   });
 });
 
+/** A navigator over a first screen, with the scores and an empty leaderboard to answer. */
+function startLive() {
+  const s = stubClient({
+    'refresh-scores-new': scores,
+    user_rank_leaderboard: { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } },
+  });
+  stub.api = s.api;
+  const nav = new StackNavigator();
+  render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+  return { s, nav };
+}
+
 describe('live contest details socket', () => {
   it('announces the match on every connect, ignores pushes and closes with the screen', async () => {
     const model = hockey();
     model.isLive = true;
     model.fantasyType = 0;
-    const s = stubClient({
-      'refresh-scores-new': scores,
-      user_rank_leaderboard: { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } },
-    });
-    stub.api = s.api;
-    const nav = new StackNavigator();
-    render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+    const { s, nav } = startLive();
     void nav.push({ name: 'LiveFinishContestDetails', args: { contest: { id: 7 } as never, model, matchStatus: 'Live' } });
     await screen.findByTestId('live-contest-details');
     await waitFor(() => expect(sockets.opened).toHaveLength(1));
@@ -151,13 +157,7 @@ describe('score sockets that cannot be set up', () => {
     };
     const model = hockey();
     model.isLive = true;
-    const s = stubClient({
-      'refresh-scores-new': scores,
-      user_rank_leaderboard: { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } },
-    });
-    stub.api = s.api;
-    const nav = new StackNavigator();
-    render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+    const { s, nav } = startLive();
     void nav.push({ name: 'LiveFinishContests', args: { model, matchStatus: 'Live' } });
     await screen.findByText("You haven't joined any challenge for this match.");
     void nav.push({ name: 'LiveFinishContestDetails', args: { contest: { id: 7 } as never, model, matchStatus: 'Live' } });
