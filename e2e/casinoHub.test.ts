@@ -107,4 +107,60 @@ describe('games hub and all-games lobby', () => {
     await page.waitForTimeout(300);
     expect(exits().length).toBe(before + 1);
   });
+
+  it('after the games call fails the lobby offers Retry, no chips, and Retry loads them', async () => {
+    const page = app.page;
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('game-hub').waitFor();
+    app.casino.failNext('kovra', 'api/games/all', { status: 500, json: {} });
+    await page.getByTestId('hub-view-all').click();
+    const failed = page.getByTestId('lobby-failed');
+    await failed.getByText('Unable to load games').waitFor({ timeout: 10_000 });
+    await failed.getByText('Something went wrong. Please try again.').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByTestId('lobby-empty').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => page.getByRole('tab').allTextContents(), { timeout: 10_000 }).toEqual(['Slots', 'Live Casino', 'PG Soft', 'Sports']);
+    await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot']);
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('game-hub').waitFor();
+  });
+
+  it('pictures show a spinner while they load and an icon when they fail', async () => {
+    const page = app.page;
+    const slow = 'https://img.example.test/slow.png';
+    const broken = 'https://img.example.test/broken.png';
+    // A picture that never arrives; the harness refuses every other outside address.
+    await page.route(slow, () => undefined);
+    app.casino.failNext('kovra', 'api/categories', {
+      json: { success: true, categories: [{ category: 'SLOTS', displayName: 'Slots', imageUrl: slow }, { category: 'LIVE', displayName: 'Live', imageUrl: broken }] },
+    });
+    app.casino.failNext('kovra', 'api/games/all', {
+      json: {
+        success: true,
+        games: [
+          { gameName: 'Slow Picture', g_code: '1', image: slow, category: 'SLOTS' },
+          { gameName: 'Broken Picture', g_code: '2', image: broken, category: 'SLOTS' },
+          { gameName: 'No Picture', g_code: '3', category: 'SLOTS' },
+        ],
+      },
+    });
+    await page.getByTestId('hub-view-all').click();
+    await page.getByTestId('lobby-games').waitFor({ timeout: 10_000 });
+    const chips = page.getByRole('tab');
+    await chips.filter({ hasText: 'Slots' }).getByTestId('chip-image-loading').waitFor();
+    await chips.filter({ hasText: 'Live' }).getByTestId('chip-image-failed').waitFor();
+    const tile = (name: string) => page.getByTestId('lobby-game').filter({ hasText: name });
+    await tile('Slow Picture').getByTestId('tile-image-loading').waitFor();
+    await tile('Broken Picture').getByTestId('tile-image-none').waitFor();
+    await tile('No Picture').getByTestId('tile-image-none').waitFor();
+    // A category without games shows the games icon with its texts.
+    await chips.filter({ hasText: 'Live' }).click();
+    const empty = page.getByTestId('lobby-empty');
+    await empty.getByText('No games available').waitFor();
+    expect(await empty.locator('svg').count()).toBe(1);
+    await page.unroute(slow);
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('game-hub').waitFor();
+  });
 });

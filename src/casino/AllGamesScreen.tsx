@@ -1,5 +1,5 @@
 // Every game of the lobby back-end: category chips over a grid of the chosen category's games.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { showToast } from '../foundation/messages';
 import { navigateToGameWebView, useNavContext, useScreen } from '../foundation/navigation';
@@ -8,6 +8,7 @@ import type { Game, GameCategory } from '../model/casino';
 import { casinoFailureMessage } from './casinoFailure';
 import { GameImage } from './CasinoTile';
 import { GameService } from './GameService';
+import { EmptyStateIcon } from './decor';
 import { LobbyTile } from './LobbyTile';
 import { GAME_DETAILS_UNAVAILABLE, LAUNCH_FAILED, gameKey, gamesOfCategory, launchId, launchType } from './launchParams';
 import { useLaunchGuard } from './launchGuard';
@@ -29,27 +30,43 @@ export function AllGamesScreen() {
   const [allGames, setAllGames] = useState<Game[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  /** The message of a failed load; the page then offers Retry instead of empty chips. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const seq = useRef(0);
 
-  useEffect(() => {
+  // Categories and games are stored together, and only when both have arrived.
+  const load = useCallback(async () => {
     if (!signedIn(session)) {
       setLoading(false);
       return;
     }
-    void (async () => {
-      try {
-        const cats = (await GameService.getCategories(session.token, session.userId)).categories ?? [];
-        if (!alive()) return;
-        setCategories(cats);
-        const games = (await GameService.getAllGames(session.token, session.userId)).games ?? [];
-        if (!alive()) return;
-        setAllGames(games);
-        setSelected(cats[0]?.category);
-      } catch (e) {
-        debug(`Error loading games: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      if (alive()) setLoading(false);
-    })();
+    const mine = ++seq.current;
+    const current = () => alive() && mine === seq.current;
+    setLoading(true);
+    setFailure(null);
+    try {
+      const cats = (await GameService.getCategories(session.token, session.userId)).categories ?? [];
+      if (!current()) return;
+      const games = (await GameService.getAllGames(session.token, session.userId)).games ?? [];
+      if (!current()) return;
+      setCategories(cats);
+      setAllGames(games);
+      setSelected(cats[0]?.category);
+    } catch (e) {
+      debug(`Error loading games: ${e instanceof Error ? e.message : String(e)}`);
+      const text = await casinoFailureMessage(e);
+      if (!current()) return;
+      setCategories([]);
+      setAllGames([]);
+      setSelected(undefined);
+      setFailure(text);
+    }
+    setLoading(false);
   }, [session, alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const shown = selected === undefined ? [] : gamesOfCategory(allGames, selected);
 
@@ -84,6 +101,15 @@ export function AllGamesScreen() {
         <div className={styles.centre}>
           <ProgressRing color="#DF0E0E" size={36} strokeWidth={3} />
         </div>
+      ) : failure !== null ? (
+        <div className={styles.empty} data-testid="lobby-failed">
+          <EmptyStateIcon icon="cloudOff" size={48} color="#9e9e9e" />
+          <p className={styles.emptyTitle}>Unable to load games</p>
+          <p className={styles.emptyText}>{failure}</p>
+          <button type="button" className={styles.retry} onClick={() => void load()}>
+            Retry
+          </button>
+        </div>
       ) : (
         <>
           {categories.length > 0 && (
@@ -101,7 +127,19 @@ export function AllGamesScreen() {
                 >
                   {(c.imageUrl ?? '') !== '' && (
                     <span className={styles.chipImage}>
-                      <GameImage src={c.imageUrl} fallback={<span className={styles.chipBox} />} />
+                      <GameImage
+                        src={c.imageUrl}
+                        loading={
+                          <span className={styles.chipBox} data-testid="chip-image-loading">
+                            <ProgressRing color="#DF0E0E" size={14} strokeWidth={1.5} />
+                          </span>
+                        }
+                        fallback={
+                          <span className={styles.chipBox} data-testid="chip-image-failed">
+                            <ImageIcon />
+                          </span>
+                        }
+                      />
                     </span>
                   )}
                   {c.displayName ?? c.category ?? ''}
@@ -111,6 +149,7 @@ export function AllGamesScreen() {
           )}
           {shown.length === 0 ? (
             <div className={styles.empty} data-testid="lobby-empty">
+              <EmptyStateIcon icon="gamepad" size={48} color="#9e9e9e" />
               <p className={styles.emptyTitle}>No games available</p>
               <p className={styles.emptyText}>Try selecting a different category</p>
             </div>
@@ -132,5 +171,16 @@ export function AllGamesScreen() {
         </>
       )}
     </div>
+  );
+}
+
+function ImageIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+      <path
+        fill="#9e9e9e"
+        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
+      />
+    </svg>
   );
 }

@@ -16,13 +16,14 @@ export interface CasinoTileProps {
   testId?: string;
 }
 
-export function GameImage({ src, fallback }: { src: string | undefined; fallback: React.ReactNode }) {
+/** A network picture: `fallback` when there is none or it fails, `loading` (else `fallback`) until it arrives. */
+export function GameImage({ src, fallback, loading }: { src: string | undefined; fallback: React.ReactNode; loading?: React.ReactNode }) {
   const url = webUrl(src);
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
   if (!url || state === 'failed') return <>{fallback}</>;
   return (
     <>
-      {state === 'loading' && <span className={styles.under}>{fallback}</span>}
+      {state === 'loading' && <span className={styles.under}>{loading ?? fallback}</span>}
       <img
         className={`${styles.image} ${state === 'ok' ? styles.shown : ''}`}
         src={url}

@@ -1,19 +1,23 @@
-// A game card of the lobby and the hub: picture (grey box with a game pad when there is
-// none), the name on two lines, and a veil while it launches.
+// A game card of the lobby and the hub: picture (a grey box with a thin spinner while it
+// loads, with a game pad when there is none), the name on two lines, and a veil while it launches.
 import type { Game } from '../model/casino';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { GameImage } from './CasinoTile';
+import { EmptyStateIcon } from './decor';
 import styles from './LobbyTile.module.css';
 
 function GamePad() {
   return (
-    <span className={styles.box}>
-      <svg viewBox="0 0 24 24" width="32" height="32" aria-hidden="true">
-        <path
-          fill="#9e9e9e"
-          d="M21 6H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h18c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-10 7H8v3H6v-3H3v-2h3V8h2v3h3v2zm4.5 2c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm4-3c-.83 0-1.5-.67-1.5-1.5S18.67 9 19.5 9s1.5.67 1.5 1.5-.67 1.5-1.5 1.5z"
-        />
-      </svg>
+    <span className={styles.box} data-testid="tile-image-none">
+      <EmptyStateIcon icon="gamepad" size={32} color="#9e9e9e" />
+    </span>
+  );
+}
+
+function PictureLoading() {
+  return (
+    <span className={styles.box} data-testid="tile-image-loading">
+      <ProgressRing color="#DF0E0E" size={22} strokeWidth={2} />
     </span>
   );
 }
@@ -41,7 +45,7 @@ export function LobbyTile({ game, ratio, launching, launchingText, onTap, testId
       data-name={name}
     >
       <span className={styles.picture}>
-        <GameImage src={game.image} fallback={<GamePad />} />
+        <GameImage src={game.image} fallback={<GamePad />} loading={<PictureLoading />} />
       </span>
       <span className={styles.name}>{name}</span>
       {launching && (
