@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerStore } from '../foundation/messages/banners';
 import type { GeneralModel } from '../foundation/navigation';
 import { COULD_NOT_OPEN_TEXT, launchURL, webLink } from './externalLink';
-import { HomePopup } from './HomePopup';
+import { HomePopup, MATCH_STARTED_TEXT } from './HomePopup';
+import { showToast } from '../foundation/messages';
 import { flush, renderInScreen } from './renderInScreen';
 import { matchStartingIn } from './testMatches';
+
+vi.mock('../foundation/messages', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
 
 let opened: unknown[][];
 beforeEach(() => {
@@ -44,11 +47,11 @@ describe('links from the server', () => {
   });
 });
 
-function popup(type: string, url: string, matchList: ReturnType<typeof matchStartingIn>[] | undefined) {
+function popup(type: string, url: string, matchList: ReturnType<typeof matchStartingIn>[] | undefined, joinedList: ReturnType<typeof matchStartingIn>[] = []) {
   const onClose = vi.fn();
   const onMatchClosed = vi.fn();
   const ui = (list: typeof matchList) => (
-    <HomePopup image="" url={url} type={type} matchList={list} onClose={onClose} onMatchClosed={onMatchClosed} />
+    <HomePopup image="" url={url} type={type} matchList={list} joinedList={joinedList} onClose={onClose} onMatchClosed={onMatchClosed} />
   );
   const view = renderInScreen(ui(matchList));
   const tapImage = async () => {
@@ -82,6 +85,29 @@ describe('home popup', () => {
     await p.tapImage();
     expect(p.navigator.stack).toHaveLength(1);
     expect(p.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a joined match gone live opens where it now is', 'Live', 'LiveFinishContests', false],
+    ['a joined match finished opens where it now is', 'Completed', 'LiveFinishContests', false],
+    ['a match that left the upcoming list says it has started', undefined, undefined, true],
+  ])('%s', async (_name, joinedStatus, screenName, toast) => {
+    vi.mocked(showToast).mockClear();
+    const joined = joinedStatus ? [matchStartingIn(-60_000, { match_status: joinedStatus })] : [];
+    const p = popup('match', 'M-1', [matchStartingIn(30_000)], joined);
+    // The match starts: the home's next list no longer holds it.
+    p.update([matchStartingIn(3600_000, { matchkey: 'M-2' })]);
+    await act(flush);
+    await p.tapImage();
+    if (screenName) {
+      const top = p.navigator.top!.screen as { name: string; args: { model: GeneralModel } };
+      expect(top.name).toBe(screenName);
+      expect(top.args.model).toMatchObject({ matchKey: 'M-1', isLiveOrCompleted: true, isLive: joinedStatus === 'Live' });
+    } else {
+      expect(p.navigator.stack).toHaveLength(1);
+      expect(p.onClose).toHaveBeenCalledTimes(1);
+    }
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[MATCH_STARTED_TEXT]] : []);
   });
 
   it('any other type closes and opens the link outside, only when it is a web link', async () => {

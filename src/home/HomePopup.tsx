@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../foundation/messages';
-import { navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
+import { navigateToLiveFinishContests, navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
 import type { MatchDetails } from '../model';
 import { launchURL } from './externalLink';
-import { upcomingMatchModel } from './matchModel';
+import { joinedMatchModel, upcomingMatchModel } from './matchModel';
 import { NetworkImage } from './NetworkImage';
 import styles from './HomePopup.module.css';
 
 export const VERIFY_ACCOUNT_TEXT = 'Please verify your account';
+export const MATCH_STARTED_TEXT = 'This match has started, so its contests are closed for joining.';
 
 export interface HomePopupProps {
   /** `popup_image`, `popup_url`, `popup_type` of the settings reply ("" when absent). */
@@ -16,6 +17,8 @@ export interface HomePopupProps {
   type: string;
   /** Upcoming matches of the selected sport; undefined until the match list has loaded. */
   matchList: readonly MatchDetails[] | undefined;
+  /** The user's joined matches (upcoming and live) of the selected sport. */
+  joinedList?: readonly MatchDetails[];
   onClose: () => void;
   /** After the contests screen opened from the popup has closed (Home: tag "home", balance). */
   onMatchClosed?: () => void;
@@ -25,17 +28,38 @@ export interface HomePopupProps {
  * The promotional popup of the settings reply. The back button leaves it open (Home does not
  * pass back to it); a tap beside the picture or on the cross closes it.
  */
-export function HomePopup({ image, url, type, matchList, onClose, onMatchClosed }: HomePopupProps) {
+export function HomePopup({ image, url, type, matchList, joinedList = [], onClose, onMatchClosed }: HomePopupProps) {
   const nav = useNavContext();
   const [waitingForList, setWaiting] = useState(false);
   const opening = useRef(false);
 
+  // The popup's match as last listed among the upcoming ones: gone from that list later, it
+  // has started (a match of another sport is never listed here).
+  const listed = useRef(false);
+  useEffect(() => {
+    if (matchList?.some((m) => m.matchkey === url)) listed.current = true;
+  }, [matchList, url]);
+
   const openMatch = async (list: readonly MatchDetails[]) => {
+    if (opening.current) return;
     const match = list.find((m) => m.matchkey === url);
-    // A match of another sport, or one no longer listed: the popup stays as it is.
-    if (!match || opening.current) return;
+    const joined = match ? undefined : joinedList.find((m) => m.matchkey === url && startedStatus(m));
+    if (!match && !joined) {
+      if (listed.current) {
+        onClose();
+        showToast(MATCH_STARTED_TEXT);
+      }
+      // A match of another sport: the popup stays as it is.
+      return;
+    }
     opening.current = true;
-    await navigateToUpcomingContests(nav, upcomingMatchModel(match));
+    if (match) await navigateToUpcomingContests(nav, upcomingMatchModel(match));
+    else if (joined) {
+      // Joined and started: the match where it now is, with the user's contests in it.
+      const status = joined.match_status ?? '';
+      const live = ['live', 'under review'].includes(status.toLowerCase());
+      await navigateToLiveFinishContests(nav, joinedMatchModel(joined, { inProgress: live }), status, { sports_key: joined.sport_key ?? '' });
+    }
     opening.current = false;
     onMatchClosed?.();
     onClose();
@@ -93,4 +117,10 @@ export function HomePopup({ image, url, type, matchList, onClose, onMatchClosed 
       </div>
     </div>
   );
+}
+
+/** A joined match that is no longer waiting for its start. */
+function startedStatus(m: MatchDetails): boolean {
+  const s = (m.match_status ?? '').toLowerCase();
+  return s !== '' && s !== 'upcoming';
 }

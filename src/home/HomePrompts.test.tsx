@@ -11,6 +11,7 @@ const prompts = (over: Partial<Parameters<typeof HomePrompts>[0]['home']> = {}) 
   matchListLoaded: true,
   isMatchListLoading: false,
   matchList: [],
+  userMatchList: [],
   closeUpdate: () => {},
   closePopup: () => {},
   backFromMatch: () => {},

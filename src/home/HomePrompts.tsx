@@ -8,7 +8,17 @@ import { UpdateSheet } from './UpdateSheet';
 
 type PromptState = Pick<
   HomeState,
-  'updateOffered' | 'popup' | 'versionChanges' | 'forcedUpdate' | 'matchListLoaded' | 'isMatchListLoading' | 'matchList' | 'closeUpdate' | 'closePopup' | 'backFromMatch'
+  | 'updateOffered'
+  | 'popup'
+  | 'versionChanges'
+  | 'forcedUpdate'
+  | 'matchListLoaded'
+  | 'isMatchListLoading'
+  | 'matchList'
+  | 'userMatchList'
+  | 'closeUpdate'
+  | 'closePopup'
+  | 'backFromMatch'
 >;
 
 /**
@@ -40,6 +50,7 @@ export function HomePrompts({ home, shown, navigator }: { home: PromptState; sho
           url={home.popup.url}
           type={home.popup.type}
           matchList={home.matchListLoaded && !home.isMatchListLoading ? home.matchList : undefined}
+          joinedList={home.userMatchList}
           onClose={home.closePopup}
           onMatchClosed={home.backFromMatch}
         />
