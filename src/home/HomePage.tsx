@@ -121,11 +121,12 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
     void home.getUserBalance();
   };
 
-  const openLeaderboard = () => {
+  const navigator = screen.navigator;
+  const openLeaderboard = useCallback(() => {
     const model = new GeneralModel();
     model.sportKey = home.currentSportKey;
-    void screen.navigator.push({ name: 'HomeLeaderboard', args: { index: 0, model } });
-  };
+    void navigator.push({ name: 'HomeLeaderboard', args: { index: 0, model } });
+  }, [home, navigator]);
 
   const onGameTab = (i: number) => {
     if (i !== GAME_TAB.sportsbook) {
@@ -171,7 +172,15 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
       home.selectedGameTab === GAME_TAB.yesNo ? (
         <ComingSoonScreen />
       ) : (
-        <HomeTab key="home_tab_scroll" home={home} countdowns={countdowns} active={active} showChips={chips} onBannerTap={onBannerTap} />
+        <HomeTab
+          key="home_tab_scroll"
+          home={home}
+          countdowns={countdowns}
+          active={active}
+          showChips={chips}
+          onBannerTap={onBannerTap}
+          onSeriesLeaderboard={openLeaderboard}
+        />
       );
   } else if (body === 'myContest') {
     content = (
@@ -182,6 +191,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
         matchListResponse={my.matchListResponse}
         listTab={my.listTab ?? -1}
         isLoading={my.isMyMatchesLoading}
+        startTab={home.myInnerTab}
       />
     );
   } else if (body === 'unavailable') {

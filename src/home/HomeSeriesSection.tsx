@@ -15,10 +15,12 @@ export interface HomeSeriesSectionProps {
   screenTag: string;
   /** Changes when the countdown holder notifies; the rows are built afresh. */
   version: number;
+  /** Opens the series leaderboard, from a series' "Leaderboard" label. */
+  onLeaderboard: () => void;
 }
 
 /** One row of compact match cards per series. */
-export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag }: HomeSeriesSectionProps) {
+export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag, onLeaderboard }: HomeSeriesSectionProps) {
   if (!series.some((s) => (s.matches ?? []).length > 0)) return null;
   return (
     <div className={styles.all} data-testid="home-series">
@@ -30,10 +32,15 @@ export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots
             <div className={styles.heading}>
               <b className={styles.name}>{s.name ?? ''}</b>
               {s.is_series_leaderboard === 1 && (
-                <span className={styles.leaderboard} style={{ backgroundImage: `url("${imageUrl('assets/images/seriesleaderboard.png')}")` }}>
+                <button
+                  type="button"
+                  className={styles.leaderboard}
+                  style={{ backgroundImage: `url("${imageUrl('assets/images/seriesleaderboard.png')}")` }}
+                  onClick={onLeaderboard}
+                >
                   {hasImage('assets/images/leadericon.png') && <img src={imageUrl('assets/images/leadericon.png')} alt="" />}
                   Leaderboard
-                </span>
+                </button>
               )}
             </div>
             <div className={styles.row}>

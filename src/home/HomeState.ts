@@ -18,7 +18,7 @@ import {
 import { HomeMatchesGetController } from './HomeMatchesGetController';
 import { homeValues } from './homeValues';
 import { bottomVariant, GAME_TAB, syncBottomTabIndexAfterGameTabSwitch, type ShellMode } from './homeLayout';
-import { seriesMatches, sortUserMatches, swapPinnedData } from './homeMatchOrder';
+import { joinedMatchesTab, seriesMatches, sortUserMatches, swapPinnedData } from './homeMatchOrder';
 import { storeBalance } from './homeBalance';
 import {
   clampIndex,
@@ -521,6 +521,22 @@ export class HomeState {
       this.isLoading = false;
     }
     this.currentBottomIndex = index;
+    this.emit();
+  };
+
+  /**
+   * "View All" beside the joined matches: My Contest, on the inner tab that lists them
+   * (Live when none of them is still to start).
+   */
+  viewAllMyMatches = (): void => {
+    const tab = joinedMatchesTab(this.userMatchList);
+    if (tab === 0 || this.currentBottomIndex === 1) {
+      this.onTabTapped(1);
+      return;
+    }
+    this.screenTag = '';
+    this.requestMyMatches(tab);
+    this.currentBottomIndex = 1;
     this.emit();
   };
 

@@ -39,7 +39,7 @@ describe('home marquee strip', () => {
   it('moves at 32 px a second with 56 px between repetitions and 1 s still after each round, even when the text fits', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
-    render(<HomeTab home={loadingHome('  Weekend mega contests are open  ')} countdowns={new HomeMatchesGetController()} active showChips onBannerTap={() => undefined} />);
+    render(<HomeTab home={loadingHome('  Weekend mega contests are open  ')} countdowns={new HomeMatchesGetController()} active showChips onBannerTap={() => undefined} onSeriesLeaderboard={() => undefined} />);
     expect(screen.getByTestId('home-marquee')).toBeInTheDocument();
     expect(animations).toHaveLength(1);
     const [{ keyframes, options }] = animations;

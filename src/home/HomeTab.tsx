@@ -21,10 +21,12 @@ export interface HomeTabProps {
   active: boolean;
   showChips: boolean;
   onBannerTap: (banner: BannerListItem) => void;
+  /** A series' "Leaderboard" label: the series leaderboard of the sport. */
+  onSeriesLeaderboard: () => void;
 }
 
 /** The Home tab: joined matches, notice, banners, series rows and the upcoming list. */
-export function HomeTab({ home, countdowns, active, showChips, onBannerTap }: HomeTabProps) {
+export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSeriesLeaderboard }: HomeTabProps) {
   const version = useSyncExternalStore(countdowns.subscribe, countdowns.getVersion);
   const { matchList, seriesList, seriesMatchList, userMatchList, bannerList, isMatchListLoading } = home;
   const slots = useMemo(() => timerSlots(matchList, seriesList), [matchList, seriesList]);
@@ -54,7 +56,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap }: Ho
             loading={isMatchListLoading}
             pageIndex={home.myMatchesPageIndex}
             onPage={(i) => home.setMyMatchesPage(i)}
-            onViewAll={() => home.onTabTapped(1)}
+            onViewAll={home.viewAllMyMatches}
           />
         )}
         {marquee !== '' && (
@@ -66,7 +68,14 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap }: Ho
         {isMatchListLoading ? (
           <HomeSeriesShimmer />
         ) : (
-          <HomeSeriesSection series={seriesList} slots={slots.series} countdowns={countdowns} screenTag={home.screenTag} version={version} />
+          <HomeSeriesSection
+            series={seriesList}
+            slots={slots.series}
+            countdowns={countdowns}
+            screenTag={home.screenTag}
+            version={version}
+            onLeaderboard={onSeriesLeaderboard}
+          />
         )}
         {isMatchListLoading ? (
           <HomeMatchesShimmer />

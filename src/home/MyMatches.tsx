@@ -29,6 +29,8 @@ export interface MyMatchesProps {
    */
   listTab?: number;
   isLoading: boolean;
+  /** The inner tab shown first (the one Home asked the list for). */
+  startTab?: number;
   /** The rows' holder; the shared one unless a test gives its own. */
   countdowns?: UpcomingMyMatchesGetController;
 }
@@ -53,11 +55,12 @@ export function MyMatches({
   matchListResponse,
   listTab,
   isLoading,
+  startTab = 0,
   countdowns = UpcomingMyMatchesGetController.shared(),
 }: MyMatchesProps) {
   const nav = useNavContext();
-  const [highlighted, setHighlighted] = useState(0);
-  const [selectedTab, setSelectedTab] = useState(0);
+  const [highlighted, setHighlighted] = useState(startTab);
+  const [selectedTab, setSelectedTab] = useState(startTab);
   // The list that a tab tap took off the screen; a new list from Home shows again.
   const [clearedList, setClearedList] = useState<MatchDetails[] | undefined>(undefined);
   useSyncExternalStore(countdowns.subscribe, countdowns.getVersion);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatchDetails, SeriesListResponse } from '../model';
-import { sortUserMatches, swapPinnedData, timerSlots } from './homeMatchOrder';
+import { joinedMatchesTab, sortUserMatches, swapPinnedData, timerSlots } from './homeMatchOrder';
 
 const m = (key: string, extra: Partial<MatchDetails> = {}) => MatchDetails.create({ matchkey: key, ...extra });
 const keys = (list: MatchDetails[]) => list.map((x) => x.matchkey);
@@ -66,4 +66,15 @@ describe('countdown slots', () => {
     expect(s.series).toEqual([[3, 4], [], [5, 6, 7, 8]]);
     expect(new Set([...s.upcoming, ...s.series.flat()]).size).toBe(s.total);
   });
+});
+
+describe('the My Contest tab of the joined matches', () => {
+  const with_ = (...statuses: (string | undefined)[]) => statuses.map((s, i) => m(`J${i}`, { match_status: s }));
+  it.each([
+    ['one still to start', with_('Live', 'upcoming'), 0],
+    ['all live', with_('Live', 'Live'), 1],
+    ['one under review', with_('Under Review'), 1],
+    ['none known', with_(undefined), 0],
+    ['no matches', [], 0],
+  ])('%s', (_name, list, tab) => expect(joinedMatchesTab(list)).toBe(tab));
 });

@@ -51,6 +51,16 @@ export function sortUserMatches(list: readonly MatchDetails[]): MatchDetails[] {
   });
 }
 
+/**
+ * The My Contest inner tab that lists the home's joined matches: Upcoming (0) while one of
+ * them is still to start, else Live (1) when one is live or under review.
+ */
+export function joinedMatchesTab(list: readonly MatchDetails[]): 0 | 1 {
+  const statuses = list.map((m) => (m.match_status ?? '').toLowerCase());
+  if (statuses.includes('upcoming')) return 0;
+  return statuses.some((s) => s === 'live' || s === 'under review') ? 1 : 0;
+}
+
 /** The matches of every series row, one row after the other. */
 export function seriesMatches(series: readonly SeriesListResponse[]): MatchDetails[] {
   return series.flatMap((s) => s.matches ?? []);
