@@ -1,5 +1,5 @@
 // Ordering and texts of the player points list and the points breakdown.
-import { jsonToDouble, jsonToString, type JsonValue, type MultiSportsPlayerPointItem } from '../model';
+import { jsonToDouble, jsonToString, writtenText, type JsonValue, type MultiSportsPlayerPointItem } from '../model';
 import { prettify } from '../foundation/messages';
 
 export type SortColumn = 'none' | 'points' | 'selectedBy';
@@ -60,7 +60,7 @@ export function roleLine(p: MultiSportsPlayerPointItem): string {
   return p.short_name && p.role ? `${p.short_name}-${p.role}` : '';
 }
 
-/** Figures of the breakdown card, shown as received. */
+/** Figures of the breakdown card, shown as received (12.50 stays 12.50). */
 export function asText(v: JsonValue | undefined): string {
-  return jsonToString(v) ?? '';
+  return writtenText(v) ?? '';
 }

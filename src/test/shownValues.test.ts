@@ -14,10 +14,11 @@ import { entryFee as liveEntryFee, terms } from '../contests/live/liveCardRules'
 import { moneyStrip, wonCard } from '../contests/live/liveRules';
 import { rowPrice } from '../contests/live/flexibleRules';
 import { pointsText } from '../teams/teamCard';
+import { asText as breakdownText } from '../teams/playerPoints';
 import { playerInfoPoints } from '../teambuilder/handOver';
 import { lineupCreditText } from '../teambuilder/lineup';
 import { myMatchFigures } from '../home/MyMatches';
-import { CurrentFillC, decodeJson, EarnContestItem, MatchDetails, WinningBreakupDataModel } from '../model';
+import { CurrentFillC, decodeJson, EarnContestItem, MatchDetails, MultiSportsPlayerPointItem, WinningBreakupDataModel } from '../model';
 import { investmentPrize } from '../profile/GadgetPopup';
 import { readPlayingHistory } from '../profile/playingHistory';
 import { contestFigures } from '../programmes/contestFigures';
@@ -69,6 +70,7 @@ const PLACES: readonly [place: string, show: (json: string | undefined) => unkno
   ['live won card', (j) => wonCard(decoded(RefreshScoreItem, 'total_winning', j, '"is_show_winning":1'))?.amount, ['49', '12.5', '12.50', '34.0', '₹10 Lakhs', '0']],
   ['flexible prize row', (j) => rowPrice(decoded(CurrentFillC, 'price', j).price), ['₹49', '₹12.5', '₹12.50', '₹34.0', '₹₹10 Lakhs', '₹']],
   ['team card live points', (j) => pointsText(decoded(Team, 'points', j).points), ['49', '12.5', '12.50', '34.0', '₹10 Lakhs', '0']],
+  ['player points breakdown', (j) => breakdownText(decoded(MultiSportsPlayerPointItem, 'points', j).points), ['49', '12.5', '12.50', '34.0', '₹10 Lakhs', '']],
   ['player information points from the builder', (j) => playerInfoPoints(decoded(Player, 'points', j)), ['49', '12.5', '12.50', '34.0', '₹10 Lakhs', '0']],
   ['line-up player credit', (j) => lineupCreditText(decoded(Player, 'credit', j)), ['49', '12.5', '12.50', '34.0', '₹10 Lakhs', '0']],
   ['my matches winnings', (j) => myMatchFigures(decoded(MatchDetails, 'winning_total', j)).won, ['You Won: ₹49', 'You Won: ₹12.5', 'You Won: ₹12.50', 'You Won: ₹34.0', 'You Won: ₹₹10 Lakhs', 'You Won: ₹']],
