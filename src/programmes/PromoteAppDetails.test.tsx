@@ -58,7 +58,7 @@ describe('the promoter application', () => {
       user_id: '1001',
       name: 'Asha Rao',
       email: 'asha@example.com',
-      mobile: '9198765432',
+      mobile: '9876543210',
       state: 'Goa',
       city: 'Pune',
       channel_details: [{ name: 'Cricket Talk', url: '', type: null }],
@@ -68,6 +68,26 @@ describe('the promoter application', () => {
     expect(showToast).toHaveBeenCalledWith('Thank you!');
     expect(AppPrefrence.getInt('is_visible_promoter_requested', 0)).toBe(1);
   }, 15_000);
+
+  it('refuses a pasted number that is no ten-digit mobile and keeps what was there', async () => {
+    await openForm({ status: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Now' }));
+    await screen.findByText('Enter your basic details');
+    type('Mobile', '98765');
+    type('Mobile', '+44 7700 900123');
+    expect(red).toHaveBeenLastCalledWith(FORM_MESSAGES.mobile);
+    expect(screen.getByLabelText('Mobile')).toHaveValue('98765');
+  });
+
+  it.each([undefined, '', '  '])('an accepted application with the message %j says it was submitted', async (message) => {
+    const { nav } = await openForm({ status: 1, message });
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Now' }));
+    await screen.findByText('Enter your basic details');
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['Menu']));
+    expect(showToast).toHaveBeenCalledWith('Your request has been submitted successfully!');
+  });
 
   it('checks the details in order and sends nothing on a failure', async () => {
     const { sent } = await openForm({ status: 1 });

@@ -8,7 +8,7 @@ import { useNavContext, useScreen } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { failureMessage, programmesApi } from './api';
 import { ProgrammeBar } from './parts';
-import { addChannel, checkDetails, editChannel, FIELD_FILTERS, promoteRequest, removeChannel, type ChannelCard } from './promoteForm';
+import { addChannel, checkDetails, editChannel, editMobile, FIELD_FILTERS, promoteRequest, removeChannel, SUBMITTED, type ChannelCard } from './promoteForm';
 import styles from './programmes.module.css';
 
 export const NO_USER_ID = 'User not found. Please login again.';
@@ -77,7 +77,7 @@ export function PromoteAppDetails() {
       if (reply.isSuccess()) {
         void AppPrefrence.putInt(PrefKey.is_visible_promoter_requested, 1);
         screen.pop();
-        showToast(reply.message ?? '');
+        showToast(reply.message?.trim() || SUBMITTED);
       } else if (reply.message) {
         showError(reply.message);
       }
@@ -97,7 +97,7 @@ export function PromoteAppDetails() {
         <label htmlFor="promote-name">Full Name</label>
         <input id="promote-name" className={styles.input} placeholder="Full Name" value={name} onChange={(e) => setName(FIELD_FILTERS.name(e.currentTarget.value))} />
         <label htmlFor="promote-email">Email</label>
-        <input id="promote-email" className={styles.input} placeholder="Email" type="email" value={email} onChange={(e) => setEmail(FIELD_FILTERS.email(e.currentTarget.value))} />
+        <input id="promote-email" className={styles.input} placeholder="Email" inputMode="email" autoComplete="email" value={email} onChange={(e) => setEmail(FIELD_FILTERS.email(e.currentTarget.value))} />
         <label htmlFor="promote-mobile">Mobile</label>
         <span className={styles.prefixed}>
           +91
@@ -107,7 +107,11 @@ export function PromoteAppDetails() {
             placeholder="Mobile"
             inputMode="numeric"
             value={mobile}
-            onChange={(e) => setMobile(FIELD_FILTERS.mobile(e.currentTarget.value))}
+            onChange={(e) => {
+              const edit = editMobile(mobile, e.currentTarget.value);
+              setMobile(edit.value);
+              if (edit.message) showError(edit.message);
+            }}
           />
         </span>
         <label htmlFor="promote-city">City</label>

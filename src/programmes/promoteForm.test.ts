@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, PromoteAppRequest } from '../model';
-import { addChannel, checkDetails, editChannel, FIELD_FILTERS, FORM_MESSAGES, promoteRequest, removeChannel, type PersonalDetails } from './promoteForm';
+import { addChannel, checkDetails, editChannel, editMobile, FIELD_FILTERS, FORM_MESSAGES, promoteRequest, removeChannel, type PersonalDetails } from './promoteForm';
 
 const good: PersonalDetails = { name: 'Asha Rao', email: 'asha@example.com', mobile: '9876543210', city: 'Pune', state: 'Goa' };
 
@@ -27,11 +27,28 @@ describe('the five checks, in order', () => {
 describe('field filters', () => {
   it.each([
     ['name', 'Asha 2 Rao!', 'Asha  Rao'],
-    ['mobile', '+91 98765-43210 77', '9198765432'],
     ['city', 'New Delhi, 110001', 'NewDelhi,'],
     ['email', 'a'.repeat(40), 'a'.repeat(35)],
   ] as const)('%s keeps only what it allows', (field, typed, kept) => {
     expect(FIELD_FILTERS[field](typed)).toBe(kept);
+  });
+});
+
+describe('the mobile field', () => {
+  it.each([
+    ['typed digits', '', '98765', '98765', null],
+    ['blanks and dashes dropped', '', '98765-43210', '9876543210', null],
+    ['pasted with +91', '', '+91 98765 43210', '9876543210', null],
+    ['pasted with 91', '', '919876543210', '9876543210', null],
+    ['pasted with the trunk 0', '', '09876543210', '9876543210', null],
+    ['autofilled over a number', '12345', '+91-98765-43210', '9876543210', null],
+    // Never the first ten digits of something longer: that is another number.
+    ['+91 then a number from 0', '', '+91 09876 54321', '', FORM_MESSAGES.mobile],
+    ['another country', '', '+1 415 555 2671', '', FORM_MESSAGES.mobile],
+    ['too long with +91', '98', '+91 98765 43210 77', '98', FORM_MESSAGES.mobile],
+    ['an eleventh digit typed', '9876543210', '98765432107', '9876543210', null],
+  ])('%s', (_, previous, text, value, message) => {
+    expect(editMobile(previous, text)).toEqual({ value, message });
   });
 });
 

@@ -11,18 +11,41 @@ export const FORM_MESSAGES = {
   state: 'Please select your state',
 } as const;
 
+/** The toast of an accepted application whose reply says nothing: never an empty toast. */
+export const SUBMITTED = 'Your request has been submitted successfully!';
+
 // Kept as the back-end's other clients check it, "+-/" range included.
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 const keep = (allowed: RegExp, max: number) => (text: string) => [...text].filter((c) => allowed.test(c)).join('').slice(0, max);
 
-/** What each field keeps of typed or pasted text. */
+/** What each field keeps of typed or pasted text (the mobile: `editMobile`). */
 export const FIELD_FILTERS = {
   name: keep(/[A-Za-z ]/, 35),
   email: (t: string) => t.slice(0, 35),
-  mobile: keep(/[0-9]/, 10),
   city: keep(/[A-Z,a-z]/, 35),
 } as const;
+
+const MOBILE_DIGITS = 10;
+const validMobile = (digits: string) => digits.length === MOBILE_DIGITS && !digits.startsWith('0');
+// The field shows "+91" itself: a number pasted or filled in whole may still carry it, or the trunk 0.
+const MOBILE_PREFIXES = ['91', '0'];
+
+/**
+ * The mobile field after `previous` was edited into `text`: digits only, ten at most. More
+ * than ten digits are never cut down to ten (that sends another number): a leading "+91",
+ * "91" or "0" is dropped when what remains is a valid mobile, and anything else is refused
+ * whole, with the field's message unless it was one keystroke too many.
+ */
+export function editMobile(previous: string, text: string): { value: string; message: string | null } {
+  const digits = [...text].filter((c) => c >= '0' && c <= '9').join('');
+  if (digits.length <= MOBILE_DIGITS) return { value: digits, message: null };
+  for (const prefix of MOBILE_PREFIXES) {
+    const rest = digits.slice(prefix.length);
+    if (digits.startsWith(prefix) && validMobile(rest)) return { value: rest, message: null };
+  }
+  return { value: previous, message: text.length - previous.length > 1 ? FORM_MESSAGES.mobile : null };
+}
 
 export interface PersonalDetails {
   name: string;
@@ -36,7 +59,7 @@ export interface PersonalDetails {
 export function checkDetails(d: PersonalDetails): string | null {
   if (d.name === '') return FORM_MESSAGES.name;
   if (d.email === '' || !d.email.includes('@') || !EMAIL_START.test(d.email)) return FORM_MESSAGES.email;
-  if (d.mobile.length < 10 || d.mobile.startsWith('0')) return FORM_MESSAGES.mobile;
+  if (!validMobile(d.mobile)) return FORM_MESSAGES.mobile;
   if (d.city === '') return FORM_MESSAGES.city;
   if (!d.state || d.state === items[0]) return FORM_MESSAGES.state;
   return null;
