@@ -9,14 +9,14 @@ describe('earnings figures', () => {
     [12.5, '₹12.50'],
     [0, '₹0.00'],
     ['12.5', '₹12.50'],
-    [undefined, '₹0.00'],
+    [undefined, '₹0'],
     ['n/a', '₹n/a'],
   ])('total earned %j shows %s', (earned, text) => {
     expect(earnedTotalText(total(earned === undefined ? {} : { earned })?.earned)).toBe(text);
   });
 
-  it('shows the footer without totals as 0, nothing and ₹0.00', () => {
-    expect(footerFigures(undefined)).toEqual({ joined: '0', contests: '', earned: '₹0.00' });
+  it('shows the footer without totals as 0, nothing and ₹0', () => {
+    expect(footerFigures(undefined)).toEqual({ joined: '0', contests: '', earned: '₹0' });
     expect(footerFigures(total({ joined: 14, total_contest: 3, earned: 7 }))).toEqual({ joined: '14', contests: '3', earned: '₹7.00' });
   });
 

@@ -6,9 +6,12 @@ import { formatRupee } from './statement';
 // Figures as the server wrote them.
 const shown = (v: JsonValue | undefined) => writtenText(v) ?? '0';
 
-/** The footer's earning, always with two decimals; a text that is no amount shows as it came. */
+/**
+ * The footer's earning with two decimals; without one (no totals yet, or none in them) "₹0";
+ * a text that is no amount shows as it came.
+ */
 export function earnedTotalText(earned: JsonValue | undefined): string {
-  if (earned === undefined || earned === null) return formatRupee(0);
+  if (earned === undefined || earned === null) return '₹0';
   const p = toPaise(earned);
   return p === null ? `₹${shown(earned)}` : formatRupee(p);
 }
