@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayToWire, formatDate, orderedRange, parseDate, type DatePattern } from './dates';
+import { formatDate, orderedRange, parseDate, type DatePattern } from './dates';
 
 const d = (year: number, month: number, day: number) => ({ year, month, day });
 
@@ -21,12 +21,6 @@ describe('date formats', () => {
     ['01/05/2024', 'dd-MM-yyyy'],
   ] as [string, DatePattern][])('refuses %j as %s', (text, pattern) => {
     expect(parseDate(text, pattern)).toBeNull();
-  });
-
-  it('turns the shown form into the sent form', () => {
-    expect(displayToWire('29-02-2024')).toBe('2024-02-29');
-    expect(displayToWire('')).toBe('');
-    expect(displayToWire('10/05/2024', 'dd/MM/yyyy')).toBe('2024-05-10');
   });
 });
 

@@ -55,9 +55,3 @@ export function compareDates(a: CalendarDate, b: CalendarDate): number {
 export function orderedRange(start: CalendarDate, end: CalendarDate): { start: CalendarDate; end: CalendarDate; swapped: boolean } {
   return compareDates(start, end) > 0 ? { start: end, end: start, swapped: true } : { start, end, swapped: false };
 }
-
-/** "dd-MM-yyyy" to "yyyy-MM-dd"; "" stays "" and an unreadable text gives "". */
-export function displayToWire(text: string, pattern: DatePattern = 'dd-MM-yyyy'): string {
-  const d = parseDate(text, pattern);
-  return d ? formatDate(d, 'yyyy-MM-dd') : '';
-}
