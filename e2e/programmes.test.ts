@@ -148,6 +148,20 @@ describe('affiliate dashboard', () => {
     }
   });
 
+  it('the contests of a match whose reply has no totals show 0, nothing and ₹0 in the footer', async () => {
+    const page = await signedInPage();
+    await app.context.route('**/api/auth/promoterContests', (route) => route.fulfill({ json: { status: 1, message: '', result: { contests: [] } } }));
+    try {
+      await openMatches(page);
+      await page.getByTestId('affiliate-match').first().click({ timeout: 10_000 });
+      const footer = page.getByTestId('earn-footer');
+      await footer.waitFor();
+      await expect.poll(() => footer.locator('div').allInnerTexts()).toEqual(['Joined\n0', 'Total Contests', 'Earn\n₹0']);
+    } finally {
+      await app.context.unroute('**/api/auth/promoterContests');
+    }
+  });
+
   it('pages a list that came whole 20 at a time', async () => {
     const page = await signedInPage();
     Object.assign(programmeExtras(app.sandbox.state), { matchPaging: 'client', matchRows: 45 });
@@ -228,9 +242,15 @@ describe('promoter programme', () => {
     await openFromMore(page, 'Promote App');
     await page.getByRole('button', { name: 'Connect Now' }).click();
     await page.getByLabel('Full Name').fill('Arjun Mehta');
-    await page.getByLabel('Email').fill('arjun.mehta@example.com');
-    await page.getByLabel('Mobile').fill('9876543210');
+    // The e-mail is read as typed: a leading blank fails its rule.
+    await page.getByLabel('Email').fill(' arjun.mehta@example.com');
+    // Autofilled with the country code: the ten-digit mobile behind it is kept.
+    await page.getByLabel('Mobile').fill('+91 98765 43210');
+    expect(await page.getByLabel('Mobile').inputValue()).toBe('9876543210');
     await page.getByLabel('City').fill('Pune');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Please enter valid email address').waitFor();
+    await page.getByLabel('Email').fill('arjun.mehta@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Please select your state').waitFor();
     await page.getByLabel('State').selectOption('Maharashtra');
@@ -239,7 +259,9 @@ describe('promoter programme', () => {
     await page.getByLabel('Channel 1 name').fill('Arjun Plays');
     const sent = page.waitForRequest((r) => r.url().endsWith('api/auth/addPromoteBasicDetails'));
     await page.getByRole('button', { name: 'Submit' }).click();
-    expect((await sent).postDataJSON().channel_details).toEqual([{ name: 'Arjun Plays', url: '', type: 'YouTube' }]);
+    const body = (await sent).postDataJSON();
+    expect(body.mobile).toBe('9876543210');
+    expect(body.channel_details).toEqual([{ name: 'Arjun Plays', url: '', type: 'YouTube' }]);
     await page.getByText('Thank you! Our team will contact you soon.').waitFor();
     expect(user().promoterApplied).toBe(true);
     await openFromMore(page, 'Promote App');
