@@ -66,11 +66,24 @@ describe('live and finished match screen', () => {
   it('shows a finished match with its winnings, and a player breakdown from Stats', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     const screen = await openMatch(page, 'Completed', 'CRK-AUS-SA-DONE');
+    // A won match opens with the victory animation over the money strip.
+    const victory = screen.getByTestId('money-strip').getByTestId('victory');
+    await victory.waitFor();
+    const picture = await victory.evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
+    expect(picture).toMatch(/<animate/);
     await screen.getByTestId('result-line').waitFor();
     expect(await screen.getByTestId('result-line').textContent()).toBe('Southern Stingrays won by 23 runs');
     await screen.getByText(/^YOU WON: ₹\d/).first().waitFor();
     expect(await screen.locator('[data-arrow]').count()).toBe(0);
     await screen.getByTestId('won-card').waitFor();
+    // The logo grows from 0.95 to 1.05 in 2 s and starts again from 0.95.
+    const logo = screen.getByTestId('won-card').locator('img');
+    const breathing = await logo.evaluate((el) => {
+      const a = el.getAnimations()[0];
+      const t = a.effect!.getComputedTiming();
+      return { frames: (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform), duration: t.duration, direction: t.direction, iterations: t.iterations };
+    });
+    expect(breathing).toEqual({ frames: ['scale(0.95)', 'scale(1.05)'], duration: 2000, direction: 'normal', iterations: Infinity });
 
     // The players' points as the server sends them, to know what each row and breakdown must show.
     type Player = { player_name: string; points: number | string; selected_by: string; credit: string; breakup_points: { event_name: string }[] };
@@ -105,5 +118,17 @@ describe('live and finished match screen', () => {
     const nums = pts.map(Number);
     expect(nums).toEqual([...nums].sort((a, b) => b - a));
     expect([...nums].sort((a, b) => a - b)).toEqual(players.map((p) => Number(p.points)).sort((a, b) => a - b));
+
+    // The victory animation ends 6 s after the first load and a later load does not bring it back.
+    const loads = () => app.calls.filter((c) => c === 'refresh-scores-new').length;
+    const before = loads();
+    await screen.getByRole('tab', { name: /^My Contest/ }).click();
+    await expect.poll(loads).toBe(before + 1);
+    await screen.getByTestId('money-strip').waitFor();
+    await victory.waitFor({ state: 'detached', timeout: 8_000 });
+    await screen.getByRole('tab', { name: /^My Contest/ }).click();
+    await expect.poll(loads).toBe(before + 2);
+    await screen.getByTestId('won-card').waitFor();
+    expect(await victory.count()).toBe(0);
   });
 });
