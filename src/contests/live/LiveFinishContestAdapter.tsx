@@ -22,8 +22,8 @@ function Badges({ c }: { c: LiveFinishedContestData }) {
   const b = badges(c);
   return (
     <>
-      {b.confirmed && <span className={styles.badge}>c</span>}
-      {b.multi && <span className={styles.badge}> M </span>}
+      {b.confirmed && <span className={styles.badge} data-testid="badge">c</span>}
+      {b.multi && <span className={styles.badge} data-testid="badge"> M </span>}
     </>
   );
 }
@@ -64,7 +64,7 @@ export function LiveFinishContestAdapter({ model, contest: c, matchStatus }: Liv
       onKeyDown={(e) => e.key === 'Enter' && open()}
       style={{ opacity: cancelled ? 0.4 : 1, marginBottom: cancelled ? 28 : 8, cursor: cancelled ? 'default' : 'pointer' }}
     >
-      <div className={styles.terms}>
+      <div className={styles.terms} data-testid="live-terms">
         <span className={styles.termsLeft}>
           <img src={imageUrl('assets/images/firstwinnier.png')} alt="" width={14} height={14} />
           {t.winners}
