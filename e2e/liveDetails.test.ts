@@ -37,6 +37,8 @@ describe('live contest details', () => {
     await rows.first().waitFor({ timeout: 15_000 });
     expect(await details.getByRole('tab', { selected: true }).textContent()).toBe('Leaderboard');
     await expect.poll(() => rows.count()).toBe(20);
+    // Opening asks for the scores and page 1 only; the prize table waits for its tab.
+    expect(bodies('getscorecards')).toHaveLength(0);
     // The user's own teams lead the list.
     expect(await rows.first().textContent()).toContain(app.sandbox.state.users.get(SANDBOX_USER_ID)!.team);
 

@@ -51,8 +51,9 @@ describe('flexible contest', () => {
     const before = rupees(await current.textContent());
     // The terms strip: the first prize and the winners, each beside its drawn picture, and the red flexible mark.
     const terms = screen.getByTestId('details-terms');
-    expect(await terms.getByTestId('first-prize').textContent()).toBe(' ₹2000');
-    expect(await terms.getByTestId('winners').textContent()).toBe('260 Winner');
+    const prizes = app.sandbox.state.contests.get(510107)!.def.prizes;
+    expect(await terms.getByTestId('first-prize').textContent()).toBe(` ₹${prizes[0][2]}`);
+    expect(await terms.getByTestId('winners').textContent()).toBe(`${prizes.at(-1)![1]} Winner`);
     for (const id of ['first-prize', 'winners']) {
       await expect.poll(() => terms.getByTestId(id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     }
@@ -74,12 +75,14 @@ describe('flexible contest', () => {
     await screen.getByRole('button', { name: 'Max Fill' }).click();
     await expect.poll(() => rows.allTextContents()).toEqual(maxRows);
 
-    // The one team joins straight away; the pool grows with the entry.
+    // The one team joins straight away; the pool grows with the entry and the leaderboard reloads.
+    const pages = count('user_rank_leaderboard');
     await screen.getByRole('button', { name: 'JOIN ₹19' }).click();
     const sheet = page.getByTestId('join-sheet');
     await sheet.getByRole('button', { name: 'Join ₹19' }).click();
     await page.getByText('Contest joined successfully.').first().waitFor();
     await expect.poll(async () => rupees(await current.textContent()), { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect.poll(() => count('user_rank_leaderboard')).toBe(pages + 1);
 
     await screen.getByRole('tab', { name: 'Leaderboard' }).click();
     const board = screen.getByTestId('leaderboard-row');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLoaderProgress } from '../../foundation/loader';
+import { BannerHost } from '../../foundation/messages';
 import { GeneralModel, Navigator, StackNavigator } from '../../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../../foundation/prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../../foundation/prefs/credentialVault';
@@ -117,7 +118,12 @@ function startLive() {
   });
   stub.api = s.api;
   const nav = new StackNavigator();
-  render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+  render(
+    <>
+      <Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />
+      <BannerHost />
+    </>,
+  );
   return { s, nav };
 }
 
@@ -144,6 +150,9 @@ describe('live contest details socket', () => {
     act(() => socket.serverEvent('ball-by-ball', { runs: 4 }));
     act(() => socket.serverEvent('match-result', { team1: '9' }));
     expect(document.body.innerHTML).toBe(before);
+    // The contest has no team list document yet: the download says so.
+    fireEvent.click(screen.getByText('Download'));
+    await screen.findByText('PDF Not Ready Yet');
     act(() => nav.pop());
     await waitFor(() => expect(socket.closed).toBe(true));
   });
