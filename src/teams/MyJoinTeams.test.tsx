@@ -6,6 +6,7 @@ import { AppLoaderProgress } from '../foundation/loader';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
 import { setTeamJoinFlow, type JoinRequestData } from './joinHandOff';
 import { MyJoinTeams, pickerApi } from './MyJoinTeams';
+import { JOINED_TEAMS_TEXT } from './teamCard';
 
 const banners: string[] = [];
 vi.mock('../foundation/messages', async (orig) => ({
@@ -67,6 +68,15 @@ describe('team picker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
     expect(started.map((d) => d.teamIds)).toEqual(['71,72,']);
     expect(started[0].userId).toBe(1001);
+  });
+
+  it.each([
+    ['says why the faded teams are faded', [1, 0], true],
+    ['says nothing with no team joined yet', [0, 0], false],
+  ])('%s', async (_name, joined, said) => {
+    open(joined, { multi_entry: 1, max_multi_entry_user: 5 });
+    await settle();
+    expect(screen.queryByRole('note')?.textContent ?? null).toBe(said ? JOINED_TEAMS_TEXT : null);
   });
 
   it('Select All draws a tick picture once every team is marked', async () => {

@@ -18,7 +18,7 @@ import {
 import { teamJoinFlow } from './joinHandOff';
 import { ScreenBar } from './ScreenBar';
 import { TeamItemAdapter } from './TeamItemAdapter';
-import { startNewTeam } from './teamCard';
+import { isJoined, JOINED_TEAMS_TEXT, startNewTeam } from './teamCard';
 import {
   allTicked, checkJoin, emptyPick, pickerMode, selectedCount, tapTeam, toggleSelectAll, type Pick,
 } from './teamPicker';
@@ -204,6 +204,11 @@ export function MyJoinTeams({ args }: ScreenProps<'MyJoinTeams'>) {
             </button>
           </div>
         </div>
+      )}
+      {teams.some(isJoined) && (
+        <p className={styles.joinedNote} role="note">
+          {JOINED_TEAMS_TEXT}
+        </p>
       )}
       <div className={styles.list}>
         {teams.map((t, i) => (

@@ -31,6 +31,9 @@ export function cardActions(mode: CardMode, team: Team): CardActions {
 
 export const LOCKED_TEAM_TEXT = 'This team has joined the contest, so it cannot be changed.';
 
+/** Beside the picker's list when some of its teams are faded: why they are. */
+export const JOINED_TEAMS_TEXT = 'Faded teams have already joined this contest: they cannot be picked again or changed.';
+
 type Slot = readonly [label: string, role: string];
 
 const SLOTS: Record<string, readonly Slot[]> = {
