@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { JoinedContestTeam, type JsonValue } from '../model';
 import { GeneralModel } from '../foundation/navigation';
+import { bannerStore } from '../foundation/messages/banners';
 
 const toasts: string[] = [];
 vi.mock('../foundation/messages', async (orig) => ({
@@ -11,7 +12,7 @@ vi.mock('../foundation/messages', async (orig) => ({
 const launched: string[] = [];
 vi.mock('../home', () => ({ launchURL: (u: string) => void launched.push(u) }));
 
-const { Leaderboard } = await import('./Leaderboard');
+const { Leaderboard, PDF_NOT_OPENED_TEXT } = await import('./Leaderboard');
 
 const rows = [
   JoinedContestTeam.create({ userid: 77, team_id: 1, join_id: 10, challenge_id: 5, name: 'Me', isjoined: true }),
@@ -60,14 +61,17 @@ describe('Leaderboard', () => {
   });
 
   it.each([
-    ['https://files.example.com/teams.pdf', ['https://files.example.com/teams.pdf']],
-    ['http://files.example.com/teams.pdf', []],
-    ['javascript:alert(1)', []],
-    ['', []],
-  ])('Download of the team list %s opens only a secure address', (url, opened) => {
+    ['https://files.example.com/teams.pdf', ['https://files.example.com/teams.pdf'], undefined],
+    ['http://files.example.com/teams.pdf', [], PDF_NOT_OPENED_TEXT],
+    ['javascript:alert(1)', [], PDF_NOT_OPENED_TEXT],
+    ['', [], 'PDF Not Ready Yet'],
+  ])('Download of the team list %s opens only a secure address, else says so without the address', (url, opened, said) => {
     launched.length = 0;
+    const before = bannerStore.entries().length;
     render(<Leaderboard rows={rows} userId="77" beforeStart={false} pdfUrl={url} model={new GeneralModel()} />);
     fireEvent.click(screen.getByText('Download'));
     expect(launched).toEqual(opened);
+    const shown = bannerStore.entries().slice(before).map((e) => e.text);
+    expect(shown).toEqual(said === undefined ? [] : [said]);
   });
 });

@@ -31,6 +31,9 @@ export function leaderboardWonText(r: JoinedContestTeam, mine: boolean): string 
   return `${mine ? 'YOU WON ₹' : 'WON ₹'}${writtenText(r.win_amount) ?? ''}`;
 }
 
+/** The team list's address is not one the app opens; the address itself is no help to a user. */
+export const PDF_NOT_OPENED_TEXT = 'The team list could not be opened.';
+
 export function Leaderboard(p: LeaderboardProps) {
   const ctx = useNavContext();
   const { rows, userId, beforeStart, model } = p;
@@ -86,7 +89,7 @@ export function Leaderboard(p: LeaderboardProps) {
     const url = p.pdfUrl.trim();
     if (url === '') MethodUtils.showError('PDF Not Ready Yet');
     // The team list is only fetched over a secure address.
-    else if (!/^https:\/\//i.test(url)) MethodUtils.showError(`Could not launch ${url}`);
+    else if (!/^https:\/\//i.test(url)) MethodUtils.showError(PDF_NOT_OPENED_TEXT);
     else launchURL(url);
   };
 
