@@ -124,14 +124,5 @@ export function mediaFile(url: URL): { type: string; body: string } | null {
   if (m && KINDS[m[1]]) {
     return { type: 'image/svg+xml', body: svg(m[1], url.searchParams.get('t') ?? '', url.searchParams.get('c') ?? '') };
   }
-  const page = /^\/app\/([a-z0-9-]+)$/.exec(url.pathname);
-  if (page) {
-    const title = page[1].split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join(' ');
-    return {
-      type: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${esc(title)}</title></head>` +
-        `<body style="font-family:sans-serif;padding:16px"><h1>${esc(title)}</h1><p>This page of Trelvo Arena is served by the local sandbox.</p></body></html>`,
-    };
-  }
   return null;
 }

@@ -11,6 +11,7 @@ import { mediaFile } from './media';
 import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
 import { callerIp, ipEcho } from './ipEcho';
+import { teamsDocument } from './documents';
 import { uploadFile } from './routes/verify';
 
 export interface Sandbox {
@@ -89,7 +90,7 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         }
         const page = pageFile(url);
         if (page) {
-          res.writeHead(200, { 'Content-Type': page.type });
+          res.writeHead(page.status, { 'Content-Type': page.type });
           res.end(page.body);
           return;
         }
@@ -97,6 +98,12 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
         if (upload) {
           res.writeHead(200, { ...CORS, 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
           res.end(upload.body);
+          return;
+        }
+        const doc = teamsDocument(state, url);
+        if (doc) {
+          res.writeHead(200, { ...CORS, 'Content-Type': doc.type, 'Content-Disposition': `inline; filename="${doc.name}"` });
+          res.end(doc.body);
           return;
         }
         const file = mediaFile(url);

@@ -108,7 +108,7 @@ export const appShellRoutes: Record<string, Handler> = {
         id: b.id,
         image: media(state, 'banner', b.title, b.color),
         title: b.title,
-        link: b.link,
+        link: b.type === 'web' ? `${base}${b.link}` : b.link,
         type: b.type,
         offer_code: b.offer_code ?? '',
         series_id: b.type === 'match' ? 101 : null,
@@ -169,7 +169,8 @@ export const appShellRoutes: Record<string, Handler> = {
       whatsapp_url: CONTACT.whatsup,
       telegram_url: 'https://t.me/trelvoarena',
       casino_affiliation: '1',
-      telegram_support: 'https://t.me/trelvoarena_support/',
+      // The support chat stands in as a page of the sandbox, so Support opens without the internet.
+      telegram_support: `${base}app/support`,
       show_whatsapp_support: '1',
       show_telegram_support: '1',
       show_refer_earn: '1',
