@@ -125,7 +125,7 @@ describe('investment leaderboard', () => {
     await sheet.waitFor();
     const frame = page.frameLocator('[data-testid="rules-sheet"] iframe');
     await frame.getByText('Rank by the total entry fees').waitFor();
-    await frame.getByRole('cell', { name: 'iPhone 16 Pro' }).waitFor();
+    await frame.getByRole('cell', { name: 'Zentra X5 Phone' }).waitFor();
     expect(await frame.locator('script').count()).toBe(0);
     await frame.getByText('Rank by the total entry fees').click();
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__rulesScriptRan)).toBeUndefined();
@@ -146,7 +146,7 @@ describe('investment leaderboard', () => {
     await popup.waitFor();
     const rows = popup.getByTestId('prize-row');
     expect(await rows.count()).toBe(4);
-    await rows.nth(0).getByText('iPhone 16 Pro').waitFor();
+    await rows.nth(0).getByText('Zentra X5 Phone').waitFor();
     expect(await rows.nth(1).innerText()).toMatch(/#2\s+₹5000/);
     // is_gadgets sent as the text "1" is an amount prize.
     expect(await rows.nth(2).innerText()).toMatch(/#3\s+₹2500/);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BANNERS, POPUP } from './fixtures/settings';
 import { SIDES } from './fixtures/teams';
 import { fitText, mediaFile } from './media';
+import { sandboxPerTest } from './testSandbox';
 
 const SIZE = { banner: { w: 780, h: 140 }, popup: { w: 600, h: 900 } } as const;
 // Wider than the drawing's own guess, so a text the drawing thinks fits surely does.
@@ -55,5 +56,54 @@ describe('generated promotions', () => {
     const f = fitText('one two three four five six seven eight', 200, 2, 40, 12);
     expect(f.lines).toHaveLength(2);
     for (const l of f.lines) expect(l.length * f.size * CHAR_WIDTH).toBeLessThanOrEqual(200);
+  });
+});
+
+describe('pictures in replies', () => {
+  const box = sandboxPerTest({ now: Date.UTC(2026, 11, 21, 6, 0, 0) });
+
+  /** Every address under media/ that a reply holds. */
+  function mediaLinks(reply: unknown, out = new Set<string>()): Set<string> {
+    if (typeof reply === 'string') {
+      if (/\/media\/\w+\.svg\?/.test(reply)) out.add(reply);
+    } else if (reply && typeof reply === 'object') {
+      for (const v of Object.values(reply)) mediaLinks(v, out);
+    }
+    return out;
+  }
+
+  it('each picture of a list is a small drawing of what it stands for, not a badge of letters', async () => {
+    const replies = await Promise.all([
+      box.call('get-banners'),
+      box.call('getmatchlist', { sport_key: 'CRICKET' }),
+      box.call('get-challenges-by-category', { matchkey: 'CRK-ENG-SA-T20' }),
+      box.call('getplayerlist', { matchkey: 'CRK-ENG-SA-T20' }),
+      box.call('mybalance'),
+      box.call('user_rank_leaderboard', { challenge_id: '510701', page: '1' }),
+      box.call('refresh-scores-new', { matchkey: 'CRK-AUS-SA-DONE' }),
+    ]);
+    const links = mediaLinks(replies);
+    const kinds = new Set([...links].map((l) => /\/media\/(\w+)\.svg/.exec(l)![1]));
+    expect([...kinds].sort()).toEqual(['avatar', 'badge', 'banner', 'gadget', 'logo', 'player', 'popup', 'qr', 'sport', 'pay'].sort());
+    for (const link of links) {
+      const kind = /\/media\/(\w+)\.svg/.exec(link)![1];
+      const file = mediaFile(new URL(link))!;
+      expect(file.type).toBe('image/svg+xml');
+      const doc = new DOMParser().parseFromString(file.body, 'image/svg+xml');
+      expect(doc.getElementsByTagName('parsererror'), link).toHaveLength(0);
+      if (kind === 'banner' || kind === 'popup') continue;
+      // Shapes, and few enough bytes that a list of them stays cheap.
+      expect(doc.querySelectorAll('path, rect, circle').length, link).toBeGreaterThan(1);
+      expect(file.body.length, link).toBeLessThan(kind === 'qr' ? 4000 : 1200);
+    }
+  });
+
+  it.each([
+    ['a team logo is its jersey in its colour', 'logo', 'ITG', '1C5AA6', '#1C5AA6'],
+    ['a player photo wears the team colour', 'player', 'AB', 'F9C80E', '#F9C80E'],
+    ['a category has its own badge', 'badge', 'mega', 'DF0E0E', '#DF0E0E'],
+  ])('%s', (_what, kind, text, color, fill) => {
+    const body = mediaFile(new URL(`http://x/media/${kind}.svg?t=${text}&c=${color}`))!.body;
+    expect(body).toContain(`fill="${fill}"`);
   });
 });

@@ -1,14 +1,15 @@
-// Pictures and pages the sandbox draws itself, so the app shows logos, banners and web pages
-// without reaching the internet.
+// Pictures the sandbox draws itself, so the app shows logos, photos, banners and badges without
+// reaching the internet.
+import { avatar, badge, gadget, jersey, payment, player, qr, sport, type Drawing } from './pictures';
+
 const KINDS: Record<string, { w: number; h: number; round: boolean }> = {
-  logo: { w: 96, h: 96, round: true },
-  player: { w: 96, h: 96, round: true },
-  avatar: { w: 96, h: 96, round: true },
   icon: { w: 64, h: 64, round: true },
-  gadget: { w: 160, h: 120, round: false },
   banner: { w: 780, h: 140, round: false },
   popup: { w: 600, h: 900, round: false },
 };
+
+/** Pictures of things, by the kind named in their address. */
+const DRAWINGS: Record<string, Drawing> = { logo: jersey, player, avatar, sport, badge, pay: payment, qr, gadget };
 
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -104,8 +105,9 @@ function popup(w: number, h: number, text: string, fill: string): string {
 }
 
 function svg(kind: string, text: string, color: string): string {
-  const k = KINDS[kind];
   const fill = /^[0-9a-fA-F]{6}$/.test(color) ? `#${color}` : '#DF0E0E';
+  if (Object.hasOwn(DRAWINGS, kind)) return DRAWINGS[kind](text.slice(0, 60), fill);
+  const k = KINDS[kind];
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${k.w}" height="${k.h}" viewBox="0 0 ${k.w} ${k.h}">`;
   if (kind === 'banner') return `${open}${banner(k.w, k.h, text.slice(0, 120), fill)}</svg>`;
   if (kind === 'popup') return `${open}${popup(k.w, k.h, text.slice(0, 120), fill)}</svg>`;
@@ -121,7 +123,7 @@ function svg(kind: string, text: string, color: string): string {
 
 export function mediaFile(url: URL): { type: string; body: string } | null {
   const m = /^\/media\/(\w+)\.svg$/.exec(url.pathname);
-  if (m && KINDS[m[1]]) {
+  if (m && (Object.hasOwn(KINDS, m[1]) || Object.hasOwn(DRAWINGS, m[1]))) {
     return { type: 'image/svg+xml', body: svg(m[1], url.searchParams.get('t') ?? '', url.searchParams.get('c') ?? '') };
   }
   return null;

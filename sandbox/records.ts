@@ -9,8 +9,10 @@ import { SPORTS, fantasyTypeId } from './fixtures/sports';
 
 export type Json = Record<string, unknown>;
 
-/** An image the sandbox draws: a coloured badge with a short text. */
-export function media(state: SandboxState, kind: 'logo' | 'player' | 'banner' | 'popup' | 'icon' | 'gadget' | 'avatar', text: string, color = '#DF0E0E'): string {
+export type MediaKind = 'logo' | 'player' | 'banner' | 'popup' | 'icon' | 'gadget' | 'avatar' | 'sport' | 'badge' | 'pay' | 'qr';
+
+/** A picture the sandbox draws (see media.ts): its kind, a text it names or shows, a colour. */
+export function media(state: SandboxState, kind: MediaKind, text: string, color = '#DF0E0E'): string {
   const q = new URLSearchParams({ t: text, c: color.replace('#', '') });
   return `${state.publicUrl}media/${kind}.svg?${q.toString()}`;
 }
@@ -177,7 +179,7 @@ export function team(state: SandboxState, t: TeamRow): Json {
     is_joined: joined ? 1 : 0,
     sport_key: m.sport,
     matchkey: m.key,
-    image: media(state, 'avatar', `T${t.number}`),
+    image: media(state, 'avatar', `T${t.number}`, '#0C2D83'),
     team1_name: m.team1.short,
     team2_name: m.team2.short,
     team1_player_count: picks.filter((p) => p.side === 1).length,

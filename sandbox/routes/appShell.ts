@@ -99,9 +99,9 @@ export const appShellRoutes: Record<string, Handler> = {
       popup_series_id: 101,
       popup_offer_code: '',
       match_details: popupMatch ? matchDetails(state, popupMatch, user.id) : null,
-      visible_sports: SPORT_ORDER.map((k) => ({ sport_name: SPORTS[k].name, sport_key: k, image: media(state, 'icon', SPORTS[k].name, '#DF0E0E') })),
+      visible_sports: SPORT_ORDER.map((k) => ({ sport_name: SPORTS[k].name, sport_key: k, image: media(state, 'sport', SPORTS[k].name, '#DF0E0E') })),
       sport_leaderboard: SPORT_ORDER.slice(0, 3).map((k, i) => ({
-        sport_name: SPORTS[k].name, sport_key: k, image: media(state, 'icon', SPORTS[k].name, '#DF0E0E'), position: i + 1,
+        sport_name: SPORTS[k].name, sport_key: k, image: media(state, 'sport', SPORTS[k].name, '#DF0E0E'), position: i + 1,
       })),
       sport_radious: { radiusX: dec(20), radiusY: dec(20) },
       result: BANNERS.map((b) => ({

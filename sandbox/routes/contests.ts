@@ -146,7 +146,7 @@ function leaderboardRow(state: SandboxState, c: ContestRow, m: MatchRow, s: Stan
     refercode: c.refercode,
     name: s.name,
     team2display: m.team2.short,
-    user_image: media(state, 'avatar', s.name.slice(0, 2), '#4E4E4E'),
+    user_image: media(state, 'avatar', s.name, '#4E4E4E'),
     teamname: `${s.name} (T${s.teamNumber})`,
     is_champion: 0,
   };
@@ -163,8 +163,8 @@ export const contestRoutes: Record<string, Handler> = {
       const all = open.filter((c) => c.category === cat.id);
       return {
         contest_sub_text: cat.sub,
-        contest_type_image: media(state, 'icon', cat.image, '#DF0E0E'),
-        contest_image_url: media(state, 'icon', cat.name.slice(0, 2), '#DF0E0E'),
+        contest_type_image: media(state, 'badge', cat.image, cat.color),
+        contest_image_url: media(state, 'badge', cat.image, cat.color),
         name: cat.name,
         id: cat.id,
         total_category_leagues: all.length,

@@ -17,7 +17,7 @@ const SHORT_SERIES = 102;
 export const INVESTMENT_RULES =
   '<p onclick="window.parent.__rulesClicked = 1">Rank by the total entry fees you invest in the series. Prizes are credited within 48 hours after the series ends.</p>' +
   '<script>window.parent.__rulesScriptRan = 1;</script>' +
-  '<table><tr><th>Rank</th><th>Prize</th></tr><tr><td>1</td><td>iPhone 16 Pro</td></tr><tr><td>2</td><td>₹5,000</td></tr></table>' +
+  '<table><tr><th>Rank</th><th>Prize</th></tr><tr><td>1</td><td>Zentra X5 Phone</td></tr><tr><td>2</td><td>₹5,000</td></tr></table>' +
   '<p><a href="https://www.trelvoarena.com/leaderboard-terms">Full terms</a></p>';
 
 /** The promoter series rules, with the same kind of markup that must never run. */
@@ -52,14 +52,14 @@ function ranking(state: SandboxState, user: SandboxUser, seriesId: number, kind:
     rank: i + 1,
     status: 1,
     team: r.team,
-    image: media(state, 'avatar', r.team.slice(0, 2), '#4E4E4E'),
+    image: media(state, 'avatar', r.team, '#4E4E4E'),
     promoter_leaderboard_id: kind === 'investment' ? 0 : seriesId * 10,
   }));
 }
 
 function breakupRows(state: SandboxState) {
   return [
-    { price: 10000, position: '1', gadgets_image: media(state, 'gadget', 'iPhone', '#3A3A3A'), is_gadgets: 1, gadgets_name: 'iPhone 16 Pro' },
+    { price: 10000, position: '1', gadgets_image: media(state, 'gadget', 'Zentra X5 Phone', '#3A3A3A'), is_gadgets: 1, gadgets_name: 'Zentra X5 Phone' },
     { price: 5000, position: '2', gadgets_image: '', is_gadgets: 0, gadgets_name: '' },
     { price: '2500', position: 3, gadgets_image: null, is_gadgets: '1', gadgets_name: null },
     { price: 1000, position: '4-10', gadgets_image: '', is_gadgets: 0, gadgets_name: '' },
@@ -113,7 +113,7 @@ function detailsReply(kind: Kind) {
       message: 'Details',
       series_date: `${indiaTime(state.startedAt - 10 * 86400_000).slice(0, 10)} to ${indiaTime(state.startedAt + 20 * 86400_000).slice(0, 10)}`,
       series_name: series.name,
-      image: media(state, 'avatar', (row?.team ?? 'U').slice(0, 2), '#4E4E4E'),
+      image: media(state, 'avatar', row?.team ?? 'U', '#4E4E4E'),
       name: row?.team ?? user.team,
       week_number: 2,
       amount: row ? Number(row.points) : 0,

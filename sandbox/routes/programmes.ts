@@ -63,7 +63,7 @@ export const programmeRoutes: Record<string, Handler> = {
       total_amount: rows.reduce((s, r) => s + r.amount, 0),
       total_user: rows.length,
       message: 'Referrals',
-      result: rows.map((r) => ({ Amount: r.amount, name: r.name, email: r.email, username: r.username, image: media(state, 'avatar', r.name.slice(0, 2), '#4E4E4E'), id: r.id })),
+      result: rows.map((r) => ({ Amount: r.amount, name: r.name, email: r.email, username: r.username, image: media(state, 'avatar', r.name, '#4E4E4E'), id: r.id })),
     };
   }),
 
@@ -125,7 +125,7 @@ export const programmeRoutes: Record<string, Handler> = {
   promoterTeams: signedIn(({ state, body }) => {
     const c = state.contests.get(intOf(body.challenge_id));
     if (!c) return refusal('Contest not found.');
-    return envelope(REFERRED.map((r, i) => ({ team: `${r.username} (T${i + 1})`, amount: rupeeText(Math.round(c.fee * 0.02)), image: media(state, 'avatar', r.name.slice(0, 2), '#4E4E4E') })), 'Teams');
+    return envelope(REFERRED.map((r, i) => ({ team: `${r.username} (T${i + 1})`, amount: rupeeText(Math.round(c.fee * 0.02)), image: media(state, 'avatar', r.name, '#4E4E4E') })), 'Teams');
   }),
 
   'affiliate/statement': signedIn(({ state, body }, user) => {

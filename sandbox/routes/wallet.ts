@@ -72,8 +72,8 @@ function balanceItem(state: SandboxState, u: SandboxUser): Record<string, unknow
     transfer_benifit_percent: '5',
     show_admin_upi: '1',
     admin_upi_list: [
-      { id: 1, upi_name: 'Trelvo Arena Payments', upi_number: 'trelvoarena@hdfcbank', Text: 'Scan and pay, then upload the screenshot', scanner_image: media(state, 'icon', 'QR', '#1B1B1B') },
-      { id: 2, upi_name: 'Trelvo Arena Collections', upi_number: 'trelvo.collect@icici', Text: 'Use for amounts above ₹5,000', scanner_image: media(state, 'icon', 'QR', '#0C2D83') },
+      { id: 1, upi_name: 'Trelvo Arena Payments', upi_number: 'trelvoarena@hdfcbank', Text: 'Scan and pay, then upload the screenshot', scanner_image: media(state, 'qr', 'trelvoarena@hdfcbank', '#1B1B1B') },
+      { id: 2, upi_name: 'Trelvo Arena Collections', upi_number: 'trelvo.collect@icici', Text: 'Use for amounts above ₹5,000', scanner_image: media(state, 'qr', 'trelvo.collect@icici', '#0C2D83') },
     ],
     show_admin_bank: '1',
     admin_bank_name: 'HDFC Bank',
@@ -90,9 +90,9 @@ function balanceItem(state: SandboxState, u: SandboxUser): Record<string, unknow
     upi_min_withdraw: 100,
     upi_max_withdraw: '25000',
     add_cash_type: [
-      { id: 1, name: 'UPI', image: media(state, 'icon', 'UPI', '#076E39'), type: 'upi' },
-      { id: 2, name: 'Cards & Net Banking', image: media(state, 'icon', 'CARD', '#0C2D83'), type: 'gateway' },
-      { id: 3, name: 'Manual Deposit', image: media(state, 'icon', 'BANK', '#FF6F00'), type: 'manual' },
+      { id: 1, name: 'UPI', image: media(state, 'pay', 'upi', '#076E39'), type: 'upi' },
+      { id: 2, name: 'Cards & Net Banking', image: media(state, 'pay', 'card', '#0C2D83'), type: 'gateway' },
+      { id: 3, name: 'Manual Deposit', image: media(state, 'pay', 'bank', '#FF6F00'), type: 'manual' },
     ],
     usdt_min_withdraw: 1000,
     usdt_max_withdraw: '100000',
