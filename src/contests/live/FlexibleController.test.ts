@@ -105,6 +105,13 @@ describe('flexible controller', () => {
     expect(c.pages.rows).toHaveLength(2);
   });
 
+  it('back on Winning Breakup the pool is loaded again and the leaderboard is left alone', () => {
+    const { c, pools, pages } = setup();
+    c.selectTab(1);
+    c.selectTab(0);
+    expect([c.selectedTab, pools.length, pages.length]).toEqual([0, 1, 1]);
+  });
+
   it('a switch from a row puts the picker in switch mode until it closes', async () => {
     const { c, model } = setup();
     c.start();

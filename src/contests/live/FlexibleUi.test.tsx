@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contest } from '../../model';
 import { AppLoaderProgress } from '../../foundation/loader';
@@ -21,9 +21,11 @@ beforeEach(async () => {
 
 const pool = { status: 1, message: '', result: { current_price_pool: '4000', max_price_pool: '10000', MaxFill: [], CurrentFill: [] } };
 
-async function open(contest: Partial<Contest>, completed: boolean) {
-  stub.api = stubClient({ 'flaxible-getscore-cards': pool }).api;
+async function open(contest: Partial<Contest>, completed: boolean, replies: Record<string, unknown> = {}, teams = 1) {
+  const s = stubClient({ 'flaxible-getscore-cards': pool, ...replies });
+  stub.api = s.api;
   const model = new GeneralModel();
+  model.teamCount = teams;
   model.matchKey = 'CRK-ONE';
   model.sportKey = 'CRICKET';
   model.fantasyType = 0;
@@ -34,6 +36,7 @@ async function open(contest: Partial<Contest>, completed: boolean) {
   void nav.push({ name: 'FlexibleUi', args: { tabIndex: 0, model, userId: '1001', contest: c, onTeamCreated: () => undefined } });
   await screen.findByTestId('flexible-contest');
   await waitFor(() => expect(screen.getByTestId('current-pool').textContent).not.toBe(''));
+  return { nav, sent: s.sent };
 }
 
 const spots = () => [...screen.getByTestId('spots-line').children].map((e) => e.textContent);
@@ -75,3 +78,28 @@ describe('flexible contest header card', () => {
     expect(within(screen.getByTestId('details-terms')).queryByTestId('first-prize')).toBeNull();
   });
 });
+
+describe('flexible contest prize tab', () => {
+  const rowsPool = (MaxFill: unknown[]) => ({ 'flaxible-getscore-cards': { ...pool, result: { ...pool.result, MaxFill } } });
+  it.each<[string, unknown[], string[] | null]>([
+    ['no rows', [], null],
+    ['money and gadget prizes', [{ start_position: '#1', price: 'iPhone 15', is_gadget: 1 }, { start_position: '#2 - 5', price: '500' }], ['#1₹iPhone 15', '#2 - 5₹500']],
+  ])('%s', async (_n, rows, want) => {
+    await open({}, false, rowsPool(rows));
+    if (want === null) expect(screen.getByText('No data Found')).toBeInTheDocument();
+    else await waitFor(() => expect(screen.getAllByTestId('fill-row').map((r) => r.textContent)).toEqual(want));
+  });
+});
+
+describe('flexible contest join through the team picker', () => {
+  it('when the picker closes the leaderboard starts again from page 1', async () => {
+    const board = { status: 1, message: '', pages_status: 0, result: { contest: [], totaljoin: 0 } };
+    const { nav, sent } = await open({}, false, { user_rank_leaderboard: board, myjointeam: { status: 1, message: '', result: [] } }, 2);
+    fireEvent.click(screen.getByRole('button', { name: 'JOIN ₹19' }));
+    await waitFor(() => expect(nav.top?.screen.name).toBe('MyJoinTeams'));
+    expect(sent.filter((x) => x.op === 'user_rank_leaderboard')).toHaveLength(0);
+    act(() => nav.pop());
+    await waitFor(() => expect(sent.filter((x) => x.op === 'user_rank_leaderboard').map((x) => x.body.page)).toEqual(['1']));
+  });
+});
+
