@@ -99,6 +99,19 @@ describe('live and finished match screen', () => {
     await waitFor(() => expect(sockets.opened[0].closed).toBe(true));
   });
 
+  it('a football match: three tabs, body mode 2 at opening and 0 after a tab tap, and the empty teams text', async () => {
+    const model = hockey();
+    model.matchKey = 'FTB-ONE';
+    model.sportKey = 'FOOTBALL';
+    const { sent } = await open(model, { 'refresh-scores-new': scores });
+    await screen.findByText("You haven't joined any challenge for this match.");
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My Contest (0)', 'My Teams (0)', 'Stats']);
+    expect(sent[0].body).toMatchObject({ matchkey: 'FTB-ONE', fantasy_type: '2', slotes_id: null });
+    fireEvent.click(screen.getByRole('tab', { name: 'My Teams (0)' }));
+    await screen.findByText("You haven't created any team yet for this fantasy.");
+    await waitFor(() => expect(sent.map((s) => s.body.fantasy_type)).toEqual(['2', '0']));
+  });
+
   it('a lost load clears the loader and offers a retry', async () => {
     let fail = true;
     await open(hockey(), { 'refresh-scores-new': () => (fail ? Promise.reject(new Error('offline')) : scores) });
