@@ -60,6 +60,8 @@ export default defineConfig({
     // The first test of a screen file imports the screen's whole graph; on a loaded shared
     // machine that alone can take more than the default 5 s.
     testTimeout: 15_000,
+    // A file that imports a subsystem's whole face before its tests does it in a hook.
+    hookTimeout: 30_000,
     // As in the browser tests: a test tripped by machine load gets one more run; a real fault fails twice.
     retry: 1,
   },
