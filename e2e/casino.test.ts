@@ -144,4 +144,39 @@ describe('casino tab', () => {
     await up();
     await toast.waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  it('the hand on the JILI banner stands whole inside it, a hair right of the middle, low down', async () => {
+    const page = app.page;
+    const banner = page.getByTestId('jili-banner');
+    const place = await banner.evaluate((b) => {
+      const hand = b.querySelector<HTMLElement>('[data-testid="jili-hand"]')!;
+      const br = b.getBoundingClientRect();
+      const hr = hand.getBoundingClientRect();
+      return { w: b.clientWidth, h: b.clientHeight, left: hand.offsetLeft, top: hand.offsetTop, box: [hand.offsetWidth, hand.offsetHeight], drawn: [hr.left - br.left, hr.top - br.top, hr.right - br.left, hr.bottom - br.top] };
+    });
+    expect(place.box).toEqual([42, 44]);
+    expect(place.left).toBeCloseTo((place.w - 42) * 0.51, 0);
+    expect(place.top).toBeCloseTo((place.h - 44) * 0.86, 0);
+    // Wherever the tap has it, the hand is drawn within the banner's clip.
+    const [l, t, r, b] = place.drawn;
+    expect(l).toBeGreaterThanOrEqual(0);
+    expect(t).toBeGreaterThanOrEqual(0);
+    expect(r).toBeLessThanOrEqual(place.w);
+    expect(b).toBeLessThanOrEqual(place.h + 1);
+  });
+
+  it('the animations of the tab pause while a game covers it and run again after', async () => {
+    const page = app.page;
+    const states = () =>
+      page.getByTestId('casino-tab').evaluate((tab) => [...new Set(tab.getAnimations({ subtree: true }).map((a) => a.playState))].sort());
+    // The hand's tap, its ring, the flame's glow and sweep, the banner's corners.
+    await expect.poll(() => page.getByTestId('casino-tab').evaluate((tab) => tab.getAnimations({ subtree: true }).length)).toBeGreaterThanOrEqual(7);
+    expect(await states()).toEqual(['running']);
+    await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    await expect.poll(states).toEqual(['paused']);
+    await leaveGame(page);
+    await page.getByTestId('casino-tab').waitFor();
+    await expect.poll(states).toEqual(['running']);
+  });
 });

@@ -1,6 +1,6 @@
 // The casino's decorative views: the tapping hand, the burning text, the "View All Games"
 // overlay, the JILI banner, the stand-in artwork of a game without a picture and the
-// empty-state card. Animations run on the compositor and pause off screen.
+// empty-state card. Animations pause while the view is off screen or under another page.
 import { useRef, useState, type ReactNode } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
@@ -11,11 +11,11 @@ import styles from './decor.module.css';
 const infinite = { iterations: Infinity } as const;
 
 /** The hand that taps once per 1.1 s with a ring that pulses twice per tap. */
-export function CasinoAnimatedTapCursor({ className }: { className?: string }) {
+export function CasinoAnimatedTapCursor({ className, testId }: { className?: string; testId?: string }) {
   const hand = useRef<HTMLSpanElement>(null);
   useAnimations(hand, (el) => [el.animate(tapKeyframes(), { duration: 1100, ...infinite })]);
   return (
-    <span ref={hand} className={`${styles.cursor} ${className ?? ''}`} aria-hidden="true">
+    <span ref={hand} className={`${styles.cursor} ${className ?? ''}`} aria-hidden="true" data-testid={testId}>
       <span className={styles.ring} />
       <svg className={styles.hand} viewBox="0 0 24 24" width="26.52" height="26.52">
         <path
@@ -36,11 +36,12 @@ export interface CasinoBurningTextProps {
 
 /** A text that glows in moving flame colours. */
 export function CasinoBurningText({ text, fontSize, fontWeight = 700, textAlign = 'center' }: CasinoBurningTextProps) {
+  const root = useRef<HTMLSpanElement>(null);
   const glowRef = useRef<HTMLSpanElement>(null);
-  useAnimations(glowRef, (el) => [el.animate(glowKeyframes(), { duration: 2400, ...infinite })]);
+  useAnimations(root, () => (glowRef.current ? [glowRef.current.animate(glowKeyframes(), { duration: 2400, ...infinite })] : []));
   const big = fontSize > 14;
   return (
-    <span className={styles.burning} style={{ fontSize, fontWeight, textAlign }}>
+    <span ref={root} className={styles.burning} style={{ fontSize, fontWeight, textAlign }}>
       <span ref={glowRef} className={styles.glow} style={{ filter: `blur(${big ? 6 : 4}px)` }} aria-hidden="true">
         {text}
       </span>
@@ -68,9 +69,12 @@ const JILI_BANNER = 'assets/images/jili_games_banner.png';
 
 export function JiliGamesBanner({ onTap, isLoading }: JiliGamesBannerProps) {
   const [broken, setBroken] = useState(!hasImage(JILI_BANNER));
+  const banner = useRef<HTMLButtonElement>(null);
+  useAnimations(banner);
   return (
     <div className={styles.jiliOuter}>
       <button
+        ref={banner}
         type="button"
         className={styles.jili}
         onClick={isLoading ? undefined : onTap}
@@ -83,7 +87,7 @@ export function JiliGamesBanner({ onTap, isLoading }: JiliGamesBannerProps) {
         ) : (
           <img className={styles.jiliImage} src={imageUrl(JILI_BANNER)} alt="" onError={() => setBroken(true)} />
         )}
-        <CasinoAnimatedTapCursor className={styles.jiliHand} />
+        <CasinoAnimatedTapCursor className={styles.jiliHand} testId="jili-hand" />
         {isLoading && (
           <span className={styles.veil}>
             <ProgressRing color="#DF0E0E" size={32} strokeWidth={3} />

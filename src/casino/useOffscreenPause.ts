@@ -1,25 +1,58 @@
-// Runs a view's animations only while the view is on screen.
-import { useEffect, type RefObject } from 'react';
+// Runs a decorative view's animations (its own Web Animations and the CSS ones of its
+// elements) only while the view can be seen: on screen and on the top page, not under a
+// game or another page that covers it.
+import { useEffect, useSyncExternalStore, type RefObject } from 'react';
+import { useScreen } from '../foundation/navigation';
 
-export function useAnimations(ref: RefObject<HTMLElement | null>, make: (el: HTMLElement) => Animation[]): void {
+/** True while a page lies over the one this view is on. */
+function useCovered(): boolean {
+  const { navigator, entry } = useScreen();
+  return useSyncExternalStore(
+    navigator.subscribe,
+    () => entry !== undefined && navigator.top !== entry,
+    () => false,
+  );
+}
+
+function allAnimations(el: HTMLElement): Animation[] {
+  return typeof el.getAnimations === 'function' ? el.getAnimations({ subtree: true }) : [];
+}
+
+/**
+ * `make` creates the view's Web Animations on its first showing; `ref` is the view's root,
+ * whose CSS animations pause with them.
+ */
+export function useAnimations(ref: RefObject<HTMLElement | null>, make?: (el: HTMLElement) => Animation[]): void {
+  const covered = useCovered();
+
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
+    if (!el || typeof el.animate !== 'function' || !make) return;
     const anims = make(el);
-    if (typeof IntersectionObserver === 'undefined') return () => anims.forEach((a) => a.cancel());
-    const io = new IntersectionObserver((entries) => {
-      const visible = entries.some((e) => e.isIntersecting);
-      for (const a of anims) {
-        if (visible) a.play();
-        else a.pause();
-      }
-    });
-    io.observe(el);
-    return () => {
-      io.disconnect();
-      anims.forEach((a) => a.cancel());
-    };
+    return () => anims.forEach((a) => a.cancel());
     // The animations are made once per element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let onScreen = true;
+    const apply = () => {
+      const run = onScreen && !covered;
+      for (const a of allAnimations(el)) {
+        if (run) {
+          if (a.playState === 'paused') a.play();
+        } else if (a.playState === 'running') a.pause();
+      }
+    };
+    apply();
+    if (typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      onScreen = entries.some((e) => e.isIntersecting);
+      apply();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, covered]);
 }
