@@ -13,6 +13,13 @@ afterAll(async () => app?.close());
 // The home screen (placeholder or real) is the screen in front.
 const home = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])');
 
+// A completed sign-in leaves the home alone on the stack: the sign-in screens (and the code
+// screen's countdown) are gone, not kept under it.
+async function homeAlone(page: Page): Promise<void> {
+  await home(page).waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.locator('section[data-screen]').evaluateAll((s) => s.map((e) => e.getAttribute('data-screen')))).toEqual(['HomePage']);
+}
+
 async function fresh(): Promise<Page> {
   app.sandbox.reset();
   const page = await app.restart();
@@ -67,7 +74,7 @@ describe('sign-in', () => {
 
     await typeCode(page, SANDBOX_OTP);
     await page.getByRole('button', { name: 'VERIFY OTP' }).click();
-    await home(page).waitFor({ timeout: 15_000 });
+    await homeAlone(page);
     expect(await storage(page, 'is_logged_in')).toBe('true');
     expect(await storage(page, 'login_type')).toBe('mobile');
     const id = await storage(page, 'user_id');
@@ -90,7 +97,7 @@ describe('sign-in', () => {
     await page.getByText('Please enter your six digit otp').waitFor();
     await typeCode(page, SANDBOX_OTP);
     await page.getByRole('button', { name: 'VERIFY OTP' }).click();
-    await home(page).waitFor({ timeout: 15_000 });
+    await homeAlone(page);
     expect(await storage(page, 'user_id')).toBe(SANDBOX_USER_ID);
     expect(await storage(page, 'login_register_type')).toBe('manual_login');
     expect(app.calls).toContain('verify-otp-login');
@@ -106,7 +113,7 @@ describe('sign-in', () => {
     await page.getByText('Invalid e-mail or password.').waitFor();
     await page.getByLabel('Password', { exact: true }).fill(TEST_USER.password);
     await page.getByRole('button', { name: 'SIGN IN' }).click();
-    await home(page).waitFor({ timeout: 15_000 });
+    await homeAlone(page);
     expect(await storage(page, 'is_logged_in')).toBe('true');
     expect(await storage(page, 'user_email')).toBe(TEST_USER.email);
     expect(await storage(page, 'login_type')).toBe('email');
@@ -141,6 +148,6 @@ describe('sign-in', () => {
     await page.getByLabel('Password', { exact: true }).fill(newPassword);
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'SIGN IN' }).click();
-    await home(page).waitFor({ timeout: 15_000 });
+    await homeAlone(page);
   });
 });

@@ -1,7 +1,9 @@
 // The home with 100 match cards on a 4x slowed CPU, left alone while its countdowns tick:
-// a Chrome trace (CDP Tracing) of 10 s shows where the main thread's time goes per 1 s tick.
-import type { CDPSession } from 'playwright-core';
-import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
+// a Chrome trace (CDP Tracing) of 10 s shows where the main thread's time goes per 1 s tick,
+// after a signed-in start and after signing in through the screens.
+import type { CDPSession, Page } from 'playwright-core';
+import { SANDBOX_OTP, SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
+import { TEST_USER } from '../../sandbox/fixtures/users';
 import { setHomeMatchCount } from '../../sandbox/routes/home';
 import { CPU_SLOWDOWN, openBench, printTable } from './benchKit';
 
@@ -97,18 +99,39 @@ export function tickFigures(events: TraceEvent[], seconds: number): TickFigures 
   };
 }
 
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+const cards = '[data-testid="home-upcoming"] [data-matchkey]';
+
+/** Signs in as a new visitor would: onboarding, Log In, the mobile number, then the code. */
+async function signInThroughScreens(page: Page): Promise<void> {
+  await page.getByText('Log In', { exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Log In' }).waitFor();
+  const tab = page.getByRole('tab', { name: 'Mobile' });
+  if (await tab.count()) await tab.click();
+  await page.getByLabel('Enter Mobile No').fill(TEST_USER.mobile);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByLabel('Verification code').pressSequentially(SANDBOX_OTP);
+  await page.getByRole('button', { name: 'VERIFY OTP' }).click();
+}
+
+/** The home left alone once its cards are in: start-up settled, then a trace of the ticking. */
+async function idleHome(page: Page, cdp: CDPSession, settleMs: number): Promise<{ shown: number; screens: number; f: TickFigures }> {
+  await page.waitForFunction(`document.querySelectorAll('${cards}').length >= ${MATCHES}`, undefined, { timeout: 90_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Let start-up work settle before sampling the steady ticking.
+  await page.waitForTimeout(settleMs);
+  const f = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
+  return { shown: await page.locator(cards).count(), screens: await page.locator('section[data-screen]').count(), f };
+}
+
 export async function run(): Promise<void> {
   const bench = await openBench();
   try {
     setHomeMatchCount(bench.sandbox.state, MATCHES);
-    const { page, cdp } = await bench.open({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID }, slowCpu: true });
+    const { page, cdp, context } = await bench.open({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID }, slowCpu: true });
     await page.goto(bench.web.url);
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length >= ${MATCHES}`, undefined, { timeout: 90_000 });
-    const shown = await page.locator('[data-testid="home-upcoming"] [data-matchkey]').count();
-    // Let start-up work settle before sampling the steady ticking.
-    await page.waitForTimeout(Number(process.env.HOME_BENCH_SETTLE ?? 3000));
-    const f = tickFigures(await trace(cdp, SAMPLE_S * 1000), SAMPLE_S);
-    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const { shown, f } = await idleHome(page, cdp, Number(process.env.HOME_BENCH_SETTLE ?? 3000));
     printTable(`home with ${shown} match cards left alone, CPU ${CPU_SLOWDOWN}x slower, Chrome trace over ${SAMPLE_S} s, per 1 s tick`, [
       ['script', ms(f.script), 'at most 4 ms', f.script <= 4],
       ['style and layout', ms(f.styleLayout), '-', null],
@@ -126,6 +149,24 @@ export async function run(): Promise<void> {
       `  diagnostic, every animation paused: script ${ms(still.script)}, style and layout ${ms(still.styleLayout)}, tasks ${ms(still.tasks)}, ` +
         `long tasks ${still.longTasks}, busy ${(still.busy * 100).toFixed(1)} %`,
     );
+    await context.close();
+
+    // The other road to the same home: a new visitor signs in through the screens (at full
+    // speed), then the home is left alone as above. It should be as quiet.
+    const fresh = await bench.open();
+    await fresh.page.goto(bench.web.url);
+    await signInThroughScreens(fresh.page);
+    // This home opened at full speed a moment ago: its intro animations and the collection of
+    // the closed sign-in screens take a few seconds more at 4x than the slowed start above.
+    const road = await idleHome(fresh.page, fresh.cdp, Number(process.env.HOME_BENCH_SETTLE ?? 8000));
+    const g = road.f;
+    printTable(`the same home after signing in through the screens (${road.shown} cards), CPU ${CPU_SLOWDOWN}x slower, per 1 s tick`, [
+      ['screens mounted', String(road.screens), '1 (the home alone)', road.screens === 1],
+      ['script', ms(g.script), `as after a signed-in start (${ms(f.script)}) + 1 ms`, g.script <= f.script + 1],
+      ['main-thread task time', ms(g.tasks), '-', null],
+      ['main thread busy', `${(g.busy * 100).toFixed(1)} %`, `as after a signed-in start (${(f.busy * 100).toFixed(1)} %) + 1 point`, g.busy <= f.busy + 0.01],
+    ]);
+    await fresh.context.close();
   } finally {
     await bench.close();
   }

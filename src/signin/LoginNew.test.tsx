@@ -118,7 +118,7 @@ describe('LoginNew replies', () => {
     type('Password', 'Arena@123');
     tick();
     fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(sent[0].body).toMatchObject({ fcmToken: 'late-token' });
     resetPushTokenForTests();
   });
@@ -131,7 +131,7 @@ describe('LoginNew replies', () => {
     type('Password', 'Arena@123');
     tick();
     fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(sent[0].keys).toEqual(['email', 'password', 'deviceId', 'fcmToken', 'type', 'social_id', 'name', 'image', 'idToken', 'socialLoginType', 'otp']);
     expect(sent[0].body).toMatchObject({ email: 'arjun@example.com', password: 'Arena@123', deviceId: '', fcmToken: 'push-1', type: 'email', otp: null });
     expect(AppPrefrence.getBoolean()).toBe(true);
@@ -170,7 +170,7 @@ describe('LoginNew replies', () => {
     type('Enter Mobile No', '9876543210');
     tick();
     fireEvent.click(screen.getByRole('button', { name: 'Send OTP' }));
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(AppPrefrence.getString('login_type')).toBe('mobile');
     expect(AppPrefrence.getBoolean()).toBe(true);
   });
@@ -228,7 +228,7 @@ describe('LoginNew replies', () => {
     await settle();
     fireEvent.click(button);
     await act(async () => reply.resolve({ status: 1, isMobile: 0, message: 'ok', result: user }));
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(sent).toHaveLength(1);
   });
 });

@@ -93,23 +93,25 @@ describe('OtpVerify flow choice', () => {
 });
 
 describe('OtpVerify outcomes', () => {
-  it.each<[string, number, string, boolean]>([
-    ['email', 1, 'email', true],
-    ['email', 0, 'mobile', false],
-    ['mobile', 1, 'mobile', true],
-  ])('registration sent by %s with email_verify %i stores login_type %s', async (sentType, emailVerify, loginType, verifiedRow) => {
+  it.each<[string, number, string]>([
+    ['email', 1, 'email'],
+    ['email', 0, 'mobile'],
+    ['mobile', 1, 'mobile'],
+  ])('registration sent by %s with email_verify %i stores login_type %s and leaves only the home', async (sentType, emailVerify, loginType) => {
     await freshPrefs(handOver('register', ''));
     stubApi({ 'verify-otp-register_new': { status: 1, message: 'Registration successful', result: { ...result, email_verify: emailVerify } } });
     const nav = await open(sentType);
     enter('123456');
     verify();
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'OtpVerify', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(AppPrefrence.getString('login_type')).toBe(loginType);
     expect(AppPrefrence.getBoolean()).toBe(true);
     expect(AppPrefrence.getString('login_register_type')).toBe('manual_login');
     expect(await AppPrefrence.getToken('AUTHTOKEN')).toBe('tok-77');
     expect(processValues.sessionToken).toBe('tok-77');
-    expect(screen.queryByText('Verified email') !== null).toBe(verifiedRow);
+    // The sign-in screens are gone, not covered: nothing of them is left running.
+    expect(screen.queryByText('Verification Code')).toBeNull();
+    expect(screen.queryByText(/Don.t have an account/)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -119,7 +121,7 @@ describe('OtpVerify outcomes', () => {
     const nav = await open('mobile');
     enter('123456');
     verify();
-    await waitFor(() => expect(stackNames(nav)).toEqual(['LoginNew', 'OtpVerify', 'HomePage']));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['HomePage']));
     expect(toast).toHaveBeenCalledExactlyOnceWith('Login successful');
     expect(AppPrefrence.getString('user_name')).toBe('Earlier');
     expect(AppPrefrence.getString('login_type')).toBe('mobile');

@@ -3,8 +3,9 @@ import { LoginRequest } from '../model';
 import { showToast } from '../foundation/messages/toast';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
-import { navigateToHomePage, navigateToOtpVerify, useNavContext } from '../foundation/navigation';
+import { navigateToOtpVerify, useNavContext } from '../foundation/navigation';
 import { checkLogin } from './checks';
+import { enterHome } from './screenMoves';
 import { usePushToken } from './pushToken';
 import { signinApi } from './request';
 import { applyWrites, directSignInWrites, loginHandOverWrites } from './sessionWrites';
@@ -80,7 +81,7 @@ export function useLoginNew() {
     }
     applyWrites(directSignInWrites(result));
     persistLoginMethod(isMobileTab);
-    void navigateToHomePage(context);
+    void enterHome(context);
     if (reply.message) showToast(reply.message);
   };
 

@@ -4,11 +4,12 @@ import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { processValues } from '../foundation/http/Logging';
 import { showToast } from '../foundation/messages/toast';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
-import { navigateToHomePage, useNavContext, useScreen } from '../foundation/navigation';
+import { useNavContext, useScreen } from '../foundation/navigation';
 import { SmsCodeListener } from '../platform/smsCode';
 import { openChangePassword } from './changePasswordRoute';
 import { checkOtpCode } from './checks';
 import { signinApi } from './request';
+import { enterHome } from './screenMoves';
 import { applyWrites, otpRegisterWrites, otpSignInWrites } from './sessionWrites';
 import { useResendCountdown } from './useResendCountdown';
 import { useSignInRequest } from './useSignInRequest';
@@ -91,7 +92,7 @@ export function useOtpVerify(sentOtpType: string | undefined) {
 
   const completeSession = (r: LoginData) => {
     processValues.sessionToken = r.custom_user_token ?? '';
-    void navigateToHomePage(context);
+    void enterHome(context);
   };
 
   const refused = (reply: LoginResponse) => showToast(reply.message || SOMETHING_WENT_WRONG);
