@@ -2,11 +2,15 @@
 import { useCallback, useState } from 'react';
 import { TransactionRequest, type TransactionItem } from '../model';
 import { useBackHandler, useScreen } from '../foundation/navigation';
+import { LoadingMoreRow } from './LoadingMoreRow';
 import { transactionAmount, transactionTime } from './historyPaging';
+import { serverWords } from './withdrawals';
 import { usePagedHistory } from './usePagedHistory';
 import { walletDeps } from './walletDeps';
 import { WalletBar } from './WalletBar';
 import styles from './wallet.module.css';
+
+const transactionKey = (t: TransactionItem) => `${t.transaction_id ?? ''}|${t.created ?? ''}|${t.transaction_type ?? ''}|${t.amount ?? ''}`;
 
 export function RecentTransactions() {
   const screen = useScreen();
@@ -17,11 +21,11 @@ export function RecentTransactions() {
       const r = await walletDeps
         .api()
         .getMyTransaction(TransactionRequest.create({ user_id: userId, end_date: '', start_date: '', filter_type: 'All', page }));
-      return r.status === 1 && r.result ? r.result : null;
+      return r.status === 1 && r.result ? { page: r.result } : { refused: serverWords(r.message) };
     },
     [userId],
   );
-  const h = usePagedHistory<TransactionItem>(load, 1);
+  const h = usePagedHistory<TransactionItem>(load, 1, transactionKey, screen);
   return (
     <div className={styles.screen} data-testid="recent-transactions">
       <WalletBar title="Recent Transactions" onBack={() => screen.pop()} />
@@ -40,7 +44,7 @@ export function RecentTransactions() {
               </div>
             );
           })}
-          {h.loading && <div className={styles.muted} style={{ textAlign: 'center' }}>Loading…</div>}
+          {h.loading && h.answered && <LoadingMoreRow />}
           {h.failed && (
             <div style={{ textAlign: 'center' }}>
               <div className={styles.muted}>{h.failed}</div>

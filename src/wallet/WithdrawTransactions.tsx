@@ -3,11 +3,15 @@ import { useCallback, useState } from 'react';
 import { TransactionRequest, type WithdrawDataItem } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { useBackHandler, useScreen } from '../foundation/navigation';
+import { LoadingMoreRow } from './LoadingMoreRow';
 import { withdrawStatusLook } from './historyPaging';
+import { serverWords } from './withdrawals';
 import { usePagedHistory } from './usePagedHistory';
 import { walletDeps } from './walletDeps';
 import { WalletBar } from './WalletBar';
 import styles from './wallet.module.css';
+
+const withdrawalKey = (w: WithdrawDataItem) => `${w.withdraw_request_id ?? ''}|${w.created ?? ''}|${w.amount ?? ''}`;
 
 export function WithdrawTransactions() {
   const screen = useScreen();
@@ -18,17 +22,18 @@ export function WithdrawTransactions() {
       const r = await walletDeps
         .api()
         .getWithdrawTransaction(TransactionRequest.create({ user_id: userId, end_date: '', start_date: '', status: 'All', page }));
-      return r.status === 1 && r.result ? r.result : null;
+      return r.status === 1 && r.result ? { page: r.result } : { refused: serverWords(r.message) };
     },
     [userId],
   );
-  const h = usePagedHistory<WithdrawDataItem>(load, 0);
-  const empty = h.state.items.length === 0;
+  const h = usePagedHistory<WithdrawDataItem>(load, 0, withdrawalKey, screen);
+  // "No Data Found" only once a reply said so; not while loading, not after a failure.
+  const empty = h.state.items.length === 0 && h.answered;
   return (
     <div className={styles.screen} data-testid="withdraw-transactions">
       <WalletBar title="Withdraw Transaction History" onBack={() => screen.pop()} />
       <div ref={h.scrollRef} onScroll={h.onScroll} style={{ flex: 1, overflowY: 'auto', borderTop: '1px solid #ddd' }}>
-        {empty && !h.loading && !h.failed ? (
+        {empty ? (
           <div className={styles.center} style={{ minHeight: 'calc(100dvh / 1.2)', fontSize: 18, fontWeight: 700 }}>
             No Data Found
           </div>
@@ -50,7 +55,7 @@ export function WithdrawTransactions() {
                 </div>
               );
             })}
-            {h.loading && <div className={styles.muted} style={{ textAlign: 'center' }}>Loading…</div>}
+            {h.loading && h.answered && <LoadingMoreRow />}
           </div>
         )}
         {h.failed && (

@@ -31,6 +31,15 @@ describe('history paging', () => {
     expect(after).toMatchObject({ nextPage: 1, hasMore: false });
   });
 
+  it('a server that ignores the page: its repeated first page adds nothing and ends the paging', () => {
+    const page = { data: ['a', 'b', 'c'], per_page: 3 };
+    const s = applyPage(firstPage<string>(1), page, 1, true, (r) => r);
+    expect(s).toMatchObject({ items: ['a', 'b', 'c'], hasMore: true, nextPage: 2 });
+    expect(applyPage(s, page, 2, false, (r) => r)).toEqual({ items: ['a', 'b', 'c'], hasMore: false, nextPage: 2 });
+    // a page that overlaps the held rows adds only its new ones
+    expect(applyPage(s, { data: ['c', 'd', 'e'], per_page: 3 }, 2, false, (r) => r)).toMatchObject({ items: ['a', 'b', 'c', 'd', 'e'], hasMore: false });
+  });
+
   it('the page asked for moves on when the reply has no current page', () => {
     expect(applyPage(firstPage<number>(1), { data: rows(2), total: 10 }, 1, true).nextPage).toBe(2);
   });

@@ -20,9 +20,18 @@ export function firstPage<T>(page: number): Paged<T> {
   return { items: [], nextPage: page, hasMore: true };
 }
 
-/** The list after one page arrived (`reset` for a first page). */
-export function applyPage<T>(state: Paged<T>, reply: PageReply<T>, asked: number, reset: boolean): Paged<T> {
-  const data = reply.data ?? [];
+/**
+ * The list after one page arrived (`reset` for a first page). With `key`, rows already held
+ * are not added again, and a later page holding nothing new ends the paging: a server that
+ * ignores `page` and sends its first page again is asked no more.
+ */
+export function applyPage<T>(state: Paged<T>, reply: PageReply<T>, asked: number, reset: boolean, key?: (row: T) => string): Paged<T> {
+  let data = reply.data ?? [];
+  if (key && !reset && data.length > 0) {
+    const held = new Set(state.items.map(key));
+    data = data.filter((r) => !held.has(key(r)));
+    if (data.length === 0) return { ...state, hasMore: false };
+  }
   const items = reset ? [...data] : [...state.items, ...data];
   const total = reply.total ?? 0;
   const perPage = reply.per_page ?? 0;

@@ -1,11 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { userFacingErrorMessage } from '../foundation/http/errors';
+import { AppLoaderProgress } from '../foundation/loader';
+import type { ScreenHandle } from '../foundation/navigation';
 import { applyPage, firstPage, wantsNextPage, type PageReply, type Paged } from './historyPaging';
+
+export const HISTORY_REFUSED = 'The list could not be loaded. Please try again.';
+
+/** A page's reply, or the words of a server that refused it. */
+export type PageAnswer<T> = { page: PageReply<T> } | { refused: string | null };
 
 export interface PagedHistory<T> {
   state: Paged<T>;
   loading: boolean;
-  /** The message of the page that failed; the list offers a retry. */
+  /** A reply arrived: until then an empty list is not "no data". */
+  answered: boolean;
+  /** The message of the page that failed or was refused; the list offers a retry. */
   failed: string | null;
   retry: () => void;
   /** Give the scrolling box; it asks for the next page near its end or when it is not full. */
@@ -14,14 +23,20 @@ export interface PagedHistory<T> {
 }
 
 /**
- * A history that pages to its end. `load` gives a page's reply, or null when the server
- * answered with another status (the list then stays as it is and stops).
+ * A history that pages to its end. The first page loads behind the modal loader; a page that
+ * fails or is refused offers a retry; `key` tells rows apart, so a page the list already holds
+ * adds nothing and ends the paging.
  */
-export function usePagedHistory<T>(load: (page: number) => Promise<PageReply<T> | null>, first: number): PagedHistory<T> {
+export function usePagedHistory<T>(
+  load: (page: number) => Promise<PageAnswer<T>>,
+  first: number,
+  key: (row: T) => string,
+  screen: ScreenHandle,
+): PagedHistory<T> {
   const [state, setState] = useState<Paged<T>>(() => firstPage<T>(first));
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const busy = useRef(false);
   const live = useRef(true);
   const box = useRef<HTMLDivElement | null>(null);
@@ -35,21 +50,23 @@ export function usePagedHistory<T>(load: (page: number) => Promise<PageReply<T> 
     setLoading(true);
     setFailed(null);
     const reset = s.items.length === 0 && s.nextPage === first;
+    const loader = reset ? AppLoaderProgress.showLoader(screen.entry) : null;
     try {
-      const reply = await load(s.nextPage);
+      const answer = await load(s.nextPage);
       if (!live.current) return;
-      if (reply === null) setState({ ...s, hasMore: false });
-      else setState(applyPage(s, reply, s.nextPage, reset));
+      if ('refused' in answer) setFailed(answer.refused ?? HISTORY_REFUSED);
+      else {
+        setState(applyPage(s, answer.page, s.nextPage, reset, key));
+        setAnswered(true);
+      }
     } catch (e) {
       if (live.current) setFailed(userFacingErrorMessage(e));
     } finally {
       busy.current = false;
-      if (live.current) {
-        setLoading(false);
-        setLoaded(true);
-      }
+      if (loader) AppLoaderProgress.hideLoader(loader);
+      if (live.current) setLoading(false);
     }
-  }, [load, first]);
+  }, [load, first, key, screen.entry]);
 
   useEffect(() => {
     live.current = true;
@@ -68,12 +85,13 @@ export function usePagedHistory<T>(load: (page: number) => Promise<PageReply<T> 
 
   // A page that does not fill the box asks for the next one at once.
   useEffect(() => {
-    if (loaded && !loading) check();
-  }, [state, loaded, loading, check]);
+    if (answered && !loading) check();
+  }, [state, answered, loading, check]);
 
   return {
     state,
     loading,
+    answered,
     failed,
     retry: () => void next(),
     scrollRef: (el) => {
