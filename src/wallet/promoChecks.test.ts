@@ -3,8 +3,9 @@ import { GeneralResponse, decodeJson } from '../model';
 import { promoChecker } from './promoChecks';
 
 function deferred() {
-  const waiting: { code: string; amount: string; answer: (r: GeneralResponse) => void }[] = [];
-  const send = (code: string, amount: string) => new Promise<GeneralResponse>((answer) => waiting.push({ code, amount, answer }));
+  const waiting: { code: string; amount: string; answer: (r: GeneralResponse) => void; fail: (e: Error) => void }[] = [];
+  const send = (code: string, amount: string) =>
+    new Promise<GeneralResponse>((answer, fail) => waiting.push({ code, amount, answer, fail }));
   return { waiting, send };
 }
 
@@ -29,6 +30,28 @@ describe('promo checks', () => {
     const r = c.check('FIRST100', '500');
     d.waiting[0].answer(yes(1));
     expect(await r).toEqual({ ok: true, promoId: 1, applied: 'FIRST100', message: 'Applied' });
+  });
+
+  it.each([
+    ['answers', (w: { answer: (r: GeneralResponse) => void }) => w.answer(no)],
+    ['fails', (w: { fail: (e: Error) => void }) => w.fail(new Error('timeout'))],
+  ])('an older check that %s after a newer one succeeded changes nothing', async (_, end) => {
+    const d = deferred();
+    const c = promoChecker(d.send);
+    const older = c.check('WEEKEND50', '300');
+    const newer = c.check('WEEKEND50', '400');
+    d.waiting[1].answer(yes(2));
+    expect(await newer).toEqual({ ok: true, promoId: 2, applied: 'WEEKEND50', message: 'Applied' });
+    end(d.waiting[0] as never);
+    expect(await older).toBeNull();
+  });
+
+  it('the newest check failing is a failure', async () => {
+    const d = deferred();
+    const c = promoChecker(d.send);
+    const r = c.check('FIRST100', '500');
+    d.waiting[0].fail(new Error('timeout'));
+    await expect(r).rejects.toThrow('timeout');
   });
 
   it('a removal drops the check on its way', async () => {

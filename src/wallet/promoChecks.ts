@@ -13,7 +13,7 @@ export interface PromoVerdict {
 }
 
 export interface PromoChecker {
-  /** Checks `code` for `amount`; null when a newer check (or a removal) overtook it. */
+  /** Checks `code` for `amount`; null when a newer check (or a removal) overtook it; fails only when the newest check fails. */
   check(code: string, amount: string): Promise<PromoVerdict | null>;
   /** Drops every check on its way (the code was removed, or the screen closes). */
   cancel(): void;
@@ -24,7 +24,14 @@ export function promoChecker(send: (code: string, amount: string) => Promise<Gen
   return {
     async check(code, amount) {
       const t = tickets.next();
-      const r = await send(code, amount);
+      let r: GeneralResponse;
+      try {
+        r = await send(code, amount);
+      } catch (e) {
+        // A check overtaken by a newer one changes nothing, whether it answered or failed.
+        if (!tickets.isCurrent(t)) return null;
+        throw e;
+      }
       if (!tickets.isCurrent(t)) return null;
       const ok = r.isSuccess();
       return { ok, promoId: ok ? (r.promo_id ?? 0) : 0, applied: ok ? code : '', message: r.message ?? '' };
