@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecimal, MyBalanceResultItem } from '../model';
-import { WALLET_CACHE_ROWS, walletCacheRows, wholeNumberOf, writeWalletCache } from './walletCache';
+import { WALLET_CACHE_ROWS, usdtLimitOf, walletCacheRows, writeWalletCache } from './walletCache';
 
 function store() {
   const texts = new Map<string, string>();
@@ -64,19 +64,26 @@ describe('the wallet cache', () => {
     expect(s.texts.get('upi_min_withdraw')).toBe('100');
     expect(s.ints.get('user_bank_verify_status')).toBe(1);
     expect(s.ints.get('usdt_min_withdraw')).toBe(25);
-    expect(s.ints.get('usdt_max_withdraw')).toBe(0);
+    expect(s.ints.get('usdt_max_withdraw')).toBe(25);
     expect(s.texts.get('is_withdraw')).toBe('0');
     expect(s.lists.get('usdt_withdraw_network')).toEqual(['TRC20']);
   });
 
+  // Written as a decimal, a limit is still that limit; a value that holds no amount is not "no limit".
   it.each([
-    [25, 25],
-    ['25', 25],
-    [25.5, 0],
-    ['abc', 0],
-    [undefined, 0],
-  ])('usdt limit %s is stored as %s', (v, n) => {
-    expect(wholeNumberOf(v as never)).toBe(n);
+    [25, 25, 25],
+    ['25', 25, 25],
+    [new JsonDecimal(100000, '100000.0'), 100000, 100000],
+    ['100000.00', 100000, 100000],
+    [25.5, 26, 25],
+    ['abc', -1, -1],
+    ['', -1, -1],
+    [true, -1, -1],
+    [-5, -1, -1],
+    [undefined, 0, 0],
+  ])('usdt limit %s is stored as %s (minimum) and %s (maximum)', (v, min, max) => {
+    expect(usdtLimitOf(v as never, 'up')).toBe(min);
+    expect(usdtLimitOf(v as never, 'down')).toBe(max);
   });
 
   it('a subset writes only its keys, in the order asked', () => {

@@ -2,7 +2,8 @@
 // is copied into, one row per key with its conversion. The wallet screens write every row;
 // the home screen writes its subset; both go through `writeWalletCache`, so one key is
 // always written the same way whoever writes it.
-import { AddCashType, JsonDecimal, UPIList, jsonToString, storedListText, type JsonValue, type MyBalanceResultItem } from '../model';
+import { AddCashType, UPIList, jsonToString, storedListText, type JsonValue, type MyBalanceResultItem } from '../model';
+import { toPaise } from './money';
 
 type Item = MyBalanceResultItem;
 
@@ -28,14 +29,18 @@ export function textFormOf(v: JsonValue | undefined): string {
 const text = (value: string): CacheValue => ({ kind: 'text', value });
 const int = (value: number): CacheValue => ({ kind: 'int', value });
 
-/** The value itself when it is an integer, else its text read as a whole number; 0 otherwise. */
-export function wholeNumberOf(v: JsonValue | undefined): number {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
-  if (typeof v === 'bigint') return 0;
-  const t = v instanceof JsonDecimal ? null : jsonToString(v);
-  if (t === null || !/^[+-]?\d+$/.test(t.trim())) return 0;
-  const n = Number(t.trim());
-  return Number.isSafeInteger(n) ? n : 0;
+/**
+ * A USDT limit in whole rupees, read with the strict amount reader: 1000, 1000.0, "1000.00"
+ * all give 1000; a minimum's fraction rounds up and a maximum's down, so no rounding lets
+ * more through. Absent gives 0 (no limit); a value that holds no amount gives -1, which the
+ * form takes as a limit it does not know (and blocks), never as no limit.
+ */
+export function usdtLimitOf(v: JsonValue | undefined, round: 'up' | 'down'): number {
+  if (v === undefined || v === null) return 0;
+  const paise = typeof v === 'boolean' ? null : toPaise(v, round);
+  if (paise === null || paise < 0) return -1;
+  const rupees = round === 'up' ? Math.ceil(paise / 100) : Math.floor(paise / 100);
+  return Number.isSafeInteger(rupees) ? rupees : -1;
 }
 
 const row = (key: string, value: (i: Item) => CacheValue): WalletCacheRow => ({ key, value });
@@ -92,8 +97,8 @@ export const WALLET_CACHE_ROWS: readonly WalletCacheRow[] = [
   row('upi_min_withdraw', (i) => text(jsonToString(i.upi_min_withdraw) ?? '')),
   row('upi_max_withdraw', (i) => text(jsonToString(i.upi_max_withdraw) ?? '')),
   row('key_add_cash_type', (i) => text(storedListText(AddCashType, i.add_cash_type))),
-  row('usdt_min_withdraw', (i) => int(wholeNumberOf(i.usdt_min_withdraw))),
-  row('usdt_max_withdraw', (i) => int(wholeNumberOf(i.usdt_max_withdraw))),
+  row('usdt_min_withdraw', (i) => int(usdtLimitOf(i.usdt_min_withdraw, 'up'))),
+  row('usdt_max_withdraw', (i) => int(usdtLimitOf(i.usdt_max_withdraw, 'down'))),
   row('convert_inr_to_usdt', (i) => text(jsonToString(i.convert_inr_to_usdt) ?? '0')),
   orEmpty('usdt_withdraw_content', (i) => i.usdt_withdraw_content),
   row('usdt_withdraw_network', (i) => ({ kind: 'textList', value: [...(i.network ?? [])] })),
