@@ -91,6 +91,8 @@ describe('add cash through the checkout', () => {
     const add = await openAddCash(wallet);
     await fillDeposit(add, '500');
     await payAtCheckout(add, 'Pay');
+    // When the checkout closes, the user is told what the server's figures show.
+    await page.getByText('₹500 was added to your balance.').first().waitFor();
     expect(user().wallet.deposit).toBe(before + 50000);
     await expect.poll(() => add.getByTestId('add-cash-deposit').textContent()).toBe(`₹${rupees(before + 50000)}`);
     await add.getByRole('button', { name: 'Back' }).click();
@@ -109,6 +111,7 @@ describe('add cash through the checkout', () => {
     const add = await openAddCash(wallet);
     await fillDeposit(add, '750');
     await payAtCheckout(add, 'Fail');
+    await page.getByText('The payment did not complete. Nothing was added to your balance.').first().waitFor();
     expect(user().wallet.deposit).toBe(before);
     await expect.poll(() => add.getByTestId('add-cash-deposit').textContent()).toBe(`₹${rupees(before)}`);
   });
@@ -182,7 +185,107 @@ describe('add cash through the checkout', () => {
   });
 });
 
+describe('the add-cash screen', () => {
+  it('the notice goes round, offers show their dates whole, types their names, and a picture that fails shows the payment icon', async () => {
+    // The UPI type's picture does not load.
+    await page.route(/\/media\/icon\.svg\?t=UPI&/, (r) => r.fulfill({ status: 404, body: '' }));
+    const add = await openAddCash(await openWallet());
+    await add.locator('[data-marquee="running"]').getByText('Bonus is added to your wallet after the deposit succeeds.').first().waitFor();
+    const upi = add.getByRole('button', { name: 'UPI', exact: true });
+    await upi.locator('[data-icon="payment"]').waitFor();
+    // Every name and date is shown whole (no line cut off: less than half a line hidden), inside its tile or card.
+    const whole = (el: HTMLElement) => {
+      const box = el.parentElement!.closest('button, [data-single]')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 5 && r.left >= box.left && r.right <= box.right && r.bottom <= box.bottom;
+    };
+    expect(await add.getByText('Cards & Net Banking').evaluate(whole)).toBe(true);
+    const dates = add.getByTestId('offer-valid-till');
+    expect(await dates.count()).toBe(3);
+    for (const d of await dates.all()) {
+      expect(await d.textContent()).toMatch(/^\d{4}-\d\d-\d\d$/);
+      expect(await d.evaluate(whole)).toBe(true);
+    }
+  });
+});
+
+/** Manual mode with the amount, a screenshot and the UTR filled in. */
+async function manualReport(amount: string, utr: string): Promise<Locator> {
+  paymentExtras(app.sandbox.state).webPayment = '0';
+  const add = await openAddCash(await openWallet());
+  await add.getByText('UPI ID: trelvo.collect@icici').waitFor();
+  await fillDeposit(add, amount);
+  await add.getByRole('button', { name: 'Upload File' }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from Gallery' }).click()]);
+  await chooser.setFiles({ name: 'paid.png', mimeType: 'image/png', buffer: PNG });
+  await add.getByAltText('Payment screenshot').waitFor();
+  await add.getByPlaceholder('Enter UTR Number').fill(utr);
+  return add;
+}
+
 describe('manual deposit', () => {
+  it('a tap on an entry opens its QR code; its radio marks it and copies the id', async () => {
+    paymentExtras(app.sandbox.state).webPayment = '0';
+    const add = await openAddCash(await openWallet());
+    const entry = add.getByRole('group', { name: 'UPI ID: trelvoarena@hdfcbank' });
+    // Anywhere on the entry, not only its text.
+    await entry.click({ position: { x: 8, y: 8 } });
+    const qr = page.getByRole('dialog', { name: 'UPI ID: trelvoarena@hdfcbank' });
+    await qr.getByAltText('QR code').waitFor();
+    await qr.getByRole('button', { name: 'Close' }).click();
+    await qr.waitFor({ state: 'detached' });
+    await add.getByRole('radio', { name: 'Pay to trelvo.collect@icici' }).check();
+    await page.getByText('UPI ID copied.').first().waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a double tap on Add Cash files one report', async () => {
+    const add = await manualReport('600', 'UTR123456789');
+    await add.getByTestId('add-cash-submit').evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await page.getByTestId('deposit-result').getByText('₹600').waitFor();
+    await page.waitForTimeout(300);
+    expect(count('add-fund-request')).toBe(1);
+    expect(paymentExtras(app.sandbox.state).reports).toHaveLength(1);
+  });
+
+  it('a report whose answer is lost may be on file: no second report is invited, the form keeps it, the balance is read again', async () => {
+    const add = await manualReport('700', 'UTR987654321');
+    // The server files the report; its answer never reaches the app.
+    await page.route(`${BUILT_BASE_URL}api/auth/add-fund-request`, async (r) => {
+      await r.fetch({ url: `${app.sandbox.url}api/auth/add-fund-request` });
+      await r.abort('timedout');
+    });
+    const reads = count('mybalance');
+    await add.getByTestId('add-cash-submit').click();
+    const unknown = page.getByTestId('deposit-unknown');
+    await unknown.getByText('We could not confirm your deposit report. It may have reached us: please check your recent transactions before you send it again.').waitFor();
+    expect(paymentExtras(app.sandbox.state).reports).toHaveLength(1);
+    expect(await page.getByText('Error submitting transaction').count()).toBe(0);
+    await expect.poll(() => count('mybalance')).toBeGreaterThan(reads);
+    expect(await add.getByPlaceholder('Enter UTR Number').inputValue()).toBe('UTR987654321');
+    expect(await add.getByTestId('add-cash-amount').inputValue()).toBe('700');
+    await unknown.getByRole('button', { name: 'Recent Transactions' }).click();
+    await page.locator('section[data-screen="RecentTransactions"]').waitFor();
+  });
+
+  it('a refused report says so; its close button leaves the report as it was for another try', async () => {
+    const add = await manualReport('800', 'AB12');
+    await add.getByTestId('add-cash-submit').click();
+    const result = page.getByTestId('deposit-result');
+    await result.getByText('Please enter a valid UTR number.').waitFor();
+    await result.getByText('Please try again').waitFor();
+    await result.getByRole('button', { name: 'Try again' }).waitFor();
+    await result.getByRole('button', { name: 'Close' }).click();
+    await result.waitFor({ state: 'detached' });
+    expect(await add.getByPlaceholder('Enter UTR Number').inputValue()).toBe('AB12');
+    await add.getByAltText('Payment screenshot').waitFor();
+    expect(paymentExtras(app.sandbox.state).reports).toHaveLength(0);
+    await expect.poll(() => add.getByTestId('add-cash-submit').isEnabled()).toBe(true);
+  });
+
   it('reports a payment with a screenshot and a UTR; the server keeps it pending', async () => {
     paymentExtras(app.sandbox.state).webPayment = '0';
     const add = await openAddCash(await openWallet());

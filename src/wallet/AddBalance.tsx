@@ -2,7 +2,9 @@
 // and either the gateway (checkout page or UPI app) or the manual deposit report, as the
 // server switch says. One request per tap: the button is held from the first tap on.
 import { useEffect, useRef, useState } from 'react';
+import { Landmark, QrCode } from 'lucide-react';
 import { AddCashType, UPIList, readStoredList } from '../model';
+import { ScrollingText, type MarqueeMotion } from '../foundation/components';
 import { useBackHandler, useNavContext, useScreen } from '../foundation/navigation';
 import { addChip, checkDeposit, chipIndexOf, presetWholeRupees } from './amounts';
 import { AmountBlock, CHIP_AMOUNTS } from './AmountBlock';
@@ -21,6 +23,10 @@ export interface AddBalanceProps {
   presetAmount?: string;
   origin?: string;
 }
+
+// The notice strip goes round without end, a long notice too: 30 px a second, 56 px between
+// repetitions, a second's pause after each round.
+const NOTICE_MOTION: MarqueeMotion = { pxPerSecond: 30, gap: () => 56, pauseMs: 1000, scrollWhenFits: true };
 
 function readPrefs() {
   const p = walletDeps.prefs;
@@ -74,8 +80,10 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
     try {
       const item = await reloadBalance(prefs.userId);
       if (item && shown.current) setBalances({ deposit: item.balance ?? '', winning: item.winning ?? '' });
+      return item;
     } catch {
       // the wallet refreshes when add cash closes
+      return null;
     }
   };
 
@@ -88,7 +96,7 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
 
   const codes = usePromoCodes(prefs.userId, screen);
   const gateway = useGatewayPayment(nav, shown, reReadBalance);
-  const deposit = useManualDeposit(prefs, shown, () => setAmount(''));
+  const deposit = useManualDeposit(prefs, shown, () => setAmount(''), reReadBalance);
 
   const leave = () => screen.pop();
   useBackHandler(leave);
@@ -151,11 +159,7 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   return (
     <div className={styles.screen} data-testid="add-balance">
       <WalletBar title="Add Cash" onBack={leave} />
-      {codes.comment !== '' && (
-        <div className={styles.marquee}>
-          <span>{codes.comment}</span>
-        </div>
-      )}
+      {codes.comment !== '' && <ScrollingText text={codes.comment} className={styles.marquee} motion={NOTICE_MOTION} />}
       <div className={styles.body}>
         <div className={styles.tiles}>
           <div className={styles.tile}>
@@ -173,11 +177,13 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
           <div className={styles.tabs}>
             {prefs.showAdminUpi === '1' && (
               <button type="button" className={styles.tab} aria-pressed={deposit.qrSelected} onClick={() => deposit.setQrSelected(true)}>
+                <QrCode size={18} aria-hidden="true" />
                 QR
               </button>
             )}
             {prefs.showAdminBank === '1' && (
               <button type="button" className={styles.tab} aria-pressed={!deposit.qrSelected} onClick={() => deposit.setQrSelected(false)}>
+                <Landmark size={18} aria-hidden="true" />
                 Bank
               </button>
             )}

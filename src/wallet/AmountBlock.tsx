@@ -1,5 +1,7 @@
 // The amount of a deposit: the field with its limits line, the amount chips and, where the
 // server lists them, the deposit types.
+import { useState } from 'react';
+import { CreditCard } from 'lucide-react';
 import type { AddCashType } from '../model';
 import styles from './wallet.module.css';
 
@@ -15,6 +17,13 @@ export interface AmountBlockProps {
   cashTypes: readonly AddCashType[];
   cashType: number;
   onCashType: (index: number) => void;
+}
+
+/** A deposit type's picture from the network; the payment icon when it has none or it fails to load. */
+function TypePicture({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <CreditCard className={styles.typeIcon} size={40} strokeWidth={1.75} aria-hidden="true" data-icon="payment" />;
+  return <img src={src} alt="" onError={() => setFailed(src)} />;
 }
 
 export function AmountBlock(p: AmountBlockProps) {
@@ -48,11 +57,13 @@ export function AmountBlock(p: AmountBlockProps) {
       {p.cashTypes.length > 0 && (
         <>
           <div className={styles.label}>Select Type</div>
-          <div className={styles.types}>
+          <div className={styles.types} data-count={p.cashTypes.length === 2 ? 'two' : 'many'}>
             {p.cashTypes.map((t, i) => (
               <button key={i} type="button" className={styles.type} aria-pressed={p.cashType === i} onClick={() => p.onCashType(i)}>
-                {t.image ? <img src={t.image} alt="" /> : <span aria-hidden>💳</span>}
-                <span className={styles.typeName}>{t.name ?? ''}</span>
+                <TypePicture src={t.image} />
+                <span className={styles.typeName} title={t.name ?? ''}>
+                  {t.name ?? ''}
+                </span>
               </button>
             ))}
           </div>

@@ -1,28 +1,27 @@
 // The manual deposit's parts of the add-cash screen: the service's UPI accounts with their QR
 // codes, its bank account, the screenshot and UTR fields, and the dialogs around them.
 import { Dialog } from '@base-ui/react/dialog';
+import { Copy } from 'lucide-react';
 import { imageUrl } from '../foundation/AppImages';
 import { useOverlayBack } from '../foundation/navigation';
 import type { UPIList } from '../model';
+import { UnknownOutcomeDialog } from './UnknownOutcomeDialog';
 import type { ManualDeposit } from './useManualDeposit';
 import styles from './wallet.module.css';
 
-/** One entry per admin UPI account: a tap opens its QR code, the radio marks it and copies its id. */
+/** One entry per admin UPI account: a tap anywhere on it opens its QR code; the radio marks it and copies its id. */
 export function AdminUpiEntries({ deposit, upiList }: { deposit: ManualDeposit; upiList: readonly UPIList[] }) {
   return (
     <>
-      {upiList.map((u, i) => (
-        <div key={i} className={styles.box} role="group" aria-label={`UPI ID: ${u.upi_number ?? ''}`}>
-          <div className={styles.dialogHead}>
-            <button
-              type="button"
-              className={styles.link}
-              style={{ background: 'transparent' }}
-              onClick={() => {
-                deposit.setSelectedUpi(i);
-                deposit.setQrDialog(u);
-              }}
-            >
+      {upiList.map((u, i) => {
+        const open = () => {
+          deposit.setSelectedUpi(i);
+          deposit.setQrDialog(u);
+        };
+        return (
+          <div key={i} className={`${styles.box} ${styles.qrEntry}`} role="group" aria-label={`UPI ID: ${u.upi_number ?? ''}`} onClick={open}>
+            <img src={imageUrl('assets/images/qricon.webp')} alt="" style={{ height: 35 }} />
+            <button type="button" className={`${styles.link} ${styles.grow}`} style={{ background: 'transparent' }}>
               <b>UPI ID: {u.upi_number ?? ''}</b>
             </button>
             <input
@@ -30,14 +29,16 @@ export function AdminUpiEntries({ deposit, upiList }: { deposit: ManualDeposit; 
               name="admin-upi"
               aria-label={`Pay to ${u.upi_number ?? ''}`}
               checked={deposit.selectedUpi === i}
+              // the radio marks and copies; it does not open the QR code
+              onClick={(e) => e.stopPropagation()}
               onChange={() => {
                 deposit.setSelectedUpi(i);
                 void deposit.copy('UPI ID', u.upi_number ?? '');
               }}
             />
           </div>
-        </div>
-      ))}
+        );
+      })}
     </>
   );
 }
@@ -57,8 +58,8 @@ export function AdminBankBox({ deposit, bank }: { deposit: ManualDeposit; bank: 
         <div className={styles.small}>{label}:</div>
         <div className={styles.cardTitle}>{value}</div>
       </div>
-      <button type="button" className={styles.info} aria-label={`Copy ${label}`} onClick={() => void deposit.copy(label, value)}>
-        ⧉
+      <button type="button" className={styles.copy} aria-label={`Copy ${label}`} onClick={() => void deposit.copy(label, value)}>
+        <Copy size={20} aria-hidden="true" />
       </button>
     </div>
   );
@@ -118,6 +119,12 @@ export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDepos
   useOverlayBack(qrDialog ? () => deposit.setQrDialog(null) : undefined);
   useOverlayBack(sourceChooser ? deposit.closeSourceChooser : undefined);
   useOverlayBack(result ? deposit.closeResult : undefined);
+  // "Done" and the close button: an accepted report closes add cash too; a refused one only the dialog.
+  const finish = () => {
+    const ok = result?.status === 1;
+    deposit.closeResult();
+    if (ok) onDone();
+  };
   return (
     <>
       <Dialog.Root open={qrDialog !== null} onOpenChange={(next) => !next && deposit.setQrDialog(null)}>
@@ -129,13 +136,15 @@ export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDepos
               alt="QR code"
               style={{ width: '100%', objectFit: 'contain' }}
             />
-            <Dialog.Title className={styles.cardTitle} render={<div />}>
-              UPI ID: {qrDialog?.upi_number ?? ''}
-            </Dialog.Title>
-            <button type="button" className={styles.outline} onClick={() => void deposit.copy('UPI ID', qrDialog?.upi_number ?? '')}>
-              Copy
-            </button>
-            <button type="button" className={styles.close} aria-label="Close" onClick={() => deposit.setQrDialog(null)}>
+            <div className={styles.qrId}>
+              <Dialog.Title className={styles.cardTitle} render={<div />}>
+                UPI ID: {qrDialog?.upi_number ?? ''}
+              </Dialog.Title>
+              <button type="button" className={styles.copy} aria-label="Copy UPI ID" onClick={() => void deposit.copy('UPI ID', qrDialog?.upi_number ?? '')}>
+                <Copy size={20} aria-hidden="true" />
+              </button>
+            </div>
+            <button type="button" className={`${styles.close} ${styles.cornerClose}`} aria-label="Close" onClick={() => deposit.setQrDialog(null)}>
               ×
             </button>
           </Dialog.Popup>
@@ -166,21 +175,16 @@ export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDepos
               {result?.message}
             </Dialog.Title>
             {result?.status === 1 ? <div className={styles.big}>₹{result.amount}</div> : <div className={styles.muted}>Please try again</div>}
-            <button
-              type="button"
-              className={styles.primary}
-              style={{ background: result?.status === 1 ? '#076E39' : undefined }}
-              onClick={() => {
-                const ok = result?.status === 1;
-                deposit.closeResult();
-                if (ok) onDone();
-              }}
-            >
+            <button type="button" className={styles.primary} style={{ background: result?.status === 1 ? '#076E39' : undefined }} onClick={finish}>
               {result?.status === 1 ? 'Done' : 'Try again'}
+            </button>
+            <button type="button" className={`${styles.close} ${styles.cornerClose}`} aria-label="Close" onClick={finish}>
+              ×
             </button>
           </Dialog.Popup>
         </Dialog.Portal>
       </Dialog.Root>
+      <UnknownOutcomeDialog open={deposit.unknown} onClose={deposit.closeUnknown} kind="deposit" />
     </>
   );
 }

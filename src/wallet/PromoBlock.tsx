@@ -23,7 +23,7 @@ export function PromoBlock({ codes, amount }: { codes: PromoCodes; amount: strin
           <div key={o.id ?? i} className={styles.offer} data-single={offers.length === 1 ? 'true' : 'false'}>
             <div>
               {o.title && <div className={styles.cardTitle}>{o.title}</div>}
-              <div className={styles.muted} style={{ width: 170 }}>
+              <div className={styles.muted} style={{ maxWidth: 170 }}>
                 {o.description ?? ''}
               </div>
               <button type="button" className={styles.greenButton} onClick={() => codes.offerTap(o, amount)}>
@@ -33,7 +33,7 @@ export function PromoBlock({ codes, amount }: { codes: PromoCodes; amount: strin
             <div>
               <div className={styles.green}>{o.code ?? ''}</div>
               <div className={styles.muted}>Valid till</div>
-              <div>{o.expire_date ?? ''}</div>
+              <div data-testid="offer-valid-till">{o.expire_date ?? ''}</div>
             </div>
           </div>
         ))}

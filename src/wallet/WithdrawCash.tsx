@@ -7,13 +7,13 @@ import { GeneralRequest, NormalRequest, TDSResultPopUp, type BankDetailItem } fr
 import { imageUrl } from '../foundation/AppImages';
 import { AppLoaderProgress } from '../foundation/loader';
 import { useBackHandler, useOverlayBack, useScreen } from '../foundation/navigation';
-import { acceptsBankAmountEdit, checkBankWithdraw, netPreview } from './amounts';
+import { acceptsBankAmountEdit, checkBankWithdraw } from './amounts';
 import { HtmlNotes } from './HtmlNotes';
 import { UnknownOutcomeDialog } from './UnknownOutcomeDialog';
 import { rupeeFigure } from './WalletState';
 import { useWithdrawForm } from './useWithdrawForm';
 import { walletDeps } from './walletDeps';
-import { sendWithdrawal } from './withdrawals';
+import { DEVICE_ADDRESS_UNREADABLE, sendWithdrawal, serverWords, WITHDRAW_SUBMITTED } from './withdrawals';
 import { WalletBar } from './WalletBar';
 import styles from './wallet.module.css';
 
@@ -28,12 +28,13 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const { userId, winnings, shown } = f;
-  const [limits] = useState(() => ({
+  // The limits as cached now: a tap after a refresh checks against the fresh ones.
+  const limits = {
     minBank: p.getString('min_bank_withdraw'),
     maxBank: p.getString('max_bank_withdraw'),
     minInstant: p.getString('min_inst_withdraw'),
     maxInstant: p.getString('max_inst_withdraw'),
-  }));
+  };
   const [bank, setBank] = useState<BankDetailItem | null>(null);
   const [amount, setAmount] = useState('');
   const [summary, setSummary] = useState<TDSResultPopUp | null>(null);
@@ -69,7 +70,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   const withdrawNow = async () => {
     const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits, available });
     if ('error' in checked) {
-      walletDeps.error(checked.error);
+      f.refuse(checked.error);
       return;
     }
     if (!f.begin()) return;
@@ -81,7 +82,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
       if (!shown.current) return;
       if (r.status === 1 && r.result) setSummary(r.result);
       else if (r.status === 1) walletDeps.toast('Failed to get TDS details.');
-      else walletDeps.error(r.message ?? 'An error occurred');
+      else walletDeps.error(serverWords(r.message) ?? 'An error occurred');
     } catch {
       walletDeps.toast('Failed to get TDS details.');
     } finally {
@@ -94,7 +95,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
     const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits, available });
     if ('error' in checked) {
       setSummary(null);
-      walletDeps.error(checked.error);
+      f.refuse(checked.error);
       return;
     }
     if (!f.begin()) return;
@@ -109,15 +110,16 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
     f.end();
     switch (outcome.kind) {
       case 'accepted':
-      case 'refusedInResult':
-        walletDeps.toast(outcome.message);
+        walletDeps.toast(outcome.message ?? WITHDRAW_SUBMITTED);
         leave();
         return;
+      case 'refusedInResult':
       case 'refused':
-        walletDeps.toast(outcome.message || 'An error occurred');
+        // Nothing was debited: the form stays with the amount for another try.
+        walletDeps.toast(outcome.message ?? 'An error occurred');
         return;
       case 'notSent':
-        walletDeps.toast('Failed to withdraw balance.');
+        walletDeps.toast(DEVICE_ADDRESS_UNREADABLE);
         return;
       case 'unknown':
         f.outcomeUnknown();
@@ -156,7 +158,6 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
           <span>₹ </span>
           <input id="withdraw-amount" inputMode="decimal" placeholder="Enter Amount" value={amount} onChange={(e) => onAmount(e.target.value)} />
         </div>
-        {netPreview(amount) !== '' && <div className={styles.muted}>You receive about ₹{netPreview(amount)} after gateway charges</div>}
         <HtmlNotes html={bank?.content ?? ''} />
       </div>
       <div className={styles.bottom}>

@@ -10,7 +10,7 @@ import { UnknownOutcomeDialog } from './UnknownOutcomeDialog';
 import { rupeeFigure } from './WalletState';
 import { useWithdrawForm } from './useWithdrawForm';
 import { walletDeps } from './walletDeps';
-import { sendWithdrawal } from './withdrawals';
+import { DEVICE_ADDRESS_UNREADABLE, sendWithdrawal, WITHDRAW_SUBMITTED } from './withdrawals';
 import { WalletBar } from './WalletBar';
 import styles from './wallet.module.css';
 
@@ -19,8 +19,9 @@ export function WithdrawCashUpi() {
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const [notes] = useState(() => p.getString('upi_withdraw_content'));
-  const [min] = useState(() => p.getString('upi_min_withdraw'));
-  const [max] = useState(() => p.getString('upi_max_withdraw'));
+  // The limits as cached now: a tap after a refresh checks against the fresh ones.
+  const min = p.getString('upi_min_withdraw');
+  const max = p.getString('upi_max_withdraw');
   const [amount, setAmount] = useState('');
   const [upiId, setUpiId] = useState('');
 
@@ -30,7 +31,7 @@ export function WithdrawCashUpi() {
   const submit = async () => {
     const checked = checkUpiWithdraw({ amount, upiId, winnings: f.winnings, min, max });
     if ('error' in checked) {
-      walletDeps.error(checked.error);
+      f.refuse(checked.error);
       return;
     }
     if (!f.begin()) return;
@@ -43,15 +44,15 @@ export function WithdrawCashUpi() {
     f.end();
     switch (outcome.kind) {
       case 'accepted':
-        walletDeps.toast(outcome.message || 'Withdraw request submitted successfully');
+        walletDeps.toast(outcome.message ?? WITHDRAW_SUBMITTED);
         leave(true);
         return;
       case 'refusedInResult':
       case 'refused':
-        walletDeps.error(outcome.message || 'Failed to submit withdraw request');
+        walletDeps.error(outcome.message ?? 'Failed to submit withdraw request');
         return;
       case 'notSent':
-        walletDeps.error('Failed to submit withdraw request. Please try again.');
+        walletDeps.error(DEVICE_ADDRESS_UNREADABLE);
         return;
       case 'unknown':
         f.outcomeUnknown();

@@ -8,9 +8,11 @@ import { useBackHandler, useOverlayBack, useScreen } from '../foundation/navigat
 import { checkUsdtWithdraw, usdtText } from './amounts';
 import { HtmlNotes } from './HtmlNotes';
 import { UnknownOutcomeDialog } from './UnknownOutcomeDialog';
+import { statusIsOne } from './replyStatus';
 import { rupeeFigure } from './WalletState';
 import { useWithdrawForm } from './useWithdrawForm';
 import { walletDeps } from './walletDeps';
+import { serverWords, WITHDRAW_SUBMITTED } from './withdrawals';
 import { WalletBar } from './WalletBar';
 import styles from './wallet.module.css';
 
@@ -22,7 +24,7 @@ export function readUsdtReply(body: string): { ok: boolean; message: string | nu
   if (!isJsonObject(v)) throw new TypeError('reply is not an object');
   const m = v.get('message');
   if (m !== undefined && m !== null && typeof m !== 'string') throw new TypeError('message is not a text');
-  return { ok: v.get('status') === 1, message: typeof m === 'string' ? m : null };
+  return { ok: statusIsOne(v.get('status')), message: typeof m === 'string' ? m : null };
 }
 
 export function WithdrawCashUsdt() {
@@ -30,9 +32,10 @@ export function WithdrawCashUsdt() {
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const [networks] = useState(() => p.getStringList('usdt_withdraw_network') ?? []);
-  const [rate] = useState(() => p.getString('convert_inr_to_usdt'));
-  const [min] = useState(() => p.getInt('usdt_min_withdraw', -1));
-  const [max] = useState(() => p.getInt('usdt_max_withdraw', -1));
+  // The rate and limits as cached now: a tap after a refresh checks against the fresh ones.
+  const rate = p.getString('convert_inr_to_usdt');
+  const min = p.getInt('usdt_min_withdraw', -1);
+  const max = p.getInt('usdt_max_withdraw', -1);
   const [notes] = useState(() => p.getString('usdt_withdraw_content'));
   const [address, setAddress] = useState('');
   const [network, setNetwork] = useState<string | undefined>(undefined);
@@ -52,7 +55,7 @@ export function WithdrawCashUsdt() {
   const submit = async () => {
     const checked = checkUsdtWithdraw({ address, network, quantity, winnings: f.winnings, min, max, rate });
     if ('error' in checked) {
-      walletDeps.error(checked.error);
+      f.refuse(checked.error);
       return;
     }
     if (!f.begin()) return;
@@ -79,14 +82,15 @@ export function WithdrawCashUsdt() {
       try {
         reply = readUsdtReply(body);
       } catch {
-        walletDeps.error('Failed to submit withdraw request. Please try again.');
+        // An answer came but cannot be read: the winnings may already be debited.
+        f.outcomeUnknown();
         return;
       }
       if (reply.ok) {
-        walletDeps.toast(reply.message ?? 'Withdraw request submitted successfully');
+        walletDeps.toast(serverWords(reply.message) ?? WITHDRAW_SUBMITTED);
         if (f.shown.current && onTop()) leave(true);
       } else {
-        walletDeps.error(reply.message ?? 'Failed to submit withdraw request');
+        walletDeps.error(serverWords(reply.message) ?? 'Failed to submit withdraw request');
       }
     } finally {
       f.end();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddCashType, UPIList } from '../model';
 import { cleanUtr, fundFields, gatewayFields, imageTypeOf, parsePaymentUpiFlag, readFundReply, readGatewayReply } from './addCashRequests';
 import { JsonDecimal } from '../model';
+import { readUsdtReply } from './WithdrawCashUsdt';
 
 const types = [AddCashType.create({ id: 1, name: 'UPI', type: 'upi' }), AddCashType.create({ id: 2, name: 'Card' })];
 
@@ -75,5 +76,35 @@ describe('the manual deposit report', () => {
     expect(() => readFundReply('{"status":"1"}')).toThrow();
     expect(() => readFundReply('{"status":1,"message":5}')).toThrow();
     expect(() => readFundReply('oops')).toThrow();
+  });
+});
+
+describe('the status of a money reply equals the number 1', () => {
+  const statuses = [
+    { label: '1', json: '"status":1,', one: true },
+    { label: '1.0', json: '"status":1.0,', one: true },
+    { label: '"1"', json: '"status":"1",', one: false },
+    { label: 'true', json: '"status":true,', one: false },
+    { label: 'absent', json: '', one: false },
+  ];
+
+  it.each(statuses)('a gateway order with status $label is taken: $one', ({ json, one }) => {
+    const r = readGatewayReply(`{${json}"message":"No","result":{"payment_url":"https://pg.example/c/1"}}`);
+    expect(r.ok).toBe(one);
+  });
+
+  it.each(statuses)('a USDT withdrawal with status $label is accepted: $one', ({ json, one }) => {
+    expect(readUsdtReply(`{${json}"message":"m"}`)).toEqual({ ok: one, message: 'm' });
+  });
+
+  it.each(statuses)('a deposit report with status $label is accepted: $one', ({ json, one }) => {
+    const read = () => readFundReply(`{${json}"message":"m"}`);
+    if (one) expect(read()).toEqual({ status: 1, message: 'm' });
+    else expect(read).toThrow();
+  });
+
+  it('a deposit report refused with 0.0 is a refusal; 1.5 is no status', () => {
+    expect(readFundReply('{"status":0.0,"message":"Bad UTR"}')).toEqual({ status: 0, message: 'Bad UTR' });
+    expect(() => readFundReply('{"status":1.5,"message":"m"}')).toThrow();
   });
 });

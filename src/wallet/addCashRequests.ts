@@ -4,6 +4,7 @@
 import { decodeJson, isJsonObject, jsonToString, type JsonObject, type JsonValue } from '../model';
 import type { UploadFile } from '../foundation/http/postMultipart';
 import type { AddCashType, UPIList } from '../model';
+import { statusIsOne, wholeStatus } from './replyStatus';
 import { walletDeps } from './walletDeps';
 
 export const ADD_CASH_PATH = 'api/auth/add-cash-request';
@@ -59,7 +60,7 @@ function textOrEmpty(o: JsonObject, key: string): string {
 export function readGatewayReply(body: string): GatewayReply {
   const v = decodeJson(body);
   if (!isJsonObject(v)) throw new TypeError('reply is not an object');
-  if (v.get('status') !== 1) {
+  if (!statusIsOne(v.get('status'))) {
     const m = v.get('message');
     return { ok: false, message: typeof m === 'string' && m.trim() !== '' ? m : SUBMISSION_FAILED };
   }
@@ -142,8 +143,8 @@ export interface FundReply {
 export function readFundReply(body: string): FundReply {
   const v = decodeJson(body);
   if (!isJsonObject(v)) throw new TypeError('reply is not an object');
-  const s = v.get('status');
-  if (typeof s !== 'number' || !Number.isInteger(s)) throw new TypeError('status is not a whole number');
+  const s = wholeStatus(v.get('status'));
+  if (s === null) throw new TypeError('status is not a whole number');
   const m = v.get('message');
   if (m !== undefined && m !== null && typeof m !== 'string') throw new TypeError('message is not a text');
   const message = typeof m === 'string' && m.trim() !== '' ? m : s === 1 ? 'Your deposit request has been received.' : 'Your deposit request was not accepted.';

@@ -32,6 +32,7 @@ export function readStoredAmount(text: string | null | undefined, round: 'up' | 
 
 export const LIMITS_UNAVAILABLE = 'Limits are not available right now. Please try again.';
 export const BALANCE_UNAVAILABLE = 'Your balance is not available right now. Please try again.';
+export const RATE_UNAVAILABLE = 'The USDT rate is not available right now. Please try again.';
 
 // --- deposits -------------------------------------------------------------------------
 
@@ -254,6 +255,6 @@ export function checkUsdtWithdraw(w: UsdtWithdrawInput): Checked {
   if (w.min < 0 || w.max < 0) return { error: LIMITS_UNAVAILABLE };
   if (w.min >= 1 && paise < w.min * 100) return { error: `Minimum withdrawal amount is ₹${w.min}` };
   if (w.max > 0 && paise > w.max * 100) return { error: `Maximum withdrawal amount is ₹${w.max}` };
-  if (readRate(w.rate) === null) return { error: 'The USDT rate is not available right now. Please try again.' };
+  if (readRate(w.rate) === null) return { error: RATE_UNAVAILABLE };
   return { amount: canonicalAmount(paise), paise };
 }

@@ -2,7 +2,8 @@
 // payment to a UPI app (the user picks one when there are several) or to the checkout page.
 import { createElement, useState, type RefObject } from 'react';
 import type { NavContext } from '../foundation/navigation';
-import type { AddCashType } from '../model';
+import type { AddCashType, MyBalanceResultItem } from '../model';
+import { rupeesText, toPaise } from '../foundation/money';
 import { gatewayFields, GATEWAY_FAILED, sendGatewayOrder } from './addCashRequests';
 import { isOpenableCheckout, type UpiAppWord } from './paymentLinks';
 import { PaymentInAppWebView, type PaymentInAppWebViewProps } from './PaymentInAppWebView';
@@ -11,6 +12,19 @@ import { walletDeps } from './walletDeps';
 import { pushWalletPage } from './walletPages';
 
 export const UNABLE_TO_OPEN_PAGE = 'Unable to open payment page. Please try again or use another payment method.';
+export const PAYMENT_NOT_COMPLETED = 'The payment did not complete. Nothing was added to your balance.';
+export const PAYMENT_NOT_CONFIRMED = 'We could not confirm the payment yet. Please check Recent Transactions in a moment.';
+
+type Balance = MyBalanceResultItem | null;
+
+/** What the server's figures say once the checkout closed: the deposit before and after it. */
+export function checkoutOutcome(before: Balance, after: Balance): { kind: 'added' | 'unchanged' | 'unknown'; text: string } {
+  const was = toPaise(before?.balance, 'nearest');
+  const now = toPaise(after?.balance, 'nearest');
+  if (was === null || now === null) return { kind: 'unknown', text: PAYMENT_NOT_CONFIRMED };
+  if (now > was) return { kind: 'added', text: `₹${rupeesText(now - was)} was added to your balance.` };
+  return { kind: 'unchanged', text: PAYMENT_NOT_COMPLETED };
+}
 
 /** The UPI app picker while it is open: installed apps from the phone, or the web's app schemes. */
 export type UpiPicker =
@@ -29,7 +43,8 @@ function openPaymentView(context: NavContext, props: PaymentInAppWebViewProps): 
   return pushWalletPage(context, 'PaymentInAppWebView', createElement(PaymentInAppWebView, props));
 }
 
-export function useGatewayPayment(nav: NavContext, shown: RefObject<boolean>, reReadBalance: () => Promise<void>) {
+/** `reReadBalance` reads the balance afresh (and shows it); null when it could not. */
+export function useGatewayPayment(nav: NavContext, shown: RefObject<boolean>, reReadBalance: () => Promise<Balance>) {
   const [picker, setPicker] = useState<UpiPicker | null>(null);
 
   const upiHandOff = (link: string) =>
@@ -61,9 +76,18 @@ export function useGatewayPayment(nav: NavContext, shown: RefObject<boolean>, re
         walletDeps.toast(UNABLE_TO_OPEN_PAGE);
         return;
       }
-      void openPaymentView(nav, { checkoutUrl: order.paymentUrl.trim(), returnPageUrl: order.returnBackUrl, redirectPageUrl: order.redirectUrl }).then(
-        reReadBalance,
-      );
+      // The balance before the payment, read while the checkout opens, is what the one after it is compared with.
+      const before = reReadBalance();
+      void openPaymentView(nav, { checkoutUrl: order.paymentUrl.trim(), returnPageUrl: order.returnBackUrl, redirectPageUrl: order.redirectUrl })
+        .then(async () => {
+          const was = await before;
+          const now = await reReadBalance();
+          if (!shown.current) return;
+          const outcome = checkoutOutcome(was, now);
+          if (outcome.kind === 'added') walletDeps.success(outcome.text);
+          else if (outcome.kind === 'unchanged') walletDeps.error(outcome.text);
+          else walletDeps.toast(outcome.text);
+        });
     } catch {
       walletDeps.toast(GATEWAY_FAILED);
     }

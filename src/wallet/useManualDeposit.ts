@@ -6,8 +6,6 @@ import type { PickedImage } from '../platform/imagePicker';
 import { cleanUtr, fundFields, imageTypeOf, sendFundReport } from './addCashRequests';
 import { walletDeps } from './walletDeps';
 
-export const SUBMIT_ERROR = 'Error submitting transaction';
-
 export interface ManualAccounts {
   userId: string;
   upiList: readonly UPIList[];
@@ -28,7 +26,7 @@ export interface ReportInput {
   cashType: number;
 }
 
-export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<boolean>, onAccepted: () => void) {
+export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<boolean>, onAccepted: () => void, reReadBalance: () => Promise<unknown>) {
   const [qrSelected, setQrSelected] = useState(accounts.showAdminUpi === '1');
   const [selectedUpi, setSelectedUpi] = useState(0);
   const [qrDialog, setQrDialog] = useState<UPIList | null>(null);
@@ -37,6 +35,7 @@ export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<bool
   const [sourceChooser, setSourceChooser] = useState(false);
   const [utr, setUtrText] = useState('');
   const [result, setResult] = useState<FundResult | null>(null);
+  const [unknown, setUnknown] = useState(false);
 
   useEffect(() => {
     if (!screenshot) {
@@ -72,7 +71,10 @@ export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<bool
       }
       setResult({ status: reply.status, message: reply.message, amount: r.amount });
     } catch {
-      walletDeps.toast(SUBMIT_ERROR);
+      // The report went out but no readable answer came back: it may be on file already, so
+      // the form keeps everything and the user is sent to the history, not to a second report.
+      if (shown.current) setUnknown(true);
+      void reReadBalance();
     }
   };
 
@@ -94,12 +96,8 @@ export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<bool
   };
 
   const copy = async (label: string, value: string) => {
-    try {
-      await navigator.clipboard.writeText(value);
-      walletDeps.success(`${label} copied.`);
-    } catch {
-      // the clipboard is not available; nothing was copied
-    }
+    if (await walletDeps.clipboard().setText(value)) walletDeps.success(`${label} copied.`);
+    else walletDeps.error(`${label} could not be copied. Please note it down.`);
   };
 
   return {
@@ -118,6 +116,8 @@ export function useManualDeposit(accounts: ManualAccounts, shown: RefObject<bool
     setUtr: (text: string) => setUtrText(cleanUtr(text)),
     result,
     closeResult: () => setResult(null),
+    unknown,
+    closeUnknown: () => setUnknown(false),
     submit,
     chooseShot,
     pick,

@@ -10,6 +10,7 @@ import type { PaymentView } from '../platform/paymentView';
 import { browserUrlLauncher, webUpiChannel, type UpiChannel, type UrlLauncher } from '../platform/upiChannel';
 import { imagePicker, type ImagePicker } from '../platform/imagePicker';
 import { permissions, type Permissions } from '../platform/permissions';
+import { clipboard, type ClipboardService } from '../platform/clipboard';
 
 export type WalletApi = Pick<
   ApiClient,
@@ -48,6 +49,7 @@ export const walletDeps = {
   launcher: browserUrlLauncher as UrlLauncher,
   imagePicker: (): ImagePicker => imagePicker(),
   permissions: (): Permissions => permissions(),
+  clipboard: (): ClipboardService => clipboard(),
   /** Plain GET of a return page, without the REST headers; gives the HTTP status. */
   fetchStatus: async (url: string): Promise<number> => (await fetch(url, { method: 'GET', credentials: 'omit' })).status,
 };

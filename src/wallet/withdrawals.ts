@@ -6,15 +6,25 @@ import { jsonToString, type WithdrawItem, type WithdrawResponse } from '../model
 import { rupeesDecimalText, toPaise } from '../foundation/money';
 import { walletDeps } from './walletDeps';
 
+/** What the reply said; `message` is the server's own words, null when it sent none. */
 export type WithdrawOutcome =
-  | { kind: 'accepted'; message: string }
-  | { kind: 'refusedInResult'; message: string }
-  | { kind: 'refused'; message: string }
+  | { kind: 'accepted'; message: string | null }
+  | { kind: 'refusedInResult'; message: string | null }
+  | { kind: 'refused'; message: string | null }
   | { kind: 'unknown' }
   | { kind: 'notSent' };
 
 export const UNKNOWN_WITHDRAW_OUTCOME =
   'We could not confirm your withdrawal. Please check your withdrawal history before you try again.';
+export const WITHDRAW_SUBMITTED = 'Withdraw request submitted successfully';
+/** The device's public address goes with every withdrawal; without it nothing is sent. */
+export const DEVICE_ADDRESS_UNREADABLE = "We could not read your device's address. Please check your connection and try again.";
+
+/** A text the server wrote, or null when it wrote none or only blanks. */
+export function serverWords(...texts: (string | null | undefined)[]): string | null {
+  for (const t of texts) if (t !== undefined && t !== null && t.trim() !== '') return t;
+  return null;
+}
 
 /** A balance of the reply as a decimal text (1500 gives 1500.0); null when it holds none. */
 function balanceText(v: WithdrawItem['amount']): string | null {
@@ -48,12 +58,13 @@ export async function sendWithdrawal(send: (ip: string) => Promise<WithdrawRespo
   const r = reply.result;
   if (reply.status === 1) {
     if (!r) return { kind: 'unknown' };
-    const msg = jsonToString(r.msg) ?? '';
+    // The result's own words first, then the envelope's.
+    const message = serverWords(jsonToString(r.msg), reply.message);
     if (r.status === 1) {
       storeWithdrawBalances(r);
-      return { kind: 'accepted', message: msg };
+      return { kind: 'accepted', message };
     }
-    return { kind: 'refusedInResult', message: msg };
+    return { kind: 'refusedInResult', message };
   }
-  return { kind: 'refused', message: reply.message ?? '' };
+  return { kind: 'refused', message: serverWords(reply.message) };
 }
