@@ -1,11 +1,11 @@
-// Browser test harness: serves the production build, starts a fresh sandbox on a free
-// port and opens Debian's chromium through playwright-core at phone size. Calls to the
+// Browser test harness: serves the production build (or the development server), starts a
+// fresh sandbox on a free port and opens Debian's chromium through playwright-core at phone size. Calls to the
 // built-in back-end address are forwarded to the sandbox.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -41,6 +41,41 @@ function serveDist(): Promise<{ url: string; close(): Promise<void> }> {
   );
 }
 
+/**
+ * The development server as `npm start` runs it (vite dev, React's development build with
+ * its double mount), on a free port. Its dependency cache is its own, so a developer's
+ * running `npm start` and this test do not share one; every source is scanned up front, so
+ * no screen's first visit makes the server reload the page for a newly found dependency.
+ */
+async function serveDev(): Promise<{ url: string; close(): Promise<void> }> {
+  const { createServer } = await import('vite');
+  const root = path.resolve(import.meta.dirname, '..');
+  const server = await createServer({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'development',
+    cacheDir: path.join(root, 'node_modules/.vite-e2e-dev'),
+    logLevel: 'error',
+    clearScreen: false,
+    server: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },
+  });
+  await server.listen();
+  const { port } = server.httpServer!.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -70,11 +105,12 @@ export interface App {
   close(): Promise<void>;
 }
 
-export async function openApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions } = {}): Promise<App> {
+export async function openApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions; dev?: boolean } = {}): Promise<App> {
   // Links the sandbox writes into replies (logos, banners) use the built-in address, which is forwarded to it.
   const sandbox = await startSandbox({ quiet: true, publicUrl: BUILT_BASE_URL, ...init.sandbox });
   const score = await startScoreServer({ state: () => sandbox.state, pushMs: 500 });
-  const web = await serveDist();
+  // dev: the development server in place of the production build.
+  const web = init.dev ? await serveDev() : await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
