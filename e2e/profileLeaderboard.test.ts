@@ -16,11 +16,15 @@ async function openLeaderboard(): Promise<Page> {
   app.sandbox.reset();
   const page = await app.restart({ storage: signedIn });
   await homeShown(page);
-  await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+  await floatingLeaderboard(page).click();
   await page.getByTestId('home-leaderboard').waitFor();
   await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 10_000 });
   return page;
 }
+
+// The home's floating button; a series on the home carries a "Leaderboard" label of its own.
+const floatingLeaderboard = (page: Page) =>
+  page.getByRole('button', { name: 'Leaderboard', exact: true }).and(page.locator('[aria-label="Leaderboard"]'));
 
 const pagesAsked = () => app.calls.filter((c) => c === 'get-investments-leaderboard').length;
 
@@ -72,7 +76,7 @@ describe('investment leaderboard', () => {
     const pages = await refusePage(app.context, 'get-investments-leaderboard', '1');
     try {
       await homeShown(page);
-      await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+      await floatingLeaderboard(page).click();
       const list = page.getByTestId('leaderboard-list');
       const retry = list.getByRole('button', { name: 'Retry' });
       await retry.waitFor({ timeout: 10_000 });
