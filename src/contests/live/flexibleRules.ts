@@ -1,5 +1,5 @@
-// Figures of the flexible contest screen. The pools and prize rows are the server's; the
-// screen only reads them in paise and writes them back out.
+// Figures of the flexible contest screen. The pools and prize rows are the server's and are
+// shown as it wrote them.
 import type { Contest, JsonValue } from '../../model';
 import { moneyFigure } from './liveRules';
 
