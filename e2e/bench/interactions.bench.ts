@@ -6,6 +6,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
 import { startCasinoSandbox } from '../../sandbox/casino';
 import { BUILT_CASINO, forwardCasino } from '../casinoHarness';
+import { builder, pickValidTeam } from '../teambuilderSteps';
 import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
 
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
@@ -105,36 +106,6 @@ async function toBuilder(page: Page) {
   await screenIs(page, 'UpcomingContests').getByRole('button', { name: 'Create Team' }).click();
   await top(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
 }
-const builder = (page: Page) => top(page).getByTestId('create-team');
-
-async function fillTeam(page: Page) {
-  const b = builder(page);
-  const tabs = b.getByRole('tab');
-  const full = async () => {
-    const [picked, size] = ((await b.getByTestId('players-figure').textContent()) ?? '').split('/');
-    return picked !== undefined && picked === size;
-  };
-  await b.getByRole('button', { name: 'Credits' }).click();
-  const minOf = async () => Number(/Pick (\d+)/.exec((await b.getByTestId('pick-hint').textContent()) ?? '')?.[1] ?? '0');
-  const pickedIn = async (i: number) => Number(/\((\d+)\)/.exec((await tabs.nth(i).textContent()) ?? '')?.[1] ?? '0');
-  const pickOne = async () => {
-    if (await full()) return false;
-    const free = b.locator('[data-testid="player-row"][data-dimmed="false"] button[aria-pressed="false"]');
-    if ((await free.count()) === 0) return false;
-    await free.first().click();
-    return true;
-  };
-  const n = await tabs.count();
-  for (let i = 0; i < n; i++) {
-    await tabs.nth(i).click();
-    const min = await minOf();
-    while ((await pickedIn(i)) < min) if (!(await pickOne())) break;
-  }
-  for (let i = 0; i < n; i++) {
-    await tabs.nth(i).click();
-    while (await pickOne());
-  }
-}
 
 const TAPS: Tap[] = [
   {
@@ -182,7 +153,7 @@ const TAPS: Tap[] = [
     name: 'Continue -> captain screen',
     before: async (page) => {
       await toBuilder(page);
-      await fillTeam(page);
+      await pickValidTeam(page);
     },
     target: (page) => builder(page).getByRole('button', { name: 'Continue' }),
     answered: (page) => screenIs(page, 'ChooseCandVc').getByTestId('candvc-row').first().waitFor({ timeout: 15_000 }),
@@ -193,7 +164,7 @@ const TAPS: Tap[] = [
     inPlace: true,
     before: async (page) => {
       await toBuilder(page);
-      await fillTeam(page);
+      await pickValidTeam(page);
       await builder(page).getByRole('button', { name: 'Continue' }).click();
       await screenIs(page, 'ChooseCandVc').getByTestId('candvc-row').first().waitFor({ timeout: 15_000 });
     },
