@@ -43,21 +43,28 @@ interface Sample { dur: number; presentation: number; longestFrame: number }
 const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 const screenIs = (page: Page, name: string) => page.locator(`section[data-screen="${name}"]:not([aria-hidden])`).last();
 
-/** One tap: the clock's start, the touch, what must come of it, then the entries once painted. */
+/**
+ * One tap: the clock's start, a touch sent straight to the page (the test tool's own checks and
+ * queries would otherwise run in the page at the slowed speed, inside the frames measured),
+ * time for the screen to fill, then at full speed what must have come of it.
+ */
 async function measure(page: Page, cdp: CDPSession, target: Locator, answered: () => Promise<unknown>): Promise<Sample> {
   await target.waitFor({ timeout: 30_000 });
   await target.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target has no box');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const t0 = (await page.evaluate('performance.now()')) as number;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    await target.tap({ timeout: 10_000 });
-    await answered();
-    // Entries are reported after the next paint; let the screen fill and settle.
-    await page.waitForTimeout(1_200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(1_500);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+  await answered();
   const ev = ((await page.evaluate('window.__ev')) as Ev[]).filter((e) => e.start >= t0);
   const loaf = ((await page.evaluate('window.__loaf')) as Loaf[]).filter((e) => e.start >= t0);
   const first = ev.length ? Math.min(...ev.map((e) => e.id)) : 0;

@@ -8,6 +8,7 @@ import { configurePrefsForTests, memoryStorage, AppPrefrence } from '../foundati
 import { CreateTeam } from './CreateTeam';
 import { MATCH_LOCKED } from './useCreateTeam';
 import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
+import { screenOpened } from '../test/screenOpened';
 
 const calls: ContestRequest[] = [];
 let answer: (req: ContestRequest) => Promise<PlayerListResponse>;
@@ -253,6 +254,9 @@ describe('tabs, filter, sorts and clear', () => {
     );
     await act(async () => {
       void nav.push({ name: 'CreateTeam', element: <CreateTeam args={{ model: model() }} /> });
+    });
+    await screenOpened();
+    await act(async () => {
       for (let i = 0; i < 4; i++) await Promise.resolve();
     });
     tab(/^BAT/);

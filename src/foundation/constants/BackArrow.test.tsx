@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator, StackNavigator, memoryHistory } from '../navigation';
 import { AppConstants } from './AppConstants';
+import { screenOpened } from '../../test/screenOpened';
 
 afterEach(() => {
   AppConstants.context = undefined;
@@ -29,6 +30,7 @@ it('inside a screen the arrow closes that screen, even with another opened over 
   act(() => {
     wallet = nav.push({ name: 'Wallet', element: <div>{AppConstants.backButtonFunction()}</div> });
   });
+  await screenOpened();
   act(() => {
     void nav.push({ name: 'Sheet', element: <p>sheet</p> });
   });

@@ -14,6 +14,7 @@ import { Navigator } from './Navigator';
 import type { ScreenTable } from './screenArgs';
 import { openScreenAsPlatformWiseRoute } from './openScreenAsPlatformWiseRoute';
 import { StackNavigator } from './StackNavigator';
+import { screenOpened } from '../../test/screenOpened';
 
 let ctx: NavContext;
 
@@ -71,6 +72,21 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('draws the first screen at once, and a screen opened over it as a frame first with its content after that frame painted', async () => {
+    const nav = mount();
+    expect(screen.getByRole('button', { name: /^home/ })).toBeInTheDocument();
+    act(() => {
+      void nav.push({ name: 'Next', element: <p>next content</p> });
+    });
+    const layer = document.querySelector('section[data-screen="Next"]')!;
+    expect(layer).not.toBeNull();
+    expect(layer.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.queryByText('next content')).toBeNull();
+    await screenOpened();
+    expect(screen.getByText('next content')).toBeInTheDocument();
+    expect(layer.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('opens a screen not built yet as a placeholder with its name, arguments and a back arrow', async () => {
     const nav = mount();
     const model = new GeneralModel();
@@ -105,6 +121,7 @@ describe('Navigator', () => {
     act(() => {
       void nav.push({ name: 'Picker', element: <Home /> });
     });
+    await screenOpened();
     const picker = ctx;
     expect(picker).not.toBe(home);
     act(() => {
@@ -156,7 +173,7 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.queryByText('pick')).toBeNull());
   });
 
-  it('an open sheet takes back before its screen and hands it back when it closes', () => {
+  it('an open sheet takes back before its screen and hands it back when it closes', async () => {
     function WithSheet() {
       const { pop } = useScreen();
       const [open, setOpen] = useState(true);
@@ -169,11 +186,12 @@ describe('Navigator', () => {
     act(() => {
       result = nav.push({ name: 'WithSheet', element: <WithSheet /> });
     });
+    await screenOpened();
     act(() => nav.handleBack());
     expect(screen.getByText('sheet closed')).toBeInTheDocument();
     expect(nav.stack).toHaveLength(2);
     act(() => nav.handleBack());
     expect(nav.stack).toHaveLength(1);
-    return expect(result).resolves.toBe('screen-back');
+    await expect(result).resolves.toBe('screen-back');
   });
 });

@@ -36,6 +36,7 @@ export function Navigator({ initial, navigator = appNavigator(), renderError = d
           navigator={navigator}
           entry={entry}
           covered={i < stack.length - 1}
+          deferred={i > 0}
           renderError={renderError}
           screens={screens}
         />

@@ -1,4 +1,5 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../afterPaint';
 import type { ScreenTable } from './screenArgs';
 import { forgetLazyScreen, isScreenName, lazyScreen } from './lazyScreens';
 import { ScreenScopeContext } from './navContext';
@@ -13,6 +14,8 @@ interface Props {
   covered: boolean;
   renderError: (error: unknown, retry: () => void) => ReactNode;
   screens: ScreenTable;
+  /** Opened over another screen: its frame is painted first and its content right after. */
+  deferred?: boolean;
 }
 
 function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: string; args: unknown }) {
@@ -22,10 +25,20 @@ function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: stri
 }
 
 /** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
-export function ScreenLayer({ navigator, entry, covered, renderError, screens }: Props) {
+export function ScreenLayer({ navigator, entry, covered, renderError, screens, deferred = false }: Props) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const [attempt, setAttempt] = useState(0);
   const spec = entry.screen;
+  // The tap that opened the screen is answered by the next paint; drawing the whole screen in
+  // that frame would hold the answer back by the screen's full render and layout.
+  const [ready, setReady] = useState(!deferred);
+  useEffect(() => (ready ? undefined : afterNextPaint(() => setReady(true))), [ready]);
+  // The same element on every draw of the layer: covering or uncovering a screen restyles its
+  // layer and leaves the screen itself alone.
+  const content = useMemo(
+    () => ('element' in spec ? spec.element : <NamedScreen screens={screens} name={spec.name} args={spec.args} />),
+    [spec, screens],
+  );
   const retry = () => {
     if (!('element' in spec)) forgetLazyScreen(screens, spec.name);
     setAttempt((n) => n + 1);
@@ -40,7 +53,7 @@ export function ScreenLayer({ navigator, entry, covered, renderError, screens }:
       >
         <ScreenErrorBoundary key={attempt} fallback={renderError} onRetry={retry}>
           <Suspense fallback={<ScreenLoading />}>
-            {'element' in spec ? spec.element : <NamedScreen screens={screens} name={spec.name} args={spec.args} />}
+            {ready ? content : <ScreenLoading />}
           </Suspense>
         </ScreenErrorBoundary>
       </section>
