@@ -230,7 +230,7 @@ const TAPS: Tap[] = [
   {
     name: 'the leaderboard',
     before: nothing,
-    target: (page) => page.getByRole('button', { name: 'Leaderboard', exact: true }).first(),
+    target: (page) => page.getByRole('button', { name: 'Leaderboard', exact: true }).and(page.locator('[aria-label="Leaderboard"]')),
     answered: (page) => page.getByTestId('home-leaderboard').waitFor({ timeout: 15_000 }),
     after: backToHome,
   },
