@@ -3,6 +3,7 @@
 // that their launch addresses open. A test can make the next answers of an operation fail.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { EXCHANGE_HTML, exchangePage, gamePage } from './casinoPages';
 
 export type CasinoHost = 'kovra' | 'evo' | 'gs';
 
@@ -73,19 +74,16 @@ const GS_GAMES = [
   { game_code: 'JL-107', name: 'Crazy777', product_code: 1091, support_currency: 'INR' },
 ];
 
-function gamePage(title: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{margin:0;background:#1a0f2e;color:#fff;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh}</style></head>
-<body><main><h1 id="game-title">${title}</h1><p>Sandbox game page</p></main></body></html>`;
+/** The name a launch address's game stands for, from the games each stand-in lists. */
+function nameOfGame(code: string): string {
+  const c = code.trim();
+  // The lobby's launch address names "<category>-<game id>".
+  const id = c.slice(c.lastIndexOf('-') + 1);
+  const kovra = KOVRA_GAMES.find((g) => String(g.g_code ?? '') === id || g.gameName === c);
+  const evo = EVO_TABLES.find((t) => String(t.tableId ?? '') === c || t.tableName === c);
+  const gs = GS_GAMES.find((g) => g.game_code === c);
+  return (kovra?.gameName ?? evo?.tableName ?? gs?.game_name?.trim() ?? c) || 'Game';
 }
-
-function exchangePage(): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Exchange</title>
-<style>body{margin:0;width:1280px;font-family:sans-serif}header{background:#0f1115;color:#fff;padding:16px}</style></head>
-<body><header><h1 id="exchange-title">Sandbox Exchange</h1></header><div id="sport-root"><p>Back and lay markets</p></div></body></html>`;
-}
-
-const EXCHANGE_HTML = `<html><head><META NAME='Viewport' CONTENT='width=1024'><title>Exchange</title></head><body><div id="sport-root"><h1 id="exchange-title">Sandbox Exchange (HTML)</h1></div></body></html>`;
 
 export interface CasinoSandbox {
   urls: Record<CasinoHost, string>;
@@ -202,7 +200,7 @@ export async function startCasinoSandbox(opts: CasinoOptions = {}): Promise<Casi
         const path = url.pathname.replace(/^\//, '');
         if (req.method === 'GET' && path.startsWith('play/')) {
           res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-          res.end(gamePage(url.searchParams.get('game') ?? 'Game'));
+          res.end(gamePage(nameOfGame(url.searchParams.get('game') ?? '')));
           return;
         }
         if (req.method === 'GET' && path.startsWith('exchange/')) {
