@@ -163,6 +163,28 @@ describe('loading', () => {
   });
 });
 
+describe('section banners', () => {
+  it.each([
+    // Substitutes go to the end of the list.
+    ['line-ups out', 1, ['lineup_playing_player_label', 'lineup_other_player_label', 'lineup_substitute_player_label']],
+    ['last match', 0, ['past_squad_label', 'lineup_other_player_label']],
+  ])('with %s the list opens each section with its named banner picture', async (_, lineupOut, pictures) => {
+    // Keepers: two playing (and in the last match), two others, two substitutes.
+    const players = squad('CRICKET').map((p, i) => ({
+      ...p,
+      is_playing_show: 1,
+      is_playing: i % 6 < 2 ? 1 : 0,
+      is_substitute: i % 6 >= 4 ? 1 : 0,
+      last_match: i % 6 < 2 ? 1 : 0,
+    }));
+    answer = async () => reply(players, undefined, { is_lineup_out: lineupOut });
+    await open(model());
+    const banners = screen.getAllByRole('img').filter((img) => img.hasAttribute('data-banner'));
+    expect(banners.map((b) => (b.getAttribute('src') ?? '').replace(/^.*\//, '').replace(/\.svg.*$/, ''))).toEqual(pictures);
+    for (const b of banners) expect(b.getAttribute('alt')).not.toBe('');
+  });
+});
+
 describe('picking', () => {
   it('refuses a pick over the slot maximum with its message and changes nothing', async () => {
     answer = () => Promise.resolve(reply(squad('FOOTBALL')));

@@ -3,8 +3,9 @@
 import { decimalText, jsonToDouble, writtenText, type Player } from '../model';
 import { app_colors } from '../foundation/theme';
 import type { CreateTeamStore } from './createTeamStore';
-import { bannersAbove, isLineupMode, rowOpacity, sectionStarts, tapBlocked, type Banner, type Slot } from './rules';
+import { bannersAbove, isLineupMode, rowOpacity, sectionStarts, tapBlocked, type Slot } from './rules';
 import { FallbackImage } from './FallbackImage';
+import { SectionBanner } from './SectionBanner';
 import styles from './CreateTeamPager.module.css';
 import { AddMark, RemoveMark } from '../foundation/components/marks';
 
@@ -14,12 +15,6 @@ export interface CreateTeamPagerProps {
   onPlayerInfo: (p: Player, index: number, slot: Slot) => void;
 }
 
-const BANNER_TEXT: Readonly<Record<Banner, string>> = {
-  playing: 'Announced Lineup',
-  pastSquad: 'Played Last Match',
-  substitute: 'Substitute Players',
-  other: 'Other Players',
-};
 
 /** A credit as a decimal with a fractional part ("9" shows 9.0); nothing for an unreadable one. */
 export function creditText(p: Player): string {
@@ -60,9 +55,7 @@ export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerPr
         return (
           <div key={p.id ?? index}>
             {bannersAbove(index, p, starts, lineupMode).map((b) => (
-              <div key={b} className={`${styles.banner} ${styles[b]}`}>
-                {BANNER_TEXT[b]}
-              </div>
+              <SectionBanner key={b} kind={b} className={styles.banner} />
             ))}
             <div
               className={`${styles.row} ${picked ? styles.picked : ''}`}

@@ -23,7 +23,7 @@ const ROLES: Record<string, string[]> = {
   FOOTBALL: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'],
 };
 
-function store(sport: string, lineupOut = 1) {
+function store(sport: string, lineupOut = 1, lastMatch: (i: number) => number = () => 1) {
   const players = ROLES[sport].flatMap((role, r) =>
     [0, 1, 2, 3].map((i) => ({
       id: r * 10 + i + 1,
@@ -34,7 +34,7 @@ function store(sport: string, lineupOut = 1) {
       is_playing_show: 1,
       is_playing: i < 2 ? 1 : 0,
       is_substitute: i === 2 ? 1 : 0,
-      last_match: 1,
+      last_match: lastMatch(i),
     })),
   );
   const json = { status: 1, result: players, limit: { maxplayers: 11, team_max_player: 7, total_credits: 100 }, is_lineup_out: lineupOut };
@@ -67,12 +67,25 @@ describe('line-up view', () => {
   it('a failed role-order request still shows the sections in the default order', async () => {
     const s = store('CRICKET');
     await open(s);
-    expect(screen.getByRole('region', { name: 'Playing Lineup' })).toBeTruthy();
-    expect(screen.getByRole('region', { name: 'Substitutes' })).toBeTruthy();
-    const playing = within(screen.getByRole('region', { name: 'Playing Lineup' })).getAllByTestId('lineup-player');
+    expect(screen.getByRole('region', { name: 'Announced Lineup' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Substitute Players' })).toBeTruthy();
+    const playing = within(screen.getByRole('region', { name: 'Announced Lineup' })).getAllByTestId('lineup-player');
     expect(playing.map((c) => c.getAttribute('aria-label'))).toEqual([
       'keeper 1', 'keeper 2', 'batsman 11', 'batsman 12', 'allrounder 21', 'allrounder 22', 'bowler 31', 'bowler 32',
     ]);
+  });
+
+  it.each([
+    ['line-ups out', 1, ['lineup_playing_player_label', 'lineup_substitute_player_label', 'lineup_other_player_label']],
+    ['last match', 0, ['past_squad_label', 'past_other_label']],
+  ])('with %s each section opens with its named banner picture', async (_, lineupOut, pictures) => {
+    // Two players of each role had no part in the last match, so the last-match view has others too.
+    const s = store('CRICKET', lineupOut, (i) => (i < 2 ? 1 : 0));
+    await open(s);
+    const banners = screen.getAllByRole('img').filter((img) => img.hasAttribute('data-banner'));
+    expect(banners.map((b) => (b.getAttribute('src') ?? '').replace(/^.*\//, '').replace(/\.svg.*$/, ''))).toEqual(pictures);
+    for (const b of banners) expect(b.getAttribute('alt')).not.toBe('');
+    expect(banners.every((b) => b.textContent === '')).toBe(true);
   });
 
   it.each(['CRICKET', 'FOOTBALL'])('%s: a tap picks through the create-team state, which both views share', async (sport) => {

@@ -14,6 +14,7 @@ import { openScreenAsPlatformWiseRoute, useNavContext, useScreen, type NavContex
 import { ClearTeamDialog } from './ClearTeamDialog';
 import type { CreateTeamStore } from './createTeamStore';
 import { FallbackImage } from './FallbackImage';
+import { SECTION_BANNERS, SectionBanner, type SectionBannerKind } from './SectionBanner';
 import { continueToCaptain, openPlayerInfo, previewTeam } from './handOver';
 import { cellOpacity, countdownText, filteredOut, infoTarget, isRealPlayer, lineupCreditsLeft, lineupCreditText, lineupRoleIcon, roleLabel, rowHeightFor, scheduleLines, selByText, tapTarget } from './lineup';
 import { isLineupMode, lineupSections, type Placeholder } from './rules';
@@ -36,10 +37,10 @@ export function openCreateteamlineup(context: NavContext, store: CreateTeamStore
 // The dimmed look of a player the team filter has hidden from the builder's lists.
 const FILTERED_OPACITY = 0.3;
 
-const BANNERS = {
-  lineup: ['Playing Lineup', 'Substitutes', 'Other Players'],
-  past: ['Played Last Match', '', 'Other Players'],
-} as const;
+const BANNERS: Readonly<Record<'lineup' | 'past', readonly [SectionBannerKind, SectionBannerKind | null, SectionBannerKind]>> = {
+  lineup: ['playing', 'substitute', 'other'],
+  past: ['pastSquad', null, 'pastOther'],
+};
 
 function useRoleOrder(store: CreateTeamStore): { loaded: boolean; roleOrder: string[] | null } {
   const [state, setState] = useState<{ loaded: boolean; roleOrder: string[] | null }>({ loaded: false, roleOrder: null });
@@ -203,7 +204,7 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
     );
   };
 
-  const labels = lineupMode ? BANNERS.lineup : BANNERS.past;
+  const banners = lineupMode ? BANNERS.lineup : BANNERS.past;
 
   return (
     <div className={styles.page}>
@@ -278,8 +279,8 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
           <>
             {[sections.playing, sections.substitutes, sections.others].map((list, i) =>
               list.length === 0 ? null : (
-                <section key={i} aria-label={labels[i]}>
-                  <div className={styles.banner}>{labels[i]}</div>
+                <section key={i} aria-label={banners[i] ? SECTION_BANNERS[banners[i]].words : undefined}>
+                  {banners[i] && <SectionBanner kind={banners[i]} className={styles.banner} />}
                   {grid(list, `s${i}`)}
                 </section>
               ),
