@@ -1,5 +1,6 @@
 // The filter sheet over the all-contests list: chips by group, Clear, close and Apply Now.
 import { DefaultButton } from '../foundation/components';
+import { CloseMark } from '../foundation/components/marks';
 import { FILTER_CHIPS, filterGroups, type FilterState } from './contestFilters';
 
 export interface ContestFilterSheetProps {
@@ -17,8 +18,8 @@ export function ContestFilterSheet({ filters, onToggle, onClear, onClose, onAppl
     <div role="dialog" aria-modal="true" aria-label="FILTER" style={{ position: 'fixed', inset: 0, zIndex: 5, background: 'rgba(0,0,0,0.4)' }}>
       <div style={{ position: 'absolute', top: 40, left: 0, right: 0, bottom: 0, background: '#fff', display: 'flex', flexDirection: 'column', fontFamily: 'var(--font-poppins)' }}>
         <div style={{ height: 40, background: '#DF0E0E', color: '#fff', display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
-          <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 0, color: '#fff', fontSize: 20, cursor: 'pointer' }}>
-            ×
+          <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 0, color: '#fff', fontSize: 20, cursor: 'pointer', display: 'flex', padding: 0 }}>
+            <CloseMark size={22} />
           </button>
           <span style={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>FILTER</span>
           <button type="button" onClick={onClear} style={{ background: 'none', border: 0, color: '#FFFFFFA1', cursor: 'pointer', font: 'inherit' }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CloseMark } from '../foundation/components/marks';
 import { showToast } from '../foundation/messages';
 import { navigateToLiveFinishContests, navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
 import type { MatchDetails } from '../model';
@@ -112,7 +113,7 @@ export function HomePopup({ image, url, type, matchList, joinedList = [], onClos
             onClose();
           }}
         >
-          ×
+          <CloseMark size={22} strokeWidth={3} />
         </button>
       </div>
     </div>

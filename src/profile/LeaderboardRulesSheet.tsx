@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { CloseMark } from '../foundation/components/marks';
 import { useOverlayBack } from '../foundation/navigation';
 import { acceptHeight, NO_DETAILS_TEXT, rulesTextOf, sheetSize, wrapDocument } from './rulesSheet';
 import styles from './Leaderboard.module.css';
@@ -96,7 +97,7 @@ export function LeaderboardRulesSheet({ text, onClose }: { text: string | null |
         <div className={styles.handle} />
         <div className={styles.closeRow}>
           <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-            ×
+            <CloseMark />
           </button>
         </div>
         <hr className={styles.divider} />

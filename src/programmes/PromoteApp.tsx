@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { DefaultButton } from '../foundation/components';
+import { CheckMark } from '../foundation/components/marks';
 import { useScreen } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
 import { ProgrammeBar } from './parts';
@@ -20,7 +21,7 @@ export function PromoteApp() {
       {requested !== 0 ? (
         <main className={styles.done}>
           <div className={styles.check} aria-hidden>
-            ✓
+            <CheckMark size={56} />
           </div>
           <p style={{ whiteSpace: 'pre-line', fontWeight: 600 }}>{'Your request has been submitted \n successfully!'}</p>
           <p className={styles.muted}>Thank you for sharing details. Our team will connect with you in next 24 hours.</p>

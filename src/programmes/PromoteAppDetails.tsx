@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { channelTypes, items } from '../foundation/constants';
 import { DefaultButton } from '../foundation/components';
+import { CloseMark } from '../foundation/components/marks';
 import { useAppLoader } from '../foundation/loader';
 import { showError, showToast } from '../foundation/messages';
 import { useNavContext, useScreen } from '../foundation/navigation';
@@ -20,7 +21,7 @@ function ChannelDetailsCard({ card, onChange, onRemove }: { card: ChannelCard; o
       <div className={styles.channelHead}>
         <span>Channel Details</span>
         <button type="button" className={styles.iconButton} aria-label={`Remove channel ${n}`} onClick={onRemove}>
-          ×
+          <CloseMark />
         </button>
       </div>
       <label>

@@ -2,7 +2,7 @@
 // match), picked and dropped through the create-team state, so both screens show one selection.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { imageUrl } from '../foundation/AppImages';
-import { AddMark, CheckMark } from '../foundation/components/marks';
+import { AddMark, BackMark, CheckMark, CloseMark } from '../foundation/components/marks';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
@@ -211,7 +211,7 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
       <header className={styles.header}>
         <div className={styles.titleRow}>
           <button type="button" className={styles.back} aria-label="Back" onClick={() => screen.pop()}>
-            ←
+            <BackMark size={16} />
           </button>
           <div>
             <h1 className={styles.title}>Create Team</h1>
@@ -246,7 +246,7 @@ export function Createteamlineup({ store }: CreateteamlineupProps) {
         <div className={styles.progressRow}>
           <ProgressBar segments={store.limit?.maxplayers ?? 11} filled={c.totalPicked} />
           <button type="button" className={styles.clear} aria-label="Clear team" onClick={onClear}>
-            ✕
+            <CloseMark size={14} strokeWidth={3} />
           </button>
         </div>
       </header>

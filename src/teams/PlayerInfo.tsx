@@ -5,6 +5,8 @@ import { GeneralRequest, writtenText, type PlayerInfoMatchesItem, type PlayerInf
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { userFacingErrorMessage } from '../foundation/http/errors';
+import { AppImages, imageUrl } from '../foundation/AppImages';
+import { FoldMark } from '../foundation/components/marks';
 import { useAppLoader } from '../foundation/loader';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { useBackHandler, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
@@ -34,7 +36,7 @@ function MatchCard({ match }: { match: PlayerInfoMatchesItem }) {
           </div>
         </div>
         <button type="button" className={styles.points} onClick={() => setOpen((o) => !o)} aria-label={open ? 'Hide breakup' : 'Show breakup'}>
-          {`${jsonText(match.total_points)} Points`} {open ? '▲' : '▼'}
+          {`${jsonText(match.total_points)} Points`} <FoldMark open={open} />
         </button>
       </div>
       {open &&
@@ -139,7 +141,7 @@ export function PlayerInfo({ args }: ScreenProps<'PlayerInfo'>) {
       <header className={styles.header}>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-            ←
+            <img src={imageUrl(AppImages.backImageURL)} alt="" />
           </button>
           <h1 className={styles.title}>Player Info</h1>
         </div>

@@ -123,6 +123,8 @@ describe('TeamPreview screen', () => {
     expect(screen.getByText('VC')).toBeTruthy();
     expect(m.pickedPlayers).toEqual([]);
     expect(sent).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Close' }).querySelector('img')?.getAttribute('src')).toMatch(/\/cross_icon\.svg/);
+    expect(screen.getByRole('button', { name: 'Edit team' }).querySelector('img')?.getAttribute('src')).toMatch(/\/edit_icc\.svg/);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(m.pickedPlayers?.map((p) => p.id)).toEqual([1, 2]);
   });

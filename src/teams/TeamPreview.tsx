@@ -211,14 +211,14 @@ export function TeamPreview({ args }: ScreenProps<'TeamPreview'>) {
       <header className={styles.header}>
         <div className={styles.band}>
           <button type="button" className={styles.icon} aria-label="Close" onClick={goBack}>
-            ✕
+            <img src={imageUrl('assets/images/cross_icon.png')} alt="" />
           </button>
           <h1 className={styles.title}>{previewTitle(model)}</h1>
           {live ? (
             <span className={styles.icon} />
           ) : (
             <button type="button" className={styles.icon} aria-label="Edit team" onClick={onEdit}>
-              ✎
+              <img src={imageUrl('assets/images/edit_icc.webp')} alt="" />
             </button>
           )}
         </div>

@@ -7,6 +7,7 @@ import { useOverlayBack } from '../foundation/navigation';
 import type { UPIList } from '../model';
 import { UnknownOutcomeDialog } from './UnknownOutcomeDialog';
 import type { ManualDeposit } from './useManualDeposit';
+import { CloseMark } from '../foundation/components/marks';
 import styles from './wallet.module.css';
 
 /** One entry per admin UPI account: a tap anywhere on it opens its QR code; the radio marks it and copies its id. */
@@ -88,7 +89,7 @@ export function ReportFields({ deposit }: { deposit: ManualDeposit }) {
             aria-label="Remove screenshot"
             onClick={deposit.removeScreenshot}
           >
-            ×
+            <CloseMark size={16} strokeWidth={3} />
           </button>
         </div>
       ) : (
@@ -145,7 +146,7 @@ export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDepos
               </button>
             </div>
             <button type="button" className={`${styles.close} ${styles.cornerClose}`} aria-label="Close" onClick={() => deposit.setQrDialog(null)}>
-              ×
+              <CloseMark size={16} strokeWidth={3} />
             </button>
           </Dialog.Popup>
         </Dialog.Portal>
@@ -179,7 +180,7 @@ export function ManualDepositDialogs({ deposit, onDone }: { deposit: ManualDepos
               {result?.status === 1 ? 'Done' : 'Try again'}
             </button>
             <button type="button" className={`${styles.close} ${styles.cornerClose}`} aria-label="Close" onClick={finish}>
-              ×
+              <CloseMark size={16} strokeWidth={3} />
             </button>
           </Dialog.Popup>
         </Dialog.Portal>

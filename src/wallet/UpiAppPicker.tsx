@@ -3,6 +3,7 @@ import { imageUrl } from '../foundation/AppImages';
 import { useOverlayBack } from '../foundation/navigation';
 import { WEB_UPI_CHOICES } from './upiLaunch';
 import type { UpiPicker } from './useGatewayPayment';
+import { CloseMark } from '../foundation/components/marks';
 import styles from './wallet.module.css';
 
 export function UpiAppPicker({ picker, onChosen, onClose }: { picker: UpiPicker | null; onChosen: () => void; onClose: () => void }) {
@@ -15,7 +16,7 @@ export function UpiAppPicker({ picker, onChosen, onClose }: { picker: UpiPicker 
         <div className={styles.dialogHead}>
           <b>Choose UPI app</b>
           <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-            ×
+            <CloseMark size={16} strokeWidth={3} />
           </button>
         </div>
         <div className={styles.muted}>Select an app to complete your payment</div>

@@ -23,7 +23,7 @@ import {
 import { openAddBalance, openWithdrawCash, openWithdrawCashUpi, openWithdrawCashUsdt } from './openers';
 import { WithdrawSelectionDialog, type WithdrawOption } from './WithdrawSelectionDialog';
 import styles from './wallet.module.css';
-import { InfoMark } from '../foundation/components/marks';
+import { CloseMark, InfoMark } from '../foundation/components/marks';
 
 export const NOT_AVAILABLE = 'Currently withdraw service is not available.';
 const DEPOSIT_TIP = "Money deposited by you that you can use to join any contest but can't withdraw";
@@ -251,7 +251,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
                 <div className={styles.big}>₹{commission}</div>
               </div>
               <button type="button" className={styles.close} aria-label="Close" onClick={() => setAffiliate(false)}>
-                ×
+                <CloseMark size={16} strokeWidth={3} />
               </button>
             </div>
             {s.isPromotorWithdraw === '1' && (

@@ -15,6 +15,7 @@ import { useWithdrawForm } from './useWithdrawForm';
 import { walletDeps } from './walletDeps';
 import { DEVICE_ADDRESS_UNREADABLE, sendWithdrawal, serverWords, WITHDRAW_SUBMITTED } from './withdrawals';
 import { WalletBar } from './WalletBar';
+import { CloseMark } from '../foundation/components/marks';
 import styles from './wallet.module.css';
 
 export interface WithdrawCashProps {
@@ -194,7 +195,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
               Confirm
             </button>
             <button type="button" className={styles.close} aria-label="Close" onClick={() => setSummary(null)}>
-              ×
+              <CloseMark size={16} strokeWidth={3} />
             </button>
           </Dialog.Popup>
         </Dialog.Portal>

@@ -2,7 +2,7 @@
 // figure is an estimate, rounded down; nothing is sent while the rate is missing.
 import { useState } from 'react';
 import { decodeJson, isJsonObject } from '../model';
-import { CheckMark } from '../foundation/components/marks';
+import { CheckMark, FoldMark } from '../foundation/components/marks';
 import { ProgressRing } from '../foundation/loader/ProgressRing';
 import { useBackHandler, useOverlayBack, useScreen } from '../foundation/navigation';
 import { checkUsdtWithdraw, usdtText } from './amounts';
@@ -122,7 +122,9 @@ export function WithdrawCashUsdt() {
           onClick={() => setSheet(true)}
         >
           <span style={{ color: network ? '#000' : '#888' }}>{network ?? 'Select the withdraw network'}</span>
-          <span style={{ color: network ? '#DF0E0E' : '#888' }}>▾</span>
+          <span style={{ color: network ? '#DF0E0E' : '#888', display: 'flex' }}>
+            <FoldMark open={false} size={16} />
+          </span>
         </button>
         <label className={styles.label} htmlFor="usdt-quantity">
           Withdraw Quantity

@@ -1,6 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { imageUrl } from '../foundation/AppImages';
 import { useOverlayBack } from '../foundation/navigation';
+import { CloseMark } from '../foundation/components/marks';
 import styles from './wallet.module.css';
 
 export interface WithdrawOption {
@@ -33,7 +34,7 @@ export function WithdrawSelectionDialog({ open, options, winning, onClose }: Wit
               </Dialog.Title>
             </div>
             <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-              ×
+              <CloseMark size={16} strokeWidth={3} />
             </button>
           </div>
           {options.map((o) => (

@@ -58,3 +58,22 @@ describe('named pictures', () => {
     expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^-?[\d.]+ -?[\d.]+ [\d.]+ [\d.]+$/);
   });
 });
+
+describe('marks', () => {
+  // Characters that stand in for a picture (arrows, crosses, ticks, pencils, triangles).
+  const glyphs = /[\u2190-\u21ff\u2713-\u2718\u00d7\u270e\u270f\u25b2-\u25bf]/u;
+  const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+
+  it('no screen draws a close, back, edit, tick or fold mark as a character', () => {
+    const drawn = Object.entries(appSources)
+      .filter(([file]) => file.endsWith('.tsx'))
+      .flatMap(([file, text]) =>
+        withoutComments(text)
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => glyphs.test(line))
+          .map(([line, i]) => `${file.slice('../../'.length)}:${i + 1} ${line.trim()}`),
+      );
+    expect(drawn).toEqual([]);
+  });
+});
