@@ -189,8 +189,8 @@ describe('ApiClient bodies', () => {
     const { client, sent } = stubClient();
     const api = new ApiClient(client);
     await api.getRefercode(GeneralRequest.create({ user_id: '', ip: '203.0.113.7' }));
-    await api.getDynamicLintRefer(GeneralRequest.create({ device_type: 'ANDROID', referral: 'ROHIT42' }));
-    expect(sent.map((s) => s.data)).toEqual(['{"user_id":"","ip":"203.0.113.7"}', '{"device_type":"ANDROID","referral":"ROHIT42"}']);
+    await api.getDynamicLintRefer(GeneralRequest.create({ device_type: 'ANDROID', referral: 'ORWEN42' }));
+    expect(sent.map((s) => s.data)).toEqual(['{"user_id":"","ip":"203.0.113.7"}', '{"device_type":"ANDROID","referral":"ORWEN42"}']);
   });
 
   it('writes the casino affiliate requests with numeric user ids', async () => {

@@ -85,7 +85,7 @@ describe('upcoming card countdown end', () => {
 describe('upcoming card tap', () => {
   it('opens the contests of the match with its context and refreshes the balance on return', async () => {
     homeValues.timeUpRedirectCount = 1;
-    const s = setup(3 * 3600 * S, 'home', { toss: 'India won the toss', unlimited_credit_match: 1, unlimited_credit_text: 'Unlimited' });
+    const s = setup(3 * 3600 * S, 'home', { toss: 'Ithgar Titans won the toss', unlimited_credit_match: 1, unlimited_credit_text: 'Unlimited' });
     act(() => (s.container.querySelector('[data-matchkey]') as HTMLElement).click());
     await act(flush);
     const top = s.navigator.top!.screen as { name: string; args: { model: GeneralModel } };
@@ -95,7 +95,7 @@ describe('upcoming card tap', () => {
       matchTitle: 'ITG VS SST',
       sportKey: 'CRICKET',
       team1Name: 'Ithgar Titans',
-      toss: 'India won the toss',
+      toss: 'Ithgar Titans won the toss',
       unlimitedCreditMatch: 1,
       unlimitedCreditText: 'Unlimited',
     });

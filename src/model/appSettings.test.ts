@@ -4,9 +4,9 @@ import { expectDecodeError, expectReplyFails } from '../test/expectDecodeError';
 import { BannerListResponse, ExternalPages, SplashResponse } from './appSettings';
 
 const bannerReply = (over = '') =>
-  `{"slide":[{"series_name":"Indian T20 League 2026","series_id":212,"is_leaderboard":1,"matches":[{"team1display":"MI",` +
-  `"team2display":"CSK","team1_color_code":"#004BA0","team2_color_code":"#FDB913","start_date":"2026-04-12 19:30:00",` +
-  `"team1logo":"https://cdn.example/teams/mi.png","team2logo":"https://cdn.example/teams/csk.png","matchkey":"mi_csk_2026_04_12",` +
+  `{"slide":[{"series_name":"Indian T20 League 2026","series_id":212,"is_leaderboard":1,"matches":[{"team1display":"MUM",` +
+  `"team2display":"CHE","team1_color_code":"#004BA0","team2_color_code":"#FDB913","start_date":"2026-04-12 19:30:00",` +
+  `"team1logo":"https://cdn.example/teams/mi.png","team2logo":"https://cdn.example/teams/csk.png","matchkey":"mum_che_2026_04_12",` +
   `"is_giveaway":"1","giveaway_heading":"Free entry","giveaway_subheading":"First 1000 teams"}]}],` +
   `"is_series_matches_slides":1,"status":1,"refer_url":"https://trelvo.example/r","is_popup_redirect":0,"version":42,` +
   `"is_visible_affiliate":1,"is_visible_promote":0,"is_visible_promoter_leaderboard":1,"is_visible_promoter_requested":0,` +
@@ -15,13 +15,13 @@ const bannerReply = (over = '') =>
   `"popup_status":1,"popup_image":"https://cdn.example/popup.png","poup_time":5,"show_popup":1,"notification":3,"team":"RahulXI",` +
   `"state":"Maharashtra","popup_type":"image","popup_url":"","popup_redirect_type":"none","is_withdraw":1,"is_inst_withdraw":"0",` +
   `"is_promotor_withdraw":true,"is_promotor_inst_withdraw":null,"popup_series_id":212,"popup_offer_code":null,` +
-  `"match_details":{"id":8841,"matchkey":"mi_csk_2026_04_12","sport_key":"CRICKET","isaccountverified":false},` +
+  `"match_details":{"id":8841,"matchkey":"mum_che_2026_04_12","sport_key":"CRICKET","isaccountverified":false},` +
   `"visible_sports":[{"sport_name":"Cricket","sport_key":"CRICKET","image":"https://cdn.example/s/cricket.png"},` +
   `{"sport_name":"Football","sport_key":"FOOTBALL","image":"https://cdn.example/s/football.png"}],` +
   `"sport_leaderboard":[{"sport_name":"Cricket","sport_key":"CRICKET","image":"","position":1}],` +
   `"sport_radious":{"radiusX":12,"radiusY":8.5},` +
-  `"result":[{"id":5,"image":"https://cdn.example/b/5.png","title":"Mega contest","link":"mi_csk_2026_04_12","type":"match",` +
-  `"offer_code":"","series_id":"212","match_details":{"id":8841,"matchkey":"mi_csk_2026_04_12"}},` +
+  `"result":[{"id":5,"image":"https://cdn.example/b/5.png","title":"Mega contest","link":"mum_che_2026_04_12","type":"match",` +
+  `"offer_code":"","series_id":"212","match_details":{"id":8841,"matchkey":"mum_che_2026_04_12"}},` +
   `{"id":6,"image":"https://cdn.example/b/6.png","title":"Refer","link":"https://trelvo.example/refer","type":"url"}],` +
   `"email_verify":1,"bank_verify":0,"mobile_verify":1,"pan_verify":-1,"aadhar_verify":0,"gst_deduct":28,"gst_rebat":"28",` +
   `"gst_bonus":1,"version_code_playstore":55,"winning_commission":2.5,"is_deposit_leaderbord":0,"is_investment_leaderboard":"1",` +
@@ -50,11 +50,11 @@ describe('BannerListResponse', () => {
     const r = readBanners();
     expect(r.isSuccess()).toBe(true);
     expect(r).toMatchObject({ version_code: 57, forced_update: 0, show_update_popuop: 1, team: 'RahulXI', total_referal_all: 14 });
-    expect(r.slide?.[0].matches?.[0]).toMatchObject({ matchkey: 'mi_csk_2026_04_12', is_giveaway: '1' });
+    expect(r.slide?.[0].matches?.[0]).toMatchObject({ matchkey: 'mum_che_2026_04_12', is_giveaway: '1' });
     expect(r.visible_sports?.map((s) => s.sport_key)).toEqual(['CRICKET', 'FOOTBALL']);
     expect(r.sport_radious).toMatchObject({ radiusX: 12, radiusY: 8.5 });
-    expect(r.result?.map((b) => [b.type, b.link])).toEqual([['match', 'mi_csk_2026_04_12'], ['url', 'https://trelvo.example/refer']]);
-    expect(r.result?.[0].match_details?.matchkey).toBe('mi_csk_2026_04_12');
+    expect(r.result?.map((b) => [b.type, b.link])).toEqual([['match', 'mum_che_2026_04_12'], ['url', 'https://trelvo.example/refer']]);
+    expect(r.result?.[0].match_details?.matchkey).toBe('mum_che_2026_04_12');
     expect(r.result?.[1].match_details).toBeUndefined();
     expect(r.match_details?.isaccountverified).toBe(false);
     expect(r.banned_state).toEqual(['Assam', 'Odisha', 'Telangana']);

@@ -18,8 +18,8 @@ describe('series list', () => {
 describe('series ranking', () => {
   const page = `{"status":1,"message":"ok","total_pages":4,
     "result":{"leaderboard":[
-      {"id":1,"user_id":501,"series_id":"12","points":"1820.5","rank":1,"status":1,"team":"kohli_fan","image":"","promoter_leaderboard_id":3},
-      {"id":2,"user_id":"502","series_id":12,"points":1700,"rank":"2","status":"1","team":"dhoni_7","promoter_leaderboard_id":3}
+      {"id":1,"user_id":501,"series_id":"12","points":"1820.5","rank":1,"status":1,"team":"vellan_fan","image":"","promoter_leaderboard_id":3},
+      {"id":2,"user_id":"502","series_id":12,"points":1700,"rank":"2","status":"1","team":"darrow_7","promoter_leaderboard_id":3}
     ],
     "wining_breakup":[
       {"price":"5000","position":"1","gadgets_image":"https://cdn.example.test/iphone.png","is_gadgets":1,"gadgets_name":"iPhone 16"},
@@ -53,8 +53,8 @@ describe('user history in a series', () => {
   it('reads a successful history', () => {
     const r = LeaderboardDetailsResponse.read(decodeJson(`{"success":true,"message":"","series_date":"22 Mar - 28 Mar",
       "series_name":"Indian T20 League 2026","image":"","name":"Arlo","week_number":2,"amount":"0","points":"640","rank":18,
-      "match_list":[{"teamid":44,"challenge_id":9182,"points":"312.5","match_name":"MI vs CSK","match_date":"2026-03-24",
-      "teamname":"rohit_xi","sport_key":"CRICKET"}]}`));
+      "match_list":[{"teamid":44,"challenge_id":9182,"points":"312.5","match_name":"MUM vs CHE","match_date":"2026-03-24",
+      "teamname":"orwen_xi","sport_key":"CRICKET"}]}`));
     expect(r.isSuccess()).toBe(true);
     expect(r.match_list![0]).toMatchObject({ teamid: 44, challenge_id: 9182, sport_key: 'CRICKET' });
   });

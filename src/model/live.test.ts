@@ -14,10 +14,10 @@ const reply = `{
     "total_winning": 100,
     "total_investment": 149.5,
     "matchruns": [{
-      "Team1": "Mumbai Indians", "Team2": "Chennai Super Kings",
+      "Team1": "Mumbai Meteors", "Team2": "Chennai Chargers",
       "Team1_Totalovers": "20", "Team1_Totalruns": "182", "Team1_Totalwickets": "5",
       "Team2_Totalwickets": "6", "Team2_Totalovers": "18.2", "Team2_Totalruns": "145",
-      "Winning_Status": "Chennai Super Kings need 38 runs in 10 balls"
+      "Winning_Status": "Chennai Chargers need 38 runs in 10 balls"
     }],
     "contest": [{
       "winingamount": 500, "is_private": 0, "totalwinners": "3", "id": 9182, "minimum_user": 2,
@@ -32,8 +32,8 @@ const reply = `{
       "is_giveaway_visible_text": 0,
       "recycler_item_price_card": [{"start_position": 1, "price": 200, "id": 1}],
       "winners_zone": [
-        {"rank": 2, "is_winningzone": 1, "team_id": 44, "team_number": 1, "team_name": "rohit_xi", "points": "312.5", "arrowname": "up-arrow", "amount": "100"},
-        {"rank": 7, "is_winningzone": 0, "team_id": 45, "team_number": "2", "team_name": "rohit_xi", "points": "198", "arrowname": "down-arrow", "amount": "0"}
+        {"rank": 2, "is_winningzone": 1, "team_id": 44, "team_number": 1, "team_name": "orwen_xi", "points": "312.5", "arrowname": "up-arrow", "amount": "100"},
+        {"rank": 7, "is_winningzone": 0, "team_id": 45, "team_number": "2", "team_name": "orwen_xi", "points": "198", "arrowname": "down-arrow", "amount": "0"}
       ],
       "is_flexible": 0, "is_gadget": 0, "gadget_image": "", "champion_player": "", "champion_x": "", "is_champion": 0
     }],

@@ -5,9 +5,9 @@ import { FinishMatchListResponse, MatchDetails, MatchListResponse } from './matc
 
 const matchJson = (over = '') =>
   `{"id":8841,"series":212,"match_status_key":2,"joined_count":3,"team_count":2,"winning_total":"25000","lineup":0,` +
-  `"is_leaderboard":1,"is_amount_show":1,"name":"Mumbai Indians vs Chennai Super Kings","short_name":"MI vs CSK","format":"t20",` +
-  `"seriesname":"Indian T20 League 2026","toss":"","team1display":"MI","team2display":"CSK","team1name":"Mumbai Indians",` +
-  `"team2name":"Chennai Super Kings","matchkey":"mi_csk_2026_04_12","winnerstatus":"pending","launch_status":"launched",` +
+  `"is_leaderboard":1,"is_amount_show":1,"name":"Mumbai Meteors vs Chennai Chargers","short_name":"MUM vs CHE","format":"t20",` +
+  `"seriesname":"Indian T20 League 2026","toss":"","team1display":"MUM","team2display":"CHE","team1name":"Mumbai Meteors",` +
+  `"team2name":"Chennai Chargers","matchkey":"mum_che_2026_04_12","winnerstatus":"pending","launch_status":"launched",` +
   `"match_status":"upcoming","sort_key":4,"sport_key":"CRICKET","final_status":"pending","url":"","banner_image":"",` +
   `"team1logo":"https://cdn.example/teams/mi.png","team2logo":"https://cdn.example/teams/csk.png","matchopenstatus":"open",` +
   `"matchindexing":"1","start_date":"2026-04-12 19:30:00","mega_contest_prize":"10 Lakhs","time_start":"2026-04-12 19:30:00",` +
@@ -35,7 +35,7 @@ describe('MatchListResponse', () => {
     expect([r.total_page, r.total_live_match, r.current_page, r.per_page, r.is_match_detail_click_enable]).toEqual([3, 1, 1, 20, 1]);
     expect(r.users_matches).toBeUndefined();
     const [ipl, empty, none] = r.result_series ?? [];
-    expect(ipl.matches?.[0].matchkey).toBe('mi_csk_2026_04_12');
+    expect(ipl.matches?.[0].matchkey).toBe('mum_che_2026_04_12');
     expect(empty.matches).toEqual([]);
     expect(none.matches).toBeUndefined();
     expect(none.is_series_leaderboard).toBeUndefined();

@@ -19,15 +19,15 @@ describe('team preview', () => {
 
   it('reads the role lists under their exact keys', () => {
     const r = TeamPointPreviewResponse.read(d(preview(`"points":42,
-      "keeper":[{"id":1,"name":"Rishabh Lusk","role":"keeper","points":"88","captain":1}],
-      "batsman":[{"id":2,"name":"Taren Vosk"},{"id":3,"name":"Travis Head"}],"bowler":[],
-      "Point guard":[{"id":9,"name":"Stephen Curry"}],"forward":[{"id":4,"name":"Lost"}]`)));
+      "keeper":[{"id":1,"name":"Tobin Lusk","role":"keeper","points":"88","captain":1}],
+      "batsman":[{"id":2,"name":"Taren Vosk"},{"id":3,"name":"Travin Hale"}],"bowler":[],
+      "Point guard":[{"id":9,"name":"Calder Voss"}],"forward":[{"id":4,"name":"Lost"}]`)));
     const item = r.result;
     expect(item?.points).toBe(42);
-    expect(item?.keeper?.[0].getPreviewShortName()).toBe('R. Lusk');
+    expect(item?.keeper?.[0].getPreviewShortName()).toBe('T. Lusk');
     expect(item?.batsman?.map((p) => p.id)).toEqual([2, 3]);
     expect(item?.bowler).toEqual([]);
-    expect(item?.['Point guard']?.[0].name).toBe('Stephen Curry');
+    expect(item?.['Point guard']?.[0].name).toBe('Calder Voss');
     expect(item?.Forward).toBeUndefined();
     expect(item?.allrounder).toBeUndefined();
   });
@@ -87,10 +87,10 @@ describe('player information', () => {
   const breakup = '[{"event_name":"Runs","actual":"56","actual_points":56},{"event_name":"Catch","actual":1,"actual_points":"8"}]';
 
   it('reads a profile with its past matches and their breakup', () => {
-    const r = PLayerInfoResponse.read(d(`{"status":1,"message":"","result":{"country":"Veloria","playerimage":"https://img.example/vk.png","teams":"ITG, RCB",
-      "battingstyle":"Right-hand bat","total_points":"48.5","playerpoints":412,"playercredit":10.5,"per":"78","playerrole":"batsman","playerkey":"v_kohli",
+    const r = PLayerInfoResponse.read(d(`{"status":1,"message":"","result":{"country":"Veloria","playerimage":"https://img.example/tv.png","teams":"ITG, SST",
+      "battingstyle":"Right-hand bat","total_points":"48.5","playerpoints":412,"playercredit":10.5,"per":"78","playerrole":"batsman","playerkey":"t_vosk",
       "bowlingstyle":null,"dob":"1988-11-05","playername":"Taren Vosk","match_played":12,"selected_percent":"78.4","id":10231,
-      "matches":[{"matchdate":"2024-03-22","matchname":"RCB vs CSK","total_points":64,"selectper":"81","short_name":"RCB vs CSK","playername":"Taren Vosk",
+      "matches":[{"matchdate":"2024-03-22","matchname":"MUM vs CHE","total_points":64,"selectper":"81","short_name":"MUM vs CHE","playername":"Taren Vosk",
         "matchplayerspoints":[{"breakup_points":${breakup},"player_name":"Taren Vosk","player_id":10231,"runs":56,"actual_runs":"56","isSelected":1,"credit":"10.5"}]}]}}`));
     const p = r.result;
     expect(p?.bowlingstyle).toBeUndefined();

@@ -22,9 +22,9 @@ const d = (t: string): JsonValue => decodeJson(t);
 
 describe('referral replies', () => {
   it('refer code ignores a message key', () => {
-    const r = ReferCodeResponse.read(d('{"status":1,"message":"found","result":{"refer_code":"ROHIT42"}}'));
+    const r = ReferCodeResponse.read(d('{"status":1,"message":"found","result":{"refer_code":"ORWEN42"}}'));
     expect(r.isSuccess()).toBe(true);
-    expect(r.result!.refer_code).toBe('ROHIT42');
+    expect(r.result!.refer_code).toBe('ORWEN42');
     expect('message' in r).toBe(false);
   });
   it('dynamic link reads its payload under data only', () => {

@@ -195,9 +195,9 @@ describe('UserDetailValue', () => {
 describe('GetNotificationResponse', () => {
   it('reads the list and leaves an absent list unset', () => {
     const r = GetNotificationResponse.read(
-      decodeJson('{"status":1,"message":"","result":[{"created_at":"2026-04-12 18:02:11","title":"Lineups are out for MI vs CSK"}]}'),
+      decodeJson('{"status":1,"message":"","result":[{"created_at":"2026-04-12 18:02:11","title":"Lineups are out for MUM vs CHE"}]}'),
     );
-    expect(r.result?.[0].title).toBe('Lineups are out for MI vs CSK');
+    expect(r.result?.[0].title).toBe('Lineups are out for MUM vs CHE');
     expect(GetNotificationResponse.read(decodeJson('{"status":1}')).result).toBeUndefined();
     expectReplyFails(GetNotificationResponse, '{"result":[{"title":"a"},null]}', 'result[1]');
   });

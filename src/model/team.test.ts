@@ -5,15 +5,15 @@ import { CreateTeamRequest, CreateTeamResponse, Limit, lineupRoleOrderFromJson, 
 
 const playerJson = (over: string) =>
   `{"id":10231,"playing_11":1,"captain":0,"vicecaptain":0,"is_visible_last_match_played":1,"is_playing_show":1,"is_playing":1,` +
-  `"last_match":1,"role":"batsman","short_role":"BAT","display_role":"Batsmen","playerkey":"v_kohli","name":"Taren Vosk",` +
+  `"last_match":1,"role":"batsman","short_role":"BAT","display_role":"Batsmen","playerkey":"t_vosk","name":"Taren Vosk",` +
   `"teamcolor":"#E53935","team":"team1","selected_by":"78.4","captain_selected_by":31.2,"vice_captain_selected_by":"12",` +
-  `"last_match_played_info_text":"Played last match","teamcode":"RCB","is_substitute":0,"image":"https://img.example/vk.png",` +
+  `"last_match_played_info_text":"Played last match","teamcode":"ITG","is_substitute":0,"image":"https://img.example/tv.png",` +
   `"captaionText":"C","vCaptainText":"VC","last_match_text":"Played","count":3,"credit":"10.5","points":"0","series_points":412,` +
   `"last_played_points":[56,12,88],"batting_order":3${over}}`;
 
 const playerListReply = `{"is_visible_lineup":"1","status":1,"is_lineup_out":2,"is_visible_uploadscreenshot":0,
   "message":"Player list","lineup_text":"Lineups out","result":[${playerJson('')},
-  {"id":10232,"role":"bowler","name":"Mohammed Siraj","team":"team1","credit":9,"selected_by":null}],
+  {"id":10232,"role":"bowler","name":"Mahir Sorran","team":"team1","credit":9,"selected_by":null}],
   "limit":{"maxplayers":"11","team_max_player":7,"total_credits":"100"},"lineup_role_order":"keeper, batsman,allrounder,bowler"}`;
 
 const read = (t: string) => PlayerListResponse.read(decodeJson(t));

@@ -116,7 +116,7 @@ describe('histories', () => {
       decodeJson(
         `{"status":1,"message":"","result":{"per_page":20,"total":57,"current_page":1,"data":[{"deduct_amount":"49.00",` +
           `"transaction_id":"TXN-88412","date":"12 Apr 2026","amount":"49","transaction_by":"wallet","created":"2026-04-12 18:10:00",` +
-          `"available":"1201.50","transaction_type":"Game Debit","challengename":"Mega Contest","tour":"","matchname":"MI vs CSK",` +
+          `"available":"1201.50","transaction_type":"Game Debit","challengename":"Mega Contest","tour":"","matchname":"MUM vs CHE",` +
           `"add_amount":"","paymentstatus":"success","teamname":"RahulXI","username":"Rahul Kendry","id":99121}]}}`,
       ),
     );

@@ -101,7 +101,7 @@ describe('team preview figures', () => {
 
 describe('TeamPreview screen', () => {
   it('a team being made on a five-player match counts against the match limits the builder read', async () => {
-    const keeper = pl({ id: 1, name: 'Rishabh Lusk', role: 'keeper', team: 'team1', credit: '9.0' });
+    const keeper = pl({ id: 1, name: 'Tobin Lusk', role: 'keeper', team: 'team1', credit: '9.0' });
     const bat = pl({ id: 2, name: 'Steve Brannock', role: 'batsman', team: 'team2', credit: '9.5' });
     const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], teamSize: 5, totalCredits: 45 });
     await open(m, 'Create Team');
@@ -110,7 +110,7 @@ describe('TeamPreview screen', () => {
   });
 
   it('a team being made shows its tiles, counts and credits; going back hands the team back', async () => {
-    const keeper = pl({ id: 1, name: 'Rishabh Lusk', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
+    const keeper = pl({ id: 1, name: 'Tobin Lusk', role: 'keeper', team: 'team1', credit: '9.0', isCaptain: true });
     const bat = pl({ id: 2, name: 'Steve Brannock', role: 'batsman', team: 'team2', credit: '9.5', vicecaptain: 1 });
     const m = model({ role1Players: [keeper], role2Players: [bat], role3Players: [], role4Players: [], role5Players: [], pickedPlayers: [keeper, bat], teamSize: 11, totalCredits: 100 });
     await open(m, 'Create Team');

@@ -35,7 +35,7 @@ const scores = {
   status: 1,
   message: 'Scores',
   result: {
-    matchruns: [{ Team1_Totalruns: '3', Team2_Totalruns: '2', Winning_Status: 'India won 3-2' }],
+    matchruns: [{ Team1_Totalruns: '3', Team2_Totalruns: '2', Winning_Status: 'Ithgar Titans won 3-2' }],
     contest: [],
     teams: [],
     show_investment: 1,
@@ -49,7 +49,7 @@ const scores = {
 
 function hockey(): GeneralModel {
   const m = new GeneralModel();
-  m.matchKey = 'HKY-IND-NED';
+  m.matchKey = 'HKY-ITG-SST';
   m.matchTitle = 'ITG VS NED';
   m.sportKey = 'HOCKEY';
   m.team1Name = 'Ithgar Titans';
@@ -76,15 +76,15 @@ describe('live and finished match screen', () => {
     const { nav, sent } = await open(model, { 'refresh-scores-new': scores, matchplayerspoints: { status: 1, message: '', result: [] } });
     await screen.findByText("You haven't joined any challenge for this match.");
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My Contest (0)', 'My Teams (0)', 'Scorecard', 'Stats']);
-    expect(sent[0].body).toMatchObject({ matchkey: 'HKY-IND-NED', fantasy_type: '0', fantasy_type_id: '0', slotes_id: null });
+    expect(sent[0].body).toMatchObject({ matchkey: 'HKY-ITG-SST', fantasy_type: '0', fantasy_type_id: '0', slotes_id: null });
     expect(screen.getByTestId('team1-score').textContent).toBe('3');
-    expect(screen.getByTestId('result-line').textContent).toBe('India won 3-2');
+    expect(screen.getByTestId('result-line').textContent).toBe('Ithgar Titans won 3-2');
     expect(screen.getByTestId('profit').textContent).toBe('-120');
     expect(screen.getByTestId('profit').style.color).toBe('rgb(223, 14, 14)');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Scorecard' }));
     const frame = await screen.findByTestId('scorecard');
-    expect(frame.getAttribute('src')).toBe(`${settings.scoreWebUrl}new-scorecard/HKY-IND-NED/1`);
+    expect(frame.getAttribute('src')).toBe(`${settings.scoreWebUrl}new-scorecard/HKY-ITG-SST/1`);
     expect(sent).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Stats' }));
@@ -155,8 +155,8 @@ describe('live contest details socket', () => {
     act(() => socket.drop());
     act(() => socket.connect('b'));
     expect(socket.sent).toEqual([
-      { event: 'match-data', payload: { match_key: 'HKY-IND-NED', match_status: 1 } },
-      { event: 'match-data', payload: { match_key: 'HKY-IND-NED', match_status: 1 } },
+      { event: 'match-data', payload: { match_key: 'HKY-ITG-SST', match_status: 1 } },
+      { event: 'match-data', payload: { match_key: 'HKY-ITG-SST', match_status: 1 } },
     ]);
     await waitFor(() => expect(s.sent.map((x) => x.op).sort()).toEqual(['refresh-scores-new', 'user_rank_leaderboard']));
     const before = document.body.innerHTML;

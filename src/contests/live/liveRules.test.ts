@@ -32,9 +32,9 @@ describe('status pill', () => {
 });
 
 it.each([
-  ['Australia won', 'Completed', true],
-  ['Australia won', 'Live', false],
-  ['Australia won', 'LIVE', false],
+  ['Sestra Stars won', 'Completed', true],
+  ['Sestra Stars won', 'Live', false],
+  ['Sestra Stars won', 'LIVE', false],
   ['', 'Completed', false],
 ] as const)('result line %s under %s shows: %s', (line, status, shown) => {
   expect(showResultLine(line, status)).toBe(shown);
