@@ -448,6 +448,42 @@ describe('match list reply', () => {
 
 // --- balance -------------------------------------------------------------------------
 
+describe('reloads asked by cards reaching their start', () => {
+  const counts = (calls: Call[]) => ({
+    lists: calls.filter((c) => c.op === 'getMatchList').length,
+    balances: calls.filter((c) => c.op === 'getUserBalance').length,
+  });
+
+  it('twelve cards at once, and more while that reload runs, make one reload', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { home, calls, net } = setup();
+    await home.init();
+    await flush();
+    const probes = vi.spyOn(net, 'checkInternetConnection').mockImplementation(() => held.then(() => true));
+    const before = counts(calls);
+    const asks = Array.from({ length: 12 }, () => home.reloadAtStart());
+    await flush();
+    // Another card reaches its start while the probe is still out.
+    asks.push(home.reloadAtStart());
+    release();
+    await Promise.all(asks);
+    await flush();
+    expect(probes).toHaveBeenCalledTimes(1);
+    expect(counts(calls)).toEqual({ lists: before.lists + 1, balances: before.balances + 1 });
+  });
+
+  it('a card that reaches its start after the reload ended asks for a new one', async () => {
+    const { home, calls } = setup();
+    await home.init();
+    await flush();
+    const before = counts(calls);
+    await home.reloadAtStart();
+    await home.reloadAtStart();
+    expect(counts(calls)).toEqual({ lists: before.lists + 2, balances: before.balances + 2 });
+  });
+});
+
 describe('balance reply', () => {
   it.each([
     ['total absent', MyBalanceResultItem.create({}), '0', { key_user_total_balance: 'null', key_admin_upi_list: '[]', show_web_payment: '' }],

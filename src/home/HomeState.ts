@@ -459,7 +459,23 @@ export class HomeState {
 
   // --- refreshes -----------------------------------------------------------------------
 
-  pullRefresh = async (): Promise<void> => {
+  pullRefresh = (): Promise<void> => {
+    const run = this.refreshAll().finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  };
+
+  /**
+   * A card's countdown reached its start. Cards that do so together, or while a reload is
+   * running, join that reload: one reload of the lists, the balance and the probe for all.
+   */
+  reloadAtStart = (): Promise<void> => this.refreshing ?? this.pullRefresh();
+
+  private refreshing: Promise<void> | null = null;
+
+  private refreshAll = async (): Promise<void> => {
     const service = this.deps.connectivity();
     try {
       await service.checkInternetConnection();

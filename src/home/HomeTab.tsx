@@ -88,7 +88,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
             countdowns={countdowns}
             screenTag={home.screenTag}
             version={version}
-            onCountdownEnd={home.pullRefresh}
+            onCountdownEnd={home.reloadAtStart}
             onReturn={home.getUserBalance}
           />
         )}
