@@ -124,6 +124,36 @@ describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
   });
 
+  it('a chip whose list cannot be loaded shows a failure with Retry, never another sport\u2019s cards', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    const failing = (url: URL) => url.pathname.endsWith('/api/auth/getmatchlist');
+    await page.route(failing, (r) => r.abort('internetdisconnected'));
+    try {
+      await page.locator('[data-sport-chip="Kabaddi"]').click();
+      const failure = page.getByTestId('match-list-failure');
+      await failure.waitFor({ timeout: 10_000 });
+      expect(await shownCardKeys(page)).toEqual([]);
+      await page.unroute(failing);
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      const kabaddi = upcomingKeys('KABADDI');
+      await expect
+        .poll(async () => {
+          const keys = await shownCardKeys(page);
+          return keys.length > 0 && keys.every((k) => kabaddi.has(k));
+        }, { timeout: 10_000 })
+        .toBe(true);
+      expect(await failure.count()).toBe(0);
+    } finally {
+      await page.unroute(failing);
+    }
+    // The tests after this one start from the football list.
+    await page.locator('[data-sport-chip="Football"]').click();
+    const football = upcomingKeys('FOOTBALL');
+    await expect.poll(async () => (await shownCardKeys(page)).every((k) => football.has(k)), { timeout: 10_000 }).toBe(true);
+    await waitForCards(page);
+  });
+
   it('the home list reloads when pulled down with the mouse', async () => {
     const page = app.page;
     await waitForCards(page);

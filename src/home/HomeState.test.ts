@@ -424,6 +424,45 @@ describe('match list reply', () => {
     expect(home.isMatchListLoading).toBe(false);
   });
 
+  it.each<[string, () => Promise<MatchListResponse>, string]>([
+    ['fails', () => Promise.reject(new Error('Network Error')), 'No internet connection'],
+    ['is refused', () => Promise.resolve(MatchListResponse.create({ status: 0, message: 'Try later', result: [] })), 'Try later'],
+  ])('a chip whose list %s shows no other sport\'s cards but a failure with Retry', async (_, failing, text) => {
+    let football = failing;
+    const { home } = setup({
+      matches: (sport) =>
+        sport === 'FOOTBALL'
+          ? football()
+          : Promise.resolve(MatchListResponse.create({ status: 1, result: [match('c1')], users_matches: [match('cu')], result_series: [] })),
+    });
+    await home.init();
+    await flush();
+    expect(home.matchList.map((m) => m.matchkey)).toEqual(['c1']);
+    home.onSportTap(1);
+    await flush();
+    expect(home.currentSportKey).toBe('FOOTBALL');
+    expect([home.matchList, home.userMatchList, home.seriesList]).toEqual([[], [], []]);
+    expect(home.matchListFailure).toContain(text);
+    expect(home.isMatchListLoading).toBe(false);
+    football = () => Promise.resolve(MatchListResponse.create({ status: 1, result: [match('f1')], result_series: [] }));
+    await home.getMatchList();
+    expect(home.matchList.map((m) => m.matchkey)).toEqual(['f1']);
+    expect(home.matchListFailure).toBeNull();
+  });
+
+  it('a failed reload of the sport already shown keeps its cards and shows no failure', async () => {
+    let fail = false;
+    const { home } = setup({
+      matches: () => (fail ? Promise.reject(new Error('Network Error')) : Promise.resolve(MatchListResponse.create({ status: 1, result: [match('c1')] }))),
+    });
+    await home.init();
+    await flush();
+    fail = true;
+    await home.getMatchList();
+    expect(home.matchList.map((m) => m.matchkey)).toEqual(['c1']);
+    expect(home.matchListFailure).toBeNull();
+  });
+
   it('no sports: no match list request and the placeholder flag stays', async () => {
     const { home, calls } = setup({ settings: () => Promise.resolve(settingsReply({ visible_sports: undefined })) });
     await home.init();

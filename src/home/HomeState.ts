@@ -5,6 +5,7 @@
 import type { ApiClient } from '../foundation/ApiClient';
 import type { ConnectivityServiceApi } from '../foundation/messages';
 import { AppLoaderProgress } from '../foundation/loader';
+import { SOMETHING_WENT_WRONG, userFacingErrorMessage } from '../foundation/http/errors';
 import {
   BannerListResponse,
   GeneralRequest,
@@ -120,6 +121,8 @@ export class HomeState {
   userMatchList: MatchDetails[] = [];
   /** True once a match list has been applied (the popup waits for it). */
   matchListLoaded = false;
+  /** Why the selected sport's list could not be loaded; its place shows this with Retry. */
+  matchListFailure: string | null = null;
   /** The sport whose upcoming list is shown, and the one a request is out for. */
   private shownListSport: string | undefined;
   private requestedListSport: string | undefined;
@@ -423,17 +426,21 @@ export class HomeState {
     const id = this.matchRequests.begin();
     const sportKey = this.selectedSport?.sport_key;
     this.requestedListSport = sportKey;
+    let failure: string | null = null;
     try {
       const reply = await this.deps.api().getMatchList(GeneralRequest.create({ user_id: this.userId, sport_key: sportKey }));
       // A reply for a sport no longer selected, or overtaken by a newer request, is dropped.
       if (this.mounted && this.matchRequests.is(id) && this.selectedSport?.sport_key === sportKey) {
         this.applyMatchList(reply);
         if (reply.status === 1) this.shownListSport = sportKey;
+        else failure = reply.message?.trim() || SOMETHING_WENT_WRONG;
       }
     } catch (e) {
       if (this.matchRequests.is(id)) this.deps.log('Error getting match list:', e);
+      failure = userFacingErrorMessage(e);
     }
     if (!this.mounted || !this.matchRequests.is(id)) return;
+    this.showFailureInsteadOfOtherSport(sportKey, failure);
     this.requestedListSport = undefined;
     this.countdowns.update();
     this.isLoading = false;
@@ -442,6 +449,25 @@ export class HomeState {
     AppLoaderProgress.homeListRefreshing = false;
     this.emit();
   };
+
+  /**
+   * A failed load keeps the lists of the sport they belong to; lists of another sport (the
+   * chip changed) are dropped for a failure with Retry, so no chip shows another sport's cards.
+   */
+  private showFailureInsteadOfOtherSport(sportKey: string | undefined, failure: string | null): void {
+    if (failure === null || this.shownListSport === sportKey) {
+      this.matchListFailure = null;
+      return;
+    }
+    this.countdowns.reset();
+    this.matchList = [];
+    this.seriesList = [];
+    this.seriesMatchList = [];
+    this.userMatchList = [];
+    this.shownListSport = undefined;
+    this.listGeneration++;
+    this.matchListFailure = failure;
+  }
 
   private applyMatchList(reply: Awaited<ReturnType<HomeApi['getMatchList']>>): void {
     if (!reply.result) throw new Error('match list without result');

@@ -10,7 +10,7 @@ import { homeMarqueeMotion } from './homeMarquee';
 import { HomeMyMatchesSection } from './HomeMyMatchesSection';
 import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
-import { HomeMatchesShimmer, HomeUpcomingMatches, NoUpcomingMatches } from './HomeUpcomingMatches';
+import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches } from './HomeUpcomingMatches';
 import { PullToRefresh } from '../foundation/components';
 import styles from './HomeTab.module.css';
 
@@ -79,6 +79,8 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
         )}
         {isMatchListLoading ? (
           <HomeMatchesShimmer />
+        ) : home.matchListFailure ? (
+          <MatchListFailure message={home.matchListFailure} onRetry={() => void home.getMatchList()} height={panel} />
         ) : matchList.length === 0 ? (
           <NoUpcomingMatches sportKey={home.currentSportKey} sportLabel={home.currentSportLabel} height={panel} />
         ) : (

@@ -113,3 +113,21 @@ export function NoUpcomingMatches({ sportKey, sportLabel, height }: NoUpcomingMa
     </section>
   );
 }
+
+export interface MatchListFailureProps {
+  message: string;
+  onRetry: () => void;
+  height: number;
+}
+
+/** The chosen sport's list could not be loaded: why, and Retry. */
+export function MatchListFailure({ message, onRetry, height }: MatchListFailureProps) {
+  return (
+    <section className={styles.empty} style={{ height }} role="alert" data-testid="match-list-failure">
+      <p className={styles.emptyText}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Retry
+      </button>
+    </section>
+  );
+}
