@@ -41,16 +41,21 @@ export default tseslint.config(
     },
   },
   {
-    // No import circles in the stand-in back-end and its tests, through type imports too.
-    files: ['sandbox/**/*.ts', 'e2e/**/*.ts'],
-    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] } },
+    // No import circles anywhere: no two files import each other through any chain, type
+    // imports included.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'e2e/**/*.ts'],
+    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] } },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
-    // Nor inside the wallet.
-    files: ['src/wallet/**/*.{ts,tsx}'],
-    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] } },
-    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+    // A subsystem reaches screens through the navigator, never through the app's screen table.
+    files: subsystems.map((s) => `src/${s}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(\\.\\./)+screens$', message: 'Open screens through foundation/navigation; tests take their own table (src/test/screenTable).' }],
+      }],
+    },
   },
   {
     files: ['src/screens.ts'],
