@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { secondTicker } from '../foundation/timer';
 
 /** "mm:ss" of whole seconds, each part two digits. */
 export function countdownText(seconds: number): string {
@@ -7,19 +8,24 @@ export function countdownText(seconds: number): string {
   return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
 }
 
-/** Seconds left before a resend is offered; starts at once and stays at 0 when it gets there. */
+/**
+ * Seconds left before a resend is offered; starts at once and stays at 0 when it gets there.
+ * Counted from the clock, not from ticks, so a page the phone held back while the user read
+ * the message shows the right wait when it comes back.
+ */
 export function useResendCountdown(seconds = 60): { remaining: number; restart: () => void } {
-  const [remaining, setRemaining] = useState(seconds);
-  const [run, setRun] = useState(0);
+  const [deadline, setDeadline] = useState(() => Date.now() + seconds * 1000);
+  const [now, setNow] = useState(() => Date.now());
+  const remaining = Math.max(0, Math.ceil((deadline - now) / 1000));
   const running = remaining > 0;
   useEffect(() => {
     if (!running) return;
-    const id = setInterval(() => setRemaining((r) => (r > 0 ? r - 1 : 0)), 1000);
-    return () => clearInterval(id);
-  }, [running, run]);
+    return secondTicker.subscribe(() => setNow(Date.now()));
+  }, [running, deadline]);
   const restart = useCallback(() => {
-    setRemaining(seconds);
-    setRun((n) => n + 1);
+    const t = Date.now();
+    setNow(t);
+    setDeadline(t + seconds * 1000);
   }, [seconds]);
   return { remaining, restart };
 }
