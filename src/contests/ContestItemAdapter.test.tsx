@@ -3,7 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Contest } from '../model';
 import { GeneralModel, openScreenAsPlatformWiseRoute } from '../foundation/navigation';
+import { showToast } from '../foundation/messages';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { ContestItemAdapter } from './ContestItemAdapter';
+
+let offerReply: object = { status: 0 };
+vi.mock('./contestApi', () => ({ api: () => ({ getOffer: async () => offerReply }) }));
+vi.mock('../foundation/messages', async (original) => ({
+  ...(await original<typeof import('../foundation/messages')>()),
+  showToast: vi.fn(),
+}));
 
 vi.mock('../foundation/navigation', async (original) => ({
   ...(await original<typeof import('../foundation/navigation')>()),
@@ -13,6 +22,7 @@ vi.mock('../foundation/navigation', async (original) => ({
 afterEach(() => {
   cleanup();
   vi.mocked(openScreenAsPlatformWiseRoute).mockClear();
+  vi.mocked(showToast).mockClear();
 });
 
 function card(contest: Partial<Contest>) {
@@ -43,5 +53,17 @@ describe('the contest card', () => {
     await userEvent.click(entry);
     expect(opened()).toEqual(['UpcomingContestDetails']);
     expect(onTeamCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a message', { status: 0 }, SOMETHING_WENT_WRONG],
+    ['with a blank message', { status: 0, message: '  ' }, SOMETHING_WENT_WRONG],
+    ['with its message', { status: 0, message: 'No offers now' }, 'No offers now'],
+  ])('an offer refusal %s says why', async (_, reply, text) => {
+    offerReply = reply;
+    card({ is_offer_team: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Offers' }));
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text]]);
+    expect(opened()).toEqual([]);
   });
 });

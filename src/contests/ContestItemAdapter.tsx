@@ -5,6 +5,7 @@ import { imageUrl } from '../foundation/AppImages';
 import { AppLoaderProgress } from '../foundation/loader';
 import { showToast } from '../foundation/messages';
 import { navigateToFlexibleUi, openScreenAsPlatformWiseRoute, useNavContext, type GeneralModel, type NavContext } from '../foundation/navigation';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { api } from './contestApi';
 import { bonusText, entryOf, fillValue, firstPrizeText, prizeText, spotsLine, winnersText } from './contestCardRules';
 import { startJoinRoad } from './joinRoad';
@@ -165,7 +166,7 @@ export function ContestItemAdapter(p: ContestCardProps) {
       const reply = await api().getOffer(GeneralRequest.create({ user_id: p.userId, challenge_id: String(c.id ?? '') }));
       AppLoaderProgress.hideLoader(loader);
       if (reply.status === 1) showSheet(context, 'Offer Usage Division', (close) => <OfferRows reply={reply} close={close} />, 40);
-      else showToast(reply.message ?? '');
+      else showToast(reply.message?.trim() || SOMETHING_WENT_WRONG);
     } catch {
       AppLoaderProgress.hideLoader(loader);
     }

@@ -5,13 +5,21 @@ import { Contest } from '../model';
 import { GeneralModel, navigateToMyJoinTeams, openScreenAsPlatformWiseRoute } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
 import { configurePrefsForTests, memoryStorage, AppPrefrence } from '../foundation/prefs/AppPrefrence';
+import { showToast } from '../foundation/messages';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { UpcomingContestDetails } from './UpcomingContestDetails';
 
+let offerReply: object = { status: 0 };
 vi.mock('./contestApi', () => ({
   api: () => ({
     getWinnersPriceCard: async () => ({ status: 1, result: [] }),
     getLeaderboardList: async () => ({ status: 0 }),
+    getOffer: async () => offerReply,
   }),
+}));
+vi.mock('../foundation/messages', async (original) => ({
+  ...(await original<typeof import('../foundation/messages')>()),
+  showToast: vi.fn(),
 }));
 
 // Screens opened from the details stay open until the test closes them.
@@ -32,6 +40,7 @@ afterEach(() => {
   cleanup();
   vi.mocked(openScreenAsPlatformWiseRoute).mockClear();
   vi.mocked(navigateToMyJoinTeams).mockClear();
+  vi.mocked(showToast).mockClear();
 });
 
 async function details(contest: Partial<Contest>, teams: number, joinSimilar?: number) {
@@ -76,5 +85,16 @@ describe('contest details', () => {
     const first = screen.getByTestId('first-prize');
     expect(first.textContent).toBe(' ₹500');
     expect(first.querySelector('img')?.getAttribute('src')).toContain('firstwinnier');
+  });
+
+  it.each([
+    ['without a message', { status: 0 }, SOMETHING_WENT_WRONG],
+    ['with a blank message', { status: 0, message: ' ' }, SOMETHING_WENT_WRONG],
+    ['with its message', { status: 0, message: 'No offers now' }, 'No offers now'],
+  ])('an offer refusal %s says why', async (_, reply, text) => {
+    offerReply = reply;
+    await details({ is_offer_team: 1 }, 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Offers' }));
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text]]);
   });
 });

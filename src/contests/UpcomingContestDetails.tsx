@@ -17,6 +17,7 @@ import {
   type GeneralModel,
 } from '../foundation/navigation';
 import { ContestAppBar, openWalletOver } from './ContestAppBar';
+import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
 import { api } from './contestApi';
 import { detailsPrizeRequest, leaderboardRequest } from './contestRequests';
 import { bonusText, fillValue, prizeText } from './contestCardRules';
@@ -201,7 +202,7 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
       loader.hide();
       if (!ctx.mounted) return;
       if (r.status === 1) setOffer(r);
-      else showToast(r.message ?? '');
+      else showToast(r.message?.trim() || SOMETHING_WENT_WRONG);
     } catch {
       // the shared client has reported the failure
     } finally {
