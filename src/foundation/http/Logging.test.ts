@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceIdSource } from '../../platform/deviceId';
 import { FakeIpEcho } from '../../platform/ipEcho';
 import { FakeMacChannel } from '../../platform/macChannel';
-import { AppLoaderProgress } from '../loader/AppLoaderProgress';
+import { AppLoaderProgress, FAILED_CALL_CLOSE_MS } from '../loader/AppLoaderProgress';
 import { showToast } from '../messages/toast';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../prefs/AppPrefrence';
 import { memoryKey, WebCryptoVault } from '../prefs/credentialVault';
@@ -361,6 +361,26 @@ describe('the loader of a failed call', () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect(a.open).toBe(false);
       expect(b.open).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a call without a loader of its own', () => {
+  it.each([
+    ['through the shared client', () => call('api/auth/background')],
+    ['through postJson', () => postJson(AppRepository.client, 'api/auth/background', {}, (v) => v)],
+  ])('%s, started later than another screen\'s loader, leaves that loader up when it fails', async (_, start) => {
+    vi.useFakeTimers();
+    try {
+      const screenLoader = AppLoaderProgress.showLoader('screen A');
+      // The screen's own call is still out; a timer, a socket or another screen starts this one.
+      await vi.advanceTimersByTimeAsync(10);
+      replies = [{ status: 500 }];
+      await expect(start()).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(FAILED_CALL_CLOSE_MS + 1000);
+      expect(screenLoader.open).toBe(true);
     } finally {
       vi.useRealTimers();
     }

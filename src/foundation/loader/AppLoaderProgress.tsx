@@ -4,7 +4,7 @@
 import { showToast } from '../messages/toast';
 import { app_colors } from '../theme';
 import { ProgressRing } from './ProgressRing';
-import { anyLoaderOpen, closeNewest, isLoaderHandle, lastShown, loaderOfNewCall, loaderStore, openLoader, type LoaderHandle } from './loaderStore';
+import { anyLoaderOpen, closeNewest, isLoaderHandle, lastShown, loaderOfNewCall, loaderStore, noteShown, openLoader, type LoaderHandle } from './loaderStore';
 
 export const FAILED_CALL_TOAST = 'Oops something went wrong...';
 export const FAILED_CALL_CLOSE_MS = 5000;
@@ -33,6 +33,7 @@ function close(handle: LoaderHandle): void {
 function showLoader(context?: unknown): LoaderHandle {
   const handle = openLoader(context);
   AppLoaderProgress.loaderContext = handle;
+  noteShown(handle);
   return handle;
 }
 

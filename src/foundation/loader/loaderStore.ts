@@ -54,8 +54,20 @@ export function anyLoaderOpen(): boolean {
 /** The loader shown most recently; kept after it closes until the failure handling forgets it. */
 export const lastShown: { handle: LoaderHandle | null } = { handle: null };
 
-/** The loader a call starting now belongs to: the newest one still up, if any. */
+// The loader shown in the current task. Calls started in that task (the screen's own, right
+// after showing it) belong to it; a call started later, from a timer, a reply or another
+// screen, has no loader of its own and must not take this one.
+let shownThisTask: LoaderHandle | null = null;
+
+export function noteShown(handle: LoaderHandle): void {
+  shownThisTask = handle;
+  setTimeout(() => {
+    if (shownThisTask === handle) shownThisTask = null;
+  }, 0);
+}
+
+/** The loader a call starting now belongs to: the one shown in this task and still up, if any. */
 export function loaderOfNewCall(): LoaderHandle | null {
-  const handle = lastShown.handle;
+  const handle = shownThisTask;
   return handle !== null && handle.open ? handle : null;
 }
