@@ -29,13 +29,13 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const { userId, winnings, shown } = f;
-  // The limits as cached now: a tap after a refresh checks against the fresh ones.
-  const limits = {
+  // The limits are read from the cache at each tap: one after a refresh checks against the fresh ones.
+  const limits = () => ({
     minBank: p.getString('min_bank_withdraw'),
     maxBank: p.getString('max_bank_withdraw'),
     minInstant: p.getString('min_inst_withdraw'),
     maxInstant: p.getString('max_inst_withdraw'),
-  };
+  });
   const [bank, setBank] = useState<BankDetailItem | null>(null);
   const [amount, setAmount] = useState('');
   const [summary, setSummary] = useState<TDSResultPopUp | null>(null);
@@ -69,7 +69,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   const available = isAffiliate ? (commission ?? '') : winnings;
 
   const withdrawNow = async () => {
-    const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits, available });
+    const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits(), available });
     if ('error' in checked) {
       f.refuse(checked.error);
       return;
@@ -93,7 +93,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   };
 
   const confirm = async () => {
-    const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits, available });
+    const checked = checkBankWithdraw({ amount, type: withdrawType, ...limits(), available });
     if ('error' in checked) {
       setSummary(null);
       f.refuse(checked.error);

@@ -19,9 +19,9 @@ export function WithdrawCashUpi() {
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const [notes] = useState(() => p.getString('upi_withdraw_content'));
-  // The limits as cached now: a tap after a refresh checks against the fresh ones.
-  const min = p.getString('upi_min_withdraw');
-  const max = p.getString('upi_max_withdraw');
+  // The limits are read from the cache at each use: a tap after a refresh checks against the fresh ones.
+  const limits = () => ({ min: p.getString('upi_min_withdraw'), max: p.getString('upi_max_withdraw') });
+  const { min, max } = limits();
   const [amount, setAmount] = useState('');
   const [upiId, setUpiId] = useState('');
 
@@ -29,7 +29,7 @@ export function WithdrawCashUpi() {
   useBackHandler(() => leave());
 
   const submit = async () => {
-    const checked = checkUpiWithdraw({ amount, upiId, winnings: f.winnings, min, max });
+    const checked = checkUpiWithdraw({ amount, upiId, winnings: f.winnings, ...limits() });
     if ('error' in checked) {
       f.refuse(checked.error);
       return;

@@ -32,10 +32,9 @@ export function WithdrawCashUsdt() {
   const p = walletDeps.prefs;
   const f = useWithdrawForm();
   const [networks] = useState(() => p.getStringList('usdt_withdraw_network') ?? []);
-  // The rate and limits as cached now: a tap after a refresh checks against the fresh ones.
-  const rate = p.getString('convert_inr_to_usdt');
-  const min = p.getInt('usdt_min_withdraw', -1);
-  const max = p.getInt('usdt_max_withdraw', -1);
+  // The rate and limits are read from the cache at each use: a tap after a refresh checks against the fresh ones.
+  const figures = () => ({ rate: p.getString('convert_inr_to_usdt'), min: p.getInt('usdt_min_withdraw', -1), max: p.getInt('usdt_max_withdraw', -1) });
+  const { rate } = figures();
   const [notes] = useState(() => p.getString('usdt_withdraw_content'));
   const [address, setAddress] = useState('');
   const [network, setNetwork] = useState<string | undefined>(undefined);
@@ -53,7 +52,8 @@ export function WithdrawCashUsdt() {
   };
 
   const submit = async () => {
-    const checked = checkUsdtWithdraw({ address, network, quantity, winnings: f.winnings, min, max, rate });
+    const now = figures();
+    const checked = checkUsdtWithdraw({ address, network, quantity, winnings: f.winnings, ...now });
     if ('error' in checked) {
       f.refuse(checked.error);
       return;
@@ -67,7 +67,7 @@ export function WithdrawCashUsdt() {
           [
             ['user_id', f.userId],
             ['inr_amount', checked.amount],
-            ['usdt_amount', usdtText(checked.amount, rate)],
+            ['usdt_amount', usdtText(checked.amount, now.rate)],
             ['address', address.trim()],
             ['network', network ?? ''],
           ],

@@ -12,12 +12,15 @@ const page = (rows: string[], more: Partial<{ total: number; per_page: number; c
 /** A box that is never full, so the list keeps asking while it may. */
 const emptyBox = { scrollHeight: 0, scrollTop: 0, clientHeight: 0 } as HTMLDivElement;
 
-function history(load: (p: number) => Promise<PageAnswer<string>>) {
-  return renderHook(() => {
-    const h = usePagedHistory(load, 1, key, screen);
-    h.scrollRef(emptyBox);
-    return h;
-  });
+function history(load: (p: number) => Promise<PageAnswer<string>>, strict = false) {
+  return renderHook(
+    () => {
+      const h = usePagedHistory(load, 1, key, screen);
+      h.scrollRef(emptyBox);
+      return h;
+    },
+    { reactStrictMode: strict },
+  );
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
@@ -46,6 +49,13 @@ describe('a paged history', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.state.items).toEqual(['a', 'b']));
     expect(result.current.failed).toBeNull();
+  });
+
+  it('under the development double mount the first page still shows, asked for once', async () => {
+    const asked: number[] = [];
+    const { result } = history(async (p) => (asked.push(p), page(['a', 'b'], { total: 2 })), true);
+    await waitFor(() => expect(result.current.state.items).toEqual(['a', 'b']));
+    expect(asked).toEqual([1]);
   });
 
   it('is not answered until the first reply, which may be empty', async () => {
