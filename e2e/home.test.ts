@@ -174,6 +174,64 @@ describe('home screen', () => {
     await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
   });
 
+  it('a finger turns the joined matches and pulls the list, and no touch listener holds up its moves', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    const scroller = page.getByTestId('pull-to-refresh').first();
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      // A touch listener that may cancel (not passive) makes the browser wait for script
+      // before it scrolls; the page's own elements keep none.
+      const doc = await cdp.send('Runtime.evaluate', { expression: 'document' });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: doc.result.objectId!, depth: -1, pierce: true });
+      expect(listeners.filter((l) => ['touchstart', 'touchmove', 'wheel'].includes(l.type) && !l.passive).map((l) => l.type)).toEqual([]);
+
+      const finger = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+        for (let i = 1; i <= 10; i++) {
+          const at = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+
+      // A swipe to the left brings the second joined match, and its dot.
+      const section = page.getByTestId('home-my-matches');
+      const pager = section.getByTestId('my-matches-pager');
+      const p = (await pager.boundingBox())!;
+      await finger({ x: p.x + p.width - 40, y: p.y + p.height / 2 }, { x: p.x + 40, y: p.y + p.height / 2 });
+      await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+      const widestDot = () =>
+        section.evaluate((el) => {
+          const dots = [...el.querySelectorAll('[aria-hidden="true"] > span')].map((d) => d.getBoundingClientRect().width);
+          return dots.indexOf(Math.max(...dots));
+        });
+      await expect.poll(widestDot).toBe(1);
+      // A mouse drags it back, and the drag's end opens no card.
+      const screens = () => page.locator('section[data-screen]').count();
+      const open = await screens();
+      await page.mouse.move(p.x + 60, p.y + p.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(p.x + 60 + i * 20, p.y + p.height / 2);
+      await page.mouse.up();
+      await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+      await expect.poll(widestDot).toBe(0);
+      expect(await screens()).toBe(open);
+
+      // A pull down from the top reloads the list.
+      const lists = () => app.calls.filter((c) => c === 'getmatchlist').length;
+      const before = lists();
+      const s = (await scroller.boundingBox())!;
+      await finger({ x: s.x + s.width / 2, y: s.y + 260 }, { x: s.x + s.width / 2, y: s.y + 460 });
+      await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
+    } finally {
+      await cdp.detach();
+    }
+  });
+
   it('a match card opens the contests of its match with its match context', async () => {
     const page = app.page;
     const card = page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();

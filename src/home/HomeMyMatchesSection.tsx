@@ -1,6 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../foundation/afterPaint';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import type { MatchDetails } from '../model';
 import { ShimmerMatchItemAdapter } from './ShimmerMatchItemAdapter';
@@ -17,34 +15,108 @@ export interface HomeMyMatchesSectionProps {
   onViewAll: () => void;
 }
 
+// A mouse drag shorter than this is still a click; one past this share of the page turns it.
+const CLICK_SLOP_PX = 8;
+const TURN_SHARE = 0.2;
+
+/**
+ * The joined matches side by side, one per page. The browser scrolls and snaps the pages
+ * itself (CSS scroll snapping), so a finger's moves never wait for script; a mouse drags them.
+ */
 function Pager({ matches, sportKey, screenTag, pageIndex, onPage }: Omit<HomeMyMatchesSectionProps, 'loading' | 'onViewAll'>) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: pageIndex });
-  // The pager measures its pages when it starts: it starts after the home's first frame, so the
-  // home is not laid out ahead of that frame for it. Until then the track stands on the page.
-  const [started, setStarted] = useState(false);
-  useEffect(() => afterNextPaint(() => setStarted(true)), []);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => onPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
+  const viewRef = useRef<HTMLDivElement>(null);
+  // The page in view; a new pager stands on its first.
+  const shown = useRef(0);
+  const drag = useRef<{ id: number; x: number; left: number; dx: number } | null>(null);
+  const dragged = useRef(false);
+
+  const onScroll = () => {
+    const el = viewRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (i === shown.current) return;
+    shown.current = i;
+    onPage(i);
+  };
+
+  // A page set from outside (every new match list starts on the first) is put in view at once.
+  useLayoutEffect(() => {
+    const el = viewRef.current;
+    if (!el || pageIndex === shown.current) return;
+    shown.current = pageIndex;
+    el.scrollLeft = pageIndex * el.clientWidth;
+  }, [pageIndex]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    dragged.current = false;
+    drag.current = { id: e.pointerId, x: e.clientX, left: e.currentTarget.scrollLeft, dx: 0 };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.dx = e.clientX - d.x;
+    const el = e.currentTarget;
+    if (!dragged.current && Math.abs(d.dx) > CLICK_SLOP_PX) {
+      dragged.current = true;
+      // Snapping would pull the page back under the pointer while it drags.
+      el.dataset.dragging = '';
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // not capturable; the drag still works inside the pager
+      }
+    }
+    if (dragged.current) el.scrollLeft = d.left - d.dx;
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const el = e.currentTarget;
+    if (!('dragging' in el.dataset)) return;
+    const width = el.clientWidth;
+    const from = Math.round(d.left / Math.max(1, width));
+    const turn = d.dx <= -width * TURN_SHARE ? 1 : d.dx >= width * TURN_SHARE ? -1 : 0;
+    const to = Math.max(0, Math.min(matches.length - 1, from + turn));
+    let done = false;
+    const snapAgain = () => {
+      if (done) return;
+      done = true;
+      delete el.dataset.dragging;
     };
-  }, [embla, onPage]);
-  // Every new match list starts the pager on its first page.
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== pageIndex) embla.scrollTo(pageIndex, true);
-  }, [embla, pageIndex]);
+    el.addEventListener('scrollend', snapAgain, { once: true });
+    setTimeout(snapAgain, 800);
+    el.scrollTo({ left: to * width, behavior: 'smooth' });
+  };
+
   return (
     <>
-      <div className={styles.viewport} ref={started ? viewport : undefined}>
-        <div className={styles.track} style={started ? undefined : { transform: `translate3d(${-pageIndex * 100}%, 0, 0)` }}>
-          {matches.map((m, i) => (
-            <div key={`${m.matchkey ?? ''}#${i}`} className={styles.page}>
-              <UserMyMatchesItemAdapter matchDetails={m} sportKey={sportKey} screenTag={screenTag} />
-            </div>
-          ))}
-        </div>
+      <div
+        ref={viewRef}
+        className={styles.viewport}
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        // A picture dragged away would end the drag (the browser's own drag and drop).
+        onDragStart={(e) => e.preventDefault()}
+        onClickCapture={(e) => {
+          // The click that ends a drag is not a tap on the card under the pointer.
+          if (dragged.current) {
+            dragged.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+          }
+        }}
+        data-testid="my-matches-pager"
+      >
+        {matches.map((m, i) => (
+          <div key={`${m.matchkey ?? ''}#${i}`} className={styles.page}>
+            <UserMyMatchesItemAdapter matchDetails={m} sportKey={sportKey} screenTag={screenTag} />
+          </div>
+        ))}
       </div>
       <div className={styles.dots} aria-hidden="true">
         {matches.map((_, i) => (

@@ -14,6 +14,10 @@ const MAX_PULL_PX = 120;
 // A drag shorter than this is still a tap.
 const TAP_SLOP_PX = 8;
 
+function oneWayPans(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('touch-action', 'pan-down');
+}
+
 function assign<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -58,7 +62,6 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
     setPull(0);
   };
 
-  // While a pull runs the browser must not scroll or bounce the page instead (touch).
   const setBox = useCallback(
     (el: HTMLDivElement | null) => {
       box.current = el;
@@ -66,9 +69,12 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
     },
     [scrollRef],
   );
+  // While a pull runs the browser must not scroll or bounce the page instead (touch). Where
+  // it knows one-way pans, the page's `touch-action: pan-x pan-down` at the top says so and
+  // no touch listener holds up the finger's moves; elsewhere the pull's moves are cancelled.
   useEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || oneWayPans()) return;
     const onTouchMove = (e: TouchEvent) => {
       if (gesture.current !== null && pulled.current > 0 && e.cancelable) e.preventDefault();
     };
