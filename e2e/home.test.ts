@@ -206,7 +206,7 @@ describe('home screen', () => {
       await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
       const widestDot = () =>
         section.evaluate((el) => {
-          const dots = [...el.querySelectorAll('[aria-hidden="true"] > span')].map((d) => d.getBoundingClientRect().width);
+          const dots = Array.from(el.querySelectorAll('[aria-hidden="true"] > span')).map((d) => d.getBoundingClientRect().width);
           return dots.indexOf(Math.max(...dots));
         });
       await expect.poll(widestDot).toBe(1);
