@@ -18,40 +18,13 @@ afterAll(async () => app?.close());
 const hubTitle = (page: Page) => page.getByRole('heading', { name: 'Verify Accounts' });
 const row = (page: Page, caption: string) => page.getByTestId(`verify-row-${caption}`);
 
-/**
- * Reaches the hub the way a user does: it opens from the Account tab's "Verify Now" and
- * from the More menu's "Change Bank Account". False when neither road leads there.
- */
-async function openHub(page: Page): Promise<boolean> {
+/** Reaches the hub the way a user does: the Account tab's "Verify Now". */
+async function openHub(page: Page): Promise<void> {
   // Signed in, the app starts at home.
-  const home = page.locator('section[data-screen="HomePage"]:not([aria-hidden])');
-  await home.waitFor({ timeout: 15_000 });
-  if (await hubTitle(page).isVisible()) return true;
-  const roads: [string, string][] = [
-    ['Account', 'Verify Now'],
-    ['More', 'Change Bank Account'],
-  ];
-  for (const [tab, entry] of roads) {
-    const tabButton = page.getByRole('button', { name: tab, exact: true }).or(page.getByRole('tab', { name: tab, exact: true }));
-    // The bottom bar is laid out once the home settings have arrived.
-    await tabButton.first().waitFor({ timeout: 10_000 }).catch(() => undefined);
-    if (!(await tabButton.count())) continue;
-    await tabButton.first().click();
-    const link = page.getByText(entry, { exact: true });
-    try {
-      await link.first().waitFor({ timeout: 3_000 });
-    } catch {
-      continue;
-    }
-    await link.first().click();
-    try {
-      await hubTitle(page).waitFor({ timeout: 5_000 });
-      return true;
-    } catch {
-      // try the next road
-    }
-  }
-  return false;
+  await page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByTestId('wallet-card-verify').click();
+  await hubTitle(page).waitFor({ timeout: 10_000 });
 }
 
 async function signedInPage(): Promise<Page> {
@@ -65,7 +38,7 @@ async function signedInPage(): Promise<Page> {
 describe('account verification', () => {
   it('the hub shows the states and the bank form submits with a document', async () => {
     const page = await signedInPage();
-    expect(await openHub(page)).toBe(true);
+    await openHub(page);
     await row(page, 'Bank').waitFor({ timeout: 10_000 });
     await row(page, 'Email').getByAltText('Verified').waitFor();
     await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).waitFor();
@@ -132,7 +105,7 @@ describe('account verification', () => {
 
   it('verifies the mobile number from the hub and lands at home', async () => {
     const page = await signedInPage();
-    expect(await openHub(page)).toBe(true);
+    await openHub(page);
     await row(page, 'Phone').getByRole('button', { name: 'Under Review' }).click();
     await page.getByRole('heading', { name: 'Verify Your Number' }).waitFor();
     await page.getByLabel('Mobile Number').fill('5123456789');
