@@ -44,6 +44,6 @@ describe('My Contest', () => {
 
     // A finished match opens its live-or-finished screen.
     await page.locator('[data-matchkey="CRK-AUS-SA-DONE"]').click();
-    await page.getByText('LiveFinishContests').or(page.getByTestId('live-finish-contests')).first().waitFor();
+    await page.getByTestId('live-finish-contests').waitFor();
   });
 });

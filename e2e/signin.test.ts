@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-// The home screen (placeholder or real) is the screen in front.
+// The home screen is the screen in front.
 const home = (page: Page) => page.locator('section[data-screen="HomePage"]:not([aria-hidden])');
 
 // A completed sign-in leaves the home alone on the stack: the sign-in screens (and the code

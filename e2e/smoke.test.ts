@@ -17,7 +17,7 @@ describe('start-up', () => {
     await page.getByText('Welcome to Trelvo Arena').first().waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'REGISTER' }).waitFor();
     await page.getByText('Log In').click();
-    // The sign-in screen (or its placeholder) is pushed over onboarding; back returns.
+    // The sign-in screen is pushed over onboarding; back returns.
     await expect.poll(() => page.getByRole('button', { name: 'REGISTER' }).isVisible()).toBe(false);
     await page.goBack();
     await page.getByRole('button', { name: 'REGISTER' }).waitFor();
@@ -26,7 +26,7 @@ describe('start-up', () => {
   it('opens the home screen when a session is stored', async () => {
     const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID } });
     await page.getByTestId('splash').waitFor();
-    await expect.poll(() => page.getByText('HomePage').or(page.getByTestId('home')).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('home').waitFor({ timeout: 10_000 });
   });
 
   it('signed in, the home asks for its data during the splash and comes up with its cards', async () => {

@@ -1,8 +1,6 @@
 // Every screen opened by name, loaded on first use so each screen is its own chunk. This is
 // the one place that knows every subsystem; the navigator takes the table as an argument.
-// A screen that is not built yet shows the placeholder; its subsystem replaces the entry
-// with a loader of its index.ts, e.g.
-//   HomePage: () => import('./home').then((m) => ({ default: m.HomePage })),
+// Each entry loads its subsystem's index.ts.
 import type { ScreenTable } from './foundation/navigation';
 import type { ScreenStarts } from './foundation/startup/nextScreen';
 

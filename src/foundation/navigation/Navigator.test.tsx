@@ -44,9 +44,21 @@ function Picker() {
   );
 }
 
-// A table whose one named screen is not built yet.
+// A screen opened by name: shows what it was given and closes with a result.
+function LiveStub({ args }: { args: { model: GeneralModel; matchStatus: string; sports_key?: string } }) {
+  const { pop } = useScreen();
+  return (
+    <div>
+      <h1>{`live ${args.model.matchKey} ${args.matchStatus} ${args.sports_key ?? ''}`}</h1>
+      <button type="button" onClick={() => pop('closed')}>
+        Back
+      </button>
+    </div>
+  );
+}
+
 const screens = {
-  LiveFinishContests: () => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
+  LiveFinishContests: () => Promise.resolve({ default: LiveStub }),
 } as unknown as ScreenTable;
 
 function mount(nav = new StackNavigator(memoryHistory())) {
@@ -87,7 +99,7 @@ describe('Navigator', () => {
     expect(layer.querySelector('[role="progressbar"]')).toBeNull();
   });
 
-  it('opens a screen not built yet as a placeholder with its name, arguments and a back arrow', async () => {
+  it('opens a named screen of the table with its arguments and hands back what it closes with', async () => {
     const nav = mount();
     const model = new GeneralModel();
     model.matchKey = 'm-42';
@@ -96,11 +108,9 @@ describe('Navigator', () => {
     act(() => {
       result = navigateToLiveFinishContests(ctx, model, 'live', { sports_key: 'FOOTBALL' });
     });
-    expect(await screen.findByRole('heading', { name: 'LiveFinishContests' })).toBeInTheDocument();
-    expect(screen.getByText(/matchKey: "m-42"/)).toBeInTheDocument();
-    expect(screen.getByText('"FOOTBALL"')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'live m-42 live FOOTBALL' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBe('closed');
     expect(nav.stack).toHaveLength(1);
   });
 
