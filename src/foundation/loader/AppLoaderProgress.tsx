@@ -12,7 +12,7 @@ export const FAILED_CALL_CLOSE_MS = 5000;
 /** The loader picture: a red ring centred on a screen-sized box. */
 function AppLoaderPicture() {
   return (
-    <div style={{ width: '100vw', height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ padding: 8 }}>
         <div style={{ padding: 4, display: 'flex' }}>
           <ProgressRing color={app_colors.primaryColor} />

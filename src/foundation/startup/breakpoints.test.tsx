@@ -37,10 +37,32 @@ describe('ResponsiveLayout', () => {
     );
     expect(screen.getByText('MOBILE')).toBeInTheDocument();
     resize(900);
-    const box = screen.getByText('TABLET').parentElement!;
-    expect(box.style.width).toBe('800px');
-    expect(box.style.transform).toBe('scale(1.125)');
+    expect(screen.getByText('TABLET')).toBeInTheDocument();
     resize(1200);
-    expect(screen.getByText('DESKTOP').parentElement!.style.width).toBe('100%');
+    expect(screen.getByText('DESKTOP')).toBeInTheDocument();
+  });
+
+  it('scales the whole page between 800 and 999 px, so overlays drawn at page level scale with the screens', () => {
+    const size = (w: number, h = 720) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+        Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+    size(390);
+    const { unmount } = render(<ResponsiveLayout>screens</ResponsiveLayout>);
+    expect(document.body.style.transform).toBe('');
+    size(900);
+    expect(document.body.style.width).toBe('800px');
+    expect(document.body.style.height).toBe('640px');
+    expect(document.body.style.transform).toBe('scale(1.125)');
+    expect(document.body.style.transformOrigin).toBe('0 0');
+    expect(document.body.style.getPropertyValue('--app-height')).toBe('640px');
+    size(1200);
+    expect(document.body.style.transform).toBe('');
+    expect(document.body.style.width).toBe('');
+    size(850);
+    unmount();
+    expect(document.body.getAttribute('style')).toBeNull();
   });
 });
