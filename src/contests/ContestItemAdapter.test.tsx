@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Contest } from '../model';
 import { GeneralModel, openScreenAsPlatformWiseRoute } from '../foundation/navigation';
 import { showToast } from '../foundation/messages';
-import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
+import { OFFER_REFUSALS } from '../test/offerRefusals';
 import { ContestItemAdapter } from './ContestItemAdapter';
 
 let offerReply: object = { status: 0 };
@@ -55,11 +55,7 @@ describe('the contest card', () => {
     expect(onTeamCreated).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['without a message', { status: 0 }, SOMETHING_WENT_WRONG],
-    ['with a blank message', { status: 0, message: '  ' }, SOMETHING_WENT_WRONG],
-    ['with its message', { status: 0, message: 'No offers now' }, 'No offers now'],
-  ])('an offer refusal %s says why', async (_, reply, text) => {
+  it.each(OFFER_REFUSALS)('an offer refusal %s says why', async (_, reply, text) => {
     offerReply = reply;
     card({ is_offer_team: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Offers' }));

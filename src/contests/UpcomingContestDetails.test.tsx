@@ -6,7 +6,7 @@ import { GeneralModel, navigateToMyJoinTeams, openScreenAsPlatformWiseRoute } fr
 import { AppLoaderProgress } from '../foundation/loader';
 import { configurePrefsForTests, memoryStorage, AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { showToast } from '../foundation/messages';
-import { SOMETHING_WENT_WRONG } from '../foundation/http/errors';
+import { OFFER_REFUSALS } from '../test/offerRefusals';
 import { UpcomingContestDetails } from './UpcomingContestDetails';
 
 let offerReply: object = { status: 0 };
@@ -87,11 +87,7 @@ describe('contest details', () => {
     expect(first.querySelector('img')?.getAttribute('src')).toContain('firstwinnier');
   });
 
-  it.each([
-    ['without a message', { status: 0 }, SOMETHING_WENT_WRONG],
-    ['with a blank message', { status: 0, message: ' ' }, SOMETHING_WENT_WRONG],
-    ['with its message', { status: 0, message: 'No offers now' }, 'No offers now'],
-  ])('an offer refusal %s says why', async (_, reply, text) => {
+  it.each(OFFER_REFUSALS)('an offer refusal %s says why', async (_, reply, text) => {
     offerReply = reply;
     await details({ is_offer_team: 1 }, 1);
     await userEvent.click(screen.getByRole('button', { name: 'Offers' }));
