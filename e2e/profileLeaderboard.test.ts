@@ -63,9 +63,11 @@ describe('investment leaderboard', () => {
     await stats.getByText(/^Week2 \(/).waitFor();
     expect(await stats.getByText('Investment').count()).toBeGreaterThan(0);
     const matches = stats.getByTestId('stats-match');
+    // The sandbox's user played matches in the series: the rows show, without " Pts".
+    await matches.first().waitFor();
     const n = await matches.count();
     await stats.getByText(`Match (${n})`).waitFor();
-    if (n > 0) expect(await matches.first().innerText()).not.toContain('Pts');
+    expect(await matches.first().innerText()).not.toContain('Pts');
     await stats.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-leaderboard').waitFor();
   });
