@@ -15,12 +15,16 @@ describe('link scheme filter', () => {
 });
 
 it.each([
-  ['https://api.test/app/about-us', 'https://api.test/app/about-us'],
-  ['http://127.0.0.1:8787/app/about-us', 'http://127.0.0.1:8787/app/about-us'],
-  ['http://localhost:8787/x', 'http://localhost:8787/x'],
-  ['http://api.test/app/about-us', null],
-  ['javascript:alert(1)', null],
-])('in-app page %j gives %j', (input, out) => expect(inAppPageUrl(input)).toBe(out));
+  ['https://api.test/app/about-us', true, 'https://api.test/app/about-us'],
+  ['http://127.0.0.1:8787/app/about-us', true, 'http://127.0.0.1:8787/app/about-us'],
+  ['http://localhost:8787/x', true, 'http://localhost:8787/x'],
+  ['http://api.test/app/about-us', true, null],
+  ['javascript:alert(1)', true, null],
+  // A production build opens https pages only.
+  ['https://api.test/app/about-us', false, 'https://api.test/app/about-us'],
+  ['http://127.0.0.1:8787/app/about-us', false, null],
+  ['http://localhost:8787/x', false, null],
+])('in-app page %j (local http %s) gives %j', (input, localHttp, out) => expect(inAppPageUrl(input, localHttp)).toBe(out));
 
 describe('contact links', () => {
   it.each([

@@ -19,11 +19,14 @@ export function httpsUrl(link: string | null | undefined): string | null {
   return u?.protocol === 'https:' ? u.href : null;
 }
 
-/** An in-app page: https, or plain http on this machine only (the local stand-in back-end). */
-export function inAppPageUrl(link: string | null | undefined): string | null {
+/**
+ * An in-app page: https; plain http only to this machine and only in development builds,
+ * where the local stand-in back-end serves its pages over http.
+ */
+export function inAppPageUrl(link: string | null | undefined, localHttp: boolean = import.meta.env.DEV): string | null {
   const u = parsed(link);
   if (!u) return null;
-  if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return u.href;
+  if (u.protocol === 'https:' || (localHttp && u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return u.href;
   return null;
 }
 
