@@ -41,4 +41,17 @@ describe('AffiliateMatches', () => {
     await waitFor(() => expect(screen.getAllByTestId('affiliate-match')).toHaveLength(1));
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    [undefined, false],
+    [0, false],
+    [1, true],
+  ])('with is_match_detail_click_enable %j the cards open the contests: %s', async (flag, taps) => {
+    const { nav } = await open({ status: 1, is_match_detail_click_enable: flag, result: [1, 2].map(match) });
+    const cards = await screen.findAllByTestId('affiliate-match');
+    expect(cards.map((c) => c.tagName)).toEqual(taps ? ['BUTTON', 'BUTTON'] : ['DIV', 'DIV']);
+    fireEvent.click(cards[1]);
+    if (taps) await waitFor(() => expect(nav.stack.at(-1)?.screen).toMatchObject({ name: 'EarnContests', args: { matchKey: 'm2', matchShortName: 'M2' } }));
+    else expect(nav.stack).toHaveLength(1);
+  });
 });

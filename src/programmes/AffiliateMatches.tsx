@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { GeneralRequest, jsonToString, type MatchDetails } from '../model';
 import { NetworkImage, NoMatchesListFound } from '../home';
 import { userFacingErrorMessage } from '../foundation/http/errors';
@@ -16,6 +16,8 @@ export interface AffiliateMatchesProps {
 }
 
 const tint = (hex: string | undefined) => (hex && /^#[0-9a-fA-F]{6}/.test(hex) ? hexToColor(hex) : '#D8D8D8');
+// The flag shape behind a team's logo takes the team's colour.
+const tintStyle = (hex: string | undefined) => ({ '--flag-tint': tint(hex) }) as CSSProperties;
 
 function MatchCard({ m, onTap }: { m: MatchDetails; onTap?: () => void }) {
   const body = (
@@ -23,7 +25,7 @@ function MatchCard({ m, onTap }: { m: MatchDetails; onTap?: () => void }) {
       <p className={styles.matchName}>{m.name ?? ''}</p>
       <div className={styles.teams}>
         <span className={styles.team}>
-          <span className={styles.flag} style={{ background: tint(m.team1_color) }}>
+          <span className={`${styles.flag} ${styles.flagLeft}`} style={tintStyle(m.team1_color)}>
             <NetworkImage url={m.team1logo} fallback="assets/images/contest.webp" />
           </span>
           {m.team1display ?? ''}
@@ -31,7 +33,7 @@ function MatchCard({ m, onTap }: { m: MatchDetails; onTap?: () => void }) {
         <span className={styles.winner}>Winner Declare</span>
         <span className={styles.team}>
           {m.team2display ?? ''}
-          <span className={styles.flag} style={{ background: tint(m.team2_color) }}>
+          <span className={`${styles.flag} ${styles.flagRight}`} style={tintStyle(m.team2_color)}>
             <NetworkImage url={m.team2logo} fallback="assets/images/contest.webp" />
           </span>
         </span>

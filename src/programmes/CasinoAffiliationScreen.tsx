@@ -216,7 +216,9 @@ export function CasinoAffiliationScreen() {
           Casino Affiliate Bonus
         </div>
         <div className={styles.note}>
-          <strong>Note:</strong> You can withdraw only on Monday. If your balance is in negative, you will not be able to withdraw.
+          <strong>Note:</strong>
+          <br />
+          You can withdraw only on Monday. If your balance is in negative, you will not be able to withdraw.
           <br />
           <strong>How to Withdraw 👇</strong>
           <br />
