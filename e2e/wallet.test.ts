@@ -188,7 +188,7 @@ describe('add cash through the checkout', () => {
 describe('the add-cash screen', () => {
   it('the notice goes round, offers show their dates whole, types their names, and a picture that fails shows the payment icon', async () => {
     // The UPI type's picture does not load.
-    await page.route(/\/media\/icon\.svg\?t=UPI&/, (r) => r.fulfill({ status: 404, body: '' }));
+    await page.route(/\/media\/pay\.svg\?t=upi&/, (r) => r.fulfill({ status: 404, body: '' }));
     const add = await openAddCash(await openWallet());
     await add.locator('[data-marquee="running"]').getByText('Bonus is added to your wallet after the deposit succeeds.').first().waitFor();
     const upi = add.getByRole('button', { name: 'UPI', exact: true });
@@ -213,7 +213,7 @@ describe('the add-cash screen', () => {
 async function manualReport(amount: string, utr: string): Promise<Locator> {
   paymentExtras(app.sandbox.state).webPayment = '0';
   const add = await openAddCash(await openWallet());
-  await add.getByText('UPI ID: trelvo.collect@icici').waitFor();
+  await add.getByText('UPI ID: trelvo.collect@kavpay').waitFor();
   await fillDeposit(add, amount);
   await add.getByRole('button', { name: 'Upload File' }).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from Gallery' }).click()]);
@@ -227,14 +227,14 @@ describe('manual deposit', () => {
   it('a tap on an entry opens its QR code; its radio marks it and copies the id', async () => {
     paymentExtras(app.sandbox.state).webPayment = '0';
     const add = await openAddCash(await openWallet());
-    const entry = add.getByRole('group', { name: 'UPI ID: trelvoarena@hdfcbank' });
+    const entry = add.getByRole('group', { name: 'UPI ID: trelvoarena@dubank' });
     // Anywhere on the entry, not only its text.
     await entry.click({ position: { x: 8, y: 8 } });
-    const qr = page.getByRole('dialog', { name: 'UPI ID: trelvoarena@hdfcbank' });
+    const qr = page.getByRole('dialog', { name: 'UPI ID: trelvoarena@dubank' });
     await qr.getByAltText('QR code').waitFor();
     await qr.getByRole('button', { name: 'Close' }).click();
     await qr.waitFor({ state: 'detached' });
-    await add.getByRole('radio', { name: 'Pay to trelvo.collect@icici' }).check();
+    await add.getByRole('radio', { name: 'Pay to trelvo.collect@kavpay' }).check();
     await page.getByText('UPI ID copied.').first().waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
@@ -289,8 +289,8 @@ describe('manual deposit', () => {
   it('reports a payment with a screenshot and a UTR; the server keeps it pending', async () => {
     paymentExtras(app.sandbox.state).webPayment = '0';
     const add = await openAddCash(await openWallet());
-    await add.getByText('UPI ID: trelvo.collect@icici').waitFor();
-    await add.getByRole('radio', { name: 'Pay to trelvo.collect@icici' }).check();
+    await add.getByText('UPI ID: trelvo.collect@kavpay').waitFor();
+    await add.getByRole('radio', { name: 'Pay to trelvo.collect@kavpay' }).check();
     await fillDeposit(add, '600');
     await add.getByTestId('add-cash-submit').click();
     await page.getByText('Please upload the screenshot.').first().waitFor();
@@ -305,7 +305,7 @@ describe('manual deposit', () => {
     await add.getByTestId('add-cash-submit').click();
     await page.getByTestId('deposit-result').getByText('₹600').waitFor();
     const report = paymentExtras(app.sandbox.state).reports[0];
-    expect(report.fields).toMatchObject({ upi_id: 'trelvo.collect@icici', payment_mode: 'QR', amount: '600', utr_number: 'UTR123456789' });
+    expect(report.fields).toMatchObject({ upi_id: 'trelvo.collect@kavpay', payment_mode: 'QR', amount: '600', utr_number: 'UTR123456789' });
     expect(report.bytes).toBeGreaterThan(0);
     expect(user().wallet.deposit).toBe(before);
     await page.getByRole('button', { name: 'Done' }).click();
