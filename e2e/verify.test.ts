@@ -67,7 +67,7 @@ describe('account verification', () => {
     await page.getByPlaceholder('Account Holder Name').fill('Arjun Mehta');
     await page.getByPlaceholder('Account Number', { exact: true }).fill('123456789012');
     await page.getByPlaceholder('Confirm Account Number').fill('123456789012');
-    await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
+    await page.getByPlaceholder('IFSC Code').fill('DUBK0001234');
     await page.getByRole('button', { name: 'Submit for Verification' }).click();
     await page.getByText('Please upload bank document').waitFor();
     expect(app.calls).not.toContain('bank-verify');
@@ -100,7 +100,7 @@ describe('account verification', () => {
     await page.getByText('Your bank details have been submitted for verification.').waitFor();
     await hubTitle(page).waitFor();
     await row(page, 'Bank').getByRole('button', { name: 'Under Review' }).waitFor();
-    expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.bank).toMatchObject({ accno: '123456789012', ifsc: 'HDFC0001234', holder: 'Arjun Mehta' });
+    expect(app.sandbox.state.users.get(SANDBOX_USER_ID)!.bank).toMatchObject({ accno: '123456789012', ifsc: 'DUBK0001234', holder: 'Arjun Mehta' });
   });
 
   it('verifies the mobile number from the hub and lands at home', async () => {

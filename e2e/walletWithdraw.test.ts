@@ -36,7 +36,7 @@ async function bankForm(): Promise<Locator> {
   const chooser = await openChooser();
   await chooser.getByRole('button', { name: 'Bank Withdraw', exact: true }).click();
   const form = page.locator('section[data-screen="WithdrawCash"]');
-  await form.getByText('HDFC Bank').waitFor();
+  await form.getByText('Deccan Union Bank').waitFor();
   return form;
 }
 

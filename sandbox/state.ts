@@ -159,7 +159,7 @@ function seedWallet(state: SandboxState, user: SandboxUser): void {
     { at: t0 - 2 * day, title: 'Your withdrawal of ₹500 was successful' },
     { at: t0 - 9 * day, title: 'Welcome bonus of ₹100 added to your wallet' },
   );
-  user.bank = { accno: '50100234567891', ifsc: 'HDFC0001234', bankname: 'HDFC Bank', branch: 'Camp, Pune', holder: 'Arjun Mehta', state: 'Maharashtra' };
+  user.bank = { accno: '50100234567891', ifsc: 'DUBK0001234', bankname: 'Deccan Union Bank', branch: 'Camp, Pune', holder: 'Arjun Mehta', state: 'Maharashtra' };
   user.casinoAffiliateBonus = 84500;
 }
 

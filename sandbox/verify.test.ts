@@ -28,14 +28,14 @@ function form(bytes: number, userId = SANDBOX_USER_ID): FormData {
 
 describe('verification in the sandbox', () => {
   it('keeps an uploaded bank document and wants it with a bank submission', async () => {
-    const noDoc = await call('bank-verify', { image: '', accno: '123456789012', ifsc: 'HDFC0001234', ac_holder_name: 'Arjun', upi_id: '' });
+    const noDoc = await call('bank-verify', { image: '', accno: '123456789012', ifsc: 'DUBK0001234', ac_holder_name: 'Arjun', upi_id: '' });
     expect(noDoc.data).toMatchObject({ status: 0, message: 'Please upload the bank document.' });
     const up = await post('upload-bank-image-android', form(2048), false);
     expect(up.data).toMatchObject({ status: 1, result: [{ status: 1 }] });
     const stored = verifyExtras(sb.state).uploads[0];
     expect(stored).toMatchObject({ fieldUserId: SANDBOX_USER_ID, fileName: 'doc.jpg', contentType: 'application/octet-stream' });
     expect(stored.bytes.length).toBe(2048);
-    const sent = await call('bank-verify', { image: up.data.result[0].image, accno: '123456789012', ifsc: 'HDFC0001234', ac_holder_name: 'Arjun', upi_id: '' });
+    const sent = await call('bank-verify', { image: up.data.result[0].image, accno: '123456789012', ifsc: 'DUBK0001234', ac_holder_name: 'Arjun', upi_id: '' });
     expect(sent.data).toMatchObject({ status: 1, result: { status: 1 } });
     const hub = await call('all-verify', {});
     expect(hub.data.result).toMatchObject({ bank_verify: 0, bank_data: { account_number: '123456789012', bank_image: up.data.result[0].image } });

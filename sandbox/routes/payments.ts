@@ -105,7 +105,7 @@ export const paymentRoutes: Record<string, Handler> = {
         order_id: id,
         timestamp: req.state.now(),
         payment_upi: upi ? 1 : 0,
-        payment_upi_link: upi ? `upi://pay?pa=trelvoarena@hdfcbank&pn=Trelvo%20Arena&am=${rupeeText(amount)}&cu=INR&tr=${id}` : '',
+        payment_upi_link: upi ? `upi://pay?pa=trelvoarena@dubank&pn=Trelvo%20Arena&am=${rupeeText(amount)}&cu=INR&tr=${id}` : '',
       },
     };
   }),
