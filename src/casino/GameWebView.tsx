@@ -98,9 +98,13 @@ export function GameWebView({ args }: ScreenProps<'GameWebView'>) {
   };
 
   const drag = useRef<{ x: number; y: number; moved: number; id: number } | null>(null);
+  // While the button is held, the game's frame takes no pointer: a mouse moving over a frame
+  // of another site reaches that frame, not the button that holds the pointer.
+  const [dragging, setDragging] = useState(false);
   const onDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: 0, id: e.pointerId };
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDragging(true);
   };
   const onMove = (e: ReactPointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
@@ -116,6 +120,7 @@ export function GameWebView({ args }: ScreenProps<'GameWebView'>) {
   const onUp = (e: ReactPointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
     drag.current = null;
+    setDragging(false);
     if (d && d.id === e.pointerId && d.moved < 6) showExitDialog();
   };
 
@@ -124,6 +129,7 @@ export function GameWebView({ args }: ScreenProps<'GameWebView'>) {
       {src ? (
         <iframe
           className={styles.frame}
+          style={dragging ? { pointerEvents: 'none' } : undefined}
           src={src}
           title="Game"
           allow={FRAME_ALLOW}
@@ -149,7 +155,10 @@ export function GameWebView({ args }: ScreenProps<'GameWebView'>) {
           onPointerDown={onDown}
           onPointerMove={onMove}
           onPointerUp={onUp}
-          onPointerCancel={() => (drag.current = null)}
+          onPointerCancel={() => {
+            drag.current = null;
+            setDragging(false);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') showExitDialog();
           }}
