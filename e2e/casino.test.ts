@@ -179,4 +179,111 @@ describe('casino tab', () => {
     await page.getByTestId('casino-tab').waitFor();
     await expect.poll(states).toEqual(['running']);
   });
+
+  it('the back button can be dragged but never off the screen, and a tap on it still asks', async () => {
+    const page = app.page;
+    await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    const back = page.getByTestId('game-back');
+    const drag = async (toX: number, toY: number) => {
+      const box = (await back.boundingBox())!;
+      await page.mouse.move(box.x + 35, box.y + 35);
+      await page.mouse.down();
+      await page.mouse.move(toX, toY, { steps: 8 });
+      await page.mouse.up();
+      return back.boundingBox();
+    };
+    // Held by its middle: dropped near a corner, the button would stand half past it.
+    expect(await drag(389, 843)).toMatchObject({ x: 390 - 70, y: 844 - 70, width: 70, height: 70 });
+    expect(await drag(200, 300)).toMatchObject({ x: 200 - 35, y: 300 - 35 });
+    expect(await drag(2, 2)).toMatchObject({ x: 0, y: 0 });
+    // A finger drags it the same way.
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await finger('touchStart', 35, 35);
+    for (let i = 1; i <= 8; i++) await finger('touchMove', 35 + i * 20, 35 + i * 40);
+    await finger('touchEnd', 0, 0);
+    await cdp.detach();
+    expect(await back.boundingBox()).toMatchObject({ x: 160, y: 320 });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await leaveGame(page);
+    await page.getByTestId('casino-tab').waitFor();
+  });
+
+  it('the lobby button shows its spinner and ignores taps while the lobby page is open', async () => {
+    const page = app.page;
+    const auths = () => app.casino.callsTo('evo', 'auth/authenticate').length;
+    const before = auths();
+    await page.getByTestId('view-all-games').click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    // Under the game page the tab keeps its mark until the page closes.
+    expect(await page.getByTestId('lobby-opening').count()).toBe(1);
+    expect(await page.getByTestId('view-all-games').count()).toBe(0);
+    await leaveGame(page);
+    await page.getByTestId('view-all-games').waitFor();
+    expect(auths()).toBe(before + 1);
+  });
+
+  it('a failed refresh that is no lost connection keeps the tables and says so', async () => {
+    const page = app.page;
+    app.casino.failNext('evo', 'games/list', { status: 200, json: { errCode: '5', errMsg: 'Maintenance' } });
+    await pullDown(page, page.getByTestId('casino-tables'));
+    await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 10_000 });
+    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+  });
+
+  it('no featured tables shows its card, and a pull brings them back', async () => {
+    const page = app.page;
+    app.casino.failNext('evo', 'games/list', { json: { errCode: 0, gamelist: [] } });
+    await pullDown(page, page.getByTestId('casino-tables'));
+    const card = page.getByTestId('casino-empty-state');
+    await card.getByText('No featured games yet').waitFor({ timeout: 10_000 });
+    await card.getByText('Our top picks are not available right now. Check back soon or refresh to see the latest lineup.').waitFor();
+    await pullDown(page, card);
+    await expect.poll(() => page.getByTestId('casino-table').count(), { timeout: 10_000 }).toBe(4);
+  });
+
+  it('a JILI list without rupee games opens on its empty card', async () => {
+    const page = app.page;
+    app.casino.failNext('gs', 'gsgames/games/list', { json: { errCode: '0', provider_games: [{ game_code: 'X1', game_type: 'SLOT', support_currency: 'USD' }] } });
+    await page.getByTestId('jili-banner').click();
+    await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
+    const card = page.getByTestId('casino-empty-state');
+    await card.getByText('No games available').waitFor();
+    await card.getByText('JILI games supporting INR are not available right now. Please try again later.').waitFor();
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('casino-tab').waitFor();
+  });
+
+  it('a JILI tile keeps its launching veil while its game is open', async () => {
+    const page = app.page;
+    await page.getByTestId('jili-banner').click();
+    await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
+    const tile = page.getByTestId('jili-game').filter({ hasText: 'Money Coming' });
+    await tile.click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    expect(await tile.getByTestId('tile-launching').count()).toBe(1);
+    await leaveGame(page);
+    await expect.poll(() => tile.getByTestId('tile-launching').count()).toBe(0);
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('casino-tab').waitFor();
+  });
+
+  // (Without a stored token the home itself sends the user to sign in.)
+  it('without a stored user id the tables still load but every launch asks to log in', async () => {
+    const page = await app.restart({ storage: { is_logged_in: 'true', AUTHTOKEN: signedIn.AUTHTOKEN } });
+    await openCasinoTab(page);
+    await expect.poll(() => page.getByTestId('casino-table').count(), { timeout: 10_000 }).toBe(4);
+    const auths = app.casino.callsTo('evo', 'auth/authenticate').length;
+    const lists = app.casino.callsTo('gs', 'gsgames/games/list').length;
+    const toasts = page.getByText('Please login to play Casino');
+    const targets = [page.getByTestId('casino-table').first(), page.getByTestId('view-all-games'), page.getByTestId('jili-banner')];
+    for (const [i, target] of targets.entries()) {
+      await target.click();
+      await expect.poll(() => toasts.count()).toBe(i + 1);
+    }
+    expect(app.casino.callsTo('evo', 'auth/authenticate').length).toBe(auths);
+    expect(app.casino.callsTo('gs', 'gsgames/games/list').length).toBe(lists);
+  });
 });
