@@ -52,4 +52,22 @@ describe('breakpoints', () => {
     const drawn = (await sheet.boundingBox())!;
     expect(Math.round(drawn.width)).toBe(1200);
   });
+
+  it('at 900 px a drop-down menu opens under its button', async () => {
+    await page.setViewportSize({ width: 900, height: 800 });
+    await page.locator('section[data-screen="HomePage"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => localStorage.getItem('show_refer_earn') !== null, undefined, { timeout: 15_000 });
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByText('Casino Affiliate', { exact: true }).click();
+    const button = page.getByRole('button', { name: 'Period', exact: true });
+    await button.click();
+    const item = page.getByRole('menuitem', { name: 'Weekly', exact: true });
+    await item.waitFor();
+    const b = (await button.boundingBox())!;
+    const m = (await page.getByRole('menu').boundingBox())!;
+    // Within a few pixels of the button's lower edge, and across from it, in window pixels.
+    expect(Math.abs(m.y - (b.y + b.height))).toBeLessThan(16);
+    expect(m.x + m.width).toBeGreaterThan(b.x);
+    expect(m.x).toBeLessThan(b.x + b.width);
+  });
 });
