@@ -69,6 +69,66 @@ describe('ScrollingText', () => {
   });
 });
 
+// A stand-in ResizeObserver: each observed element reports the width the test gives it.
+const widthOf = new Map<string, number>();
+const resizeObservers = new Set<{ cb: ResizeObserverCallback; targets: Set<Element> }>();
+const report = (targets: Iterable<Element>) => {
+  for (const o of resizeObservers) {
+    const entries = [...targets].filter((t) => o.targets.has(t)).map((target) => ({ target, contentRect: { width: widthOf.get(target.className) ?? 0 } }));
+    if (entries.length) act(() => o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver));
+  }
+};
+class StubResizeObserver {
+  private readonly me: { cb: ResizeObserverCallback; targets: Set<Element> };
+  constructor(cb: ResizeObserverCallback) {
+    this.me = { cb, targets: new Set() };
+    resizeObservers.add(this.me);
+  }
+  observe(el: Element) {
+    this.me.targets.add(el);
+    queueMicrotask(() => report([el]));
+  }
+  unobserve(el: Element) {
+    this.me.targets.delete(el);
+  }
+  disconnect() {
+    this.me.targets.clear();
+  }
+}
+
+describe('ScrollingText sized by the layout', () => {
+  beforeEach(() => {
+    widthOf.clear();
+    vi.stubGlobal('ResizeObserver', StubResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the widths the layout reports and reads none itself, then follows a new width', async () => {
+    const read = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
+    const { container } = render(<ScrollingText text="Lineups out: Arvind, Ketan, Mahir" className="view" />);
+    const view = container.querySelector('.view')!;
+    const copy = view.querySelector('span')!;
+    widthOf.set(view.className, 200);
+    widthOf.set(copy.className, 300);
+    report([view, copy]);
+    await act(async () => {});
+    expect(screen.getAllByText('Lineups out: Arvind, Ketan, Mahir')).toHaveLength(2);
+    expect(animations).toHaveLength(1);
+    expect(animations[0].keyframes[1]).toEqual({ transform: `translateX(${-(300 + window.innerWidth * 0.25)}px)` });
+    for (const r of read) expect(r).not.toHaveBeenCalled();
+
+    // A wider screen: the text fits, the line stands still.
+    widthOf.set(view.className, 400);
+    report([view]);
+    expect(screen.getAllByText('Lineups out: Arvind, Ketan, Mahir')).toHaveLength(1);
+    expect(animations[0].cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('marqueeKeyframes', () => {
   it.each([
     ['no pause', scrollingTextMotion, 300, [{ transform: 'translateX(0px)' }, { transform: 'translateX(-300px)' }], 10_000],

@@ -52,6 +52,39 @@ export function marqueeKeyframes(distance: number, motion: MarqueeMotion): { key
   return { keyframes, duration };
 }
 
+type WidthWatcher = (width: number) => void;
+const widthWatchers = new WeakMap<Element, WidthWatcher>();
+let sizes: ResizeObserver | null = null;
+
+/**
+ * Reports the width of `el` as laid out, now and whenever it changes; one observer serves
+ * every line. The widths come with the browser's own layout, so measuring forces none.
+ */
+function watchWidth(el: HTMLElement, fn: WidthWatcher, fallback: () => number): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    fn(fallback());
+    return () => {};
+  }
+  sizes ??= new ResizeObserver((entries) => {
+    for (const e of entries) widthWatchers.get(e.target)?.(e.contentRect.width);
+  });
+  widthWatchers.set(el, fn);
+  sizes.observe(el);
+  return () => {
+    widthWatchers.delete(el);
+    sizes?.unobserve(el);
+  };
+}
+
+function layoutFor(textWidth: number, viewWidth: number, motion: MarqueeMotion): Layout {
+  if (textWidth <= 0 || (!motion.scrollWhenFits && textWidth <= viewWidth)) return still;
+  const gap = motion.gap();
+  const distance = textWidth + gap;
+  return { distance, gap, copies: Math.max(2, Math.ceil(viewWidth / distance) + 1) };
+}
+
+const sameLayout = (a: Layout, b: Layout) => a.distance === b.distance && a.copies === b.copies && a.gap === b.gap;
+
 /**
  * One line of text that scrolls sideways, looping without a jump: after one round the next
  * copy stands where the first stood. The motion is a transform animation (the compositor runs
@@ -62,9 +95,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
   const trackRef = useRef<HTMLDivElement>(null);
   const copyRef = useRef<HTMLSpanElement>(null);
   const [layout, setLayout] = useState<Layout>(still);
-  const [screenWidth, setScreenWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
-  // Measured once it first shows: measuring reads layout, and a list of lines measured as it
-  // is drawn would hold back its first paint for lines nobody sees yet.
+  // Measured once it first shows, so lines nobody sees yet get no copies and no animation.
   const [seen, setSeen] = useState(false);
   const onScreen = useRef(false);
   const animationRef = useRef<Animation | null>(null);
@@ -83,26 +114,25 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     });
   }, []);
 
-  useLayoutEffect(() => {
-    const onResize = () => setScreenWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-
+  // The text's width and the view's, as the browser lays them out (a new text or a new screen
+  // width shows up as a new width of one of them).
   useLayoutEffect(() => {
     const view = viewRef.current;
     const copy = copyRef.current;
     if (!seen || !view || !copy) return;
-    const textWidth = copy.scrollWidth;
-    const viewWidth = view.clientWidth;
-    if (textWidth <= 0 || (!motion.scrollWhenFits && textWidth <= viewWidth)) {
-      setLayout(still);
-      return;
-    }
-    const gap = motion.gap();
-    const distance = textWidth + gap;
-    setLayout({ distance, gap, copies: Math.max(2, Math.ceil(viewWidth / distance) + 1) });
-  }, [text, motion, screenWidth, seen]);
+    const widths = { text: -1, view: -1 };
+    const update = () => {
+      if (widths.text < 0 || widths.view < 0) return;
+      const next = layoutFor(widths.text, widths.view, motion);
+      setLayout((prev) => (sameLayout(prev, next) ? prev : next));
+    };
+    const offText = watchWidth(copy, (w) => ((widths.text = w), update()), () => copy.scrollWidth);
+    const offView = watchWidth(view, (w) => ((widths.view = w), update()), () => view.clientWidth);
+    return () => {
+      offText();
+      offView();
+    };
+  }, [text, motion, seen]);
 
   useLayoutEffect(() => {
     const view = viewRef.current;
