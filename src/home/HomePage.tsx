@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PaintFirst } from '../foundation/components';
 import { showToast } from '../foundation/messages';
 import {
   GeneralModel,
@@ -234,7 +235,11 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
           onSport={home.onSportTap}
         />
       )}
-      <main className={styles.body}>{content}</main>
+      <main className={styles.body}>
+        <PaintFirst view={body} placeholder={<div className={styles.fill} />}>
+          {content}
+        </PaintFirst>
+      </main>
       <HomeFloatingButtons
         showLeaderboard={showLeaderboardFabSlot(mode)}
         showTelegram={supportShown && r.show_telegram_support === '1'}

@@ -6,3 +6,4 @@ export { ScrollingText, scrollingTextMotion, type MarqueeMotion, type ScrollingT
 export { DotsIndicator, type DotsIndicatorProps } from './DotsIndicator';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { useLoopAnimation } from './useLoopAnimation';
+export { PaintFirst } from './PaintFirst';
