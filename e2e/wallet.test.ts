@@ -7,6 +7,7 @@ import { BUILT_BASE_URL, type App } from './harness';
 import { signedInPerTest } from './signedInSuite';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { paymentExtras } from '../sandbox/routes/payments';
+import { balanceReply } from '../sandbox/routes/wallet';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -72,15 +73,30 @@ describe('the wallet', () => {
 
   it('the Account tab shows the same overview and refreshes on every visit', async () => {
     await page.getByTestId('home-balance').waitFor({ timeout: 20_000 });
+    await expect.poll(() => count('mybalance'), { timeout: 15_000 }).toBeGreaterThan(0);
+    const first = count('mybalance');
     await page.getByRole('button', { name: 'Account' }).click();
     const account = page.getByTestId('account');
     await account.getByTestId('wallet-total').waitFor();
+    await expect.poll(() => count('mybalance')).toBeGreaterThan(first);
     const before = count('mybalance');
-    await expect.poll(() => count('mybalance')).toBeGreaterThanOrEqual(before);
     await page.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Account' }).click();
     await account.getByTestId('wallet-total').waitFor();
     await expect.poll(() => count('mybalance')).toBeGreaterThan(before);
+  });
+});
+
+describe('the wallet cards', () => {
+  it('a double tap on the Add Cash card opens one add-cash screen', async () => {
+    const wallet = await openWallet();
+    await wallet.getByTestId('wallet-card-add').evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await page.locator('section[data-screen="AddBalance"]').getByTestId('add-cash-amount').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('section[data-screen="AddBalance"]').count()).toBe(1);
   });
 });
 
@@ -188,7 +204,9 @@ describe('add cash through the checkout', () => {
 describe('the add-cash screen', () => {
   it('the notice goes round, offers show their dates whole, types their names, and a picture that fails shows the payment icon', async () => {
     // The UPI type's picture does not load.
-    await page.route(/\/media\/pay\.svg\?t=upi&/, (r) => r.fulfill({ status: 404, body: '' }));
+    const types = (balanceReply(app.sandbox.state, user()).result as { add_cash_type: { name: string; image: string }[] }[])[0].add_cash_type;
+    const upiPicture = types.find((t) => t.name === 'UPI')!.image;
+    await page.route((u) => u.href === upiPicture, (r) => r.fulfill({ status: 404, body: '' }));
     const add = await openAddCash(await openWallet());
     await add.locator('[data-marquee="running"]').getByText('Bonus is added to your wallet after the deposit succeeds.').first().waitFor();
     const upi = add.getByRole('button', { name: 'UPI', exact: true });

@@ -51,6 +51,8 @@ describe('the wallet cache', () => {
       bank_verify: 1,
       affiliate_commission: new JsonDecimal(845.5, '845.50'),
       upi_min_withdraw: 100,
+      upi_max_withdraw: new JsonDecimal(25000, '25000.00'),
+      convert_inr_to_usdt: new JsonDecimal(88.5, '88.50'),
       usdt_min_withdraw: '25',
       usdt_max_withdraw: 25.5,
       network: ['TRC20'],
@@ -60,8 +62,11 @@ describe('the wallet cache', () => {
     expect(s.texts.get('key_user_balance')).toBe('500');
     expect(s.texts.get('key_user_wining_amount')).toBe('1250.5');
     expect(s.texts.get('KYC_VERIFIED')).toBe('1');
-    expect(s.texts.get('key_user_affiliate_balance')).toBe('845.5');
+    // as the server wrote it
+    expect(s.texts.get('key_user_affiliate_balance')).toBe('845.50');
     expect(s.texts.get('upi_min_withdraw')).toBe('100');
+    expect(s.texts.get('upi_max_withdraw')).toBe('25000.00');
+    expect(s.texts.get('convert_inr_to_usdt')).toBe('88.50');
     expect(s.ints.get('user_bank_verify_status')).toBe(1);
     expect(s.ints.get('usdt_min_withdraw')).toBe(25);
     expect(s.ints.get('usdt_max_withdraw')).toBe(25);

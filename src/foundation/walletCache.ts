@@ -2,7 +2,7 @@
 // is copied into, one row per key with its conversion. The wallet screens write every row;
 // the home screen writes its subset; both go through `writeWalletCache`, so one key is
 // always written the same way whoever writes it.
-import { AddCashType, UPIList, jsonToString, storedListText, type JsonValue, type MyBalanceResultItem } from '../model';
+import { AddCashType, UPIList, storedListText, writtenText, type JsonValue, type MyBalanceResultItem } from '../model';
 import { toPaise } from './money';
 
 type Item = MyBalanceResultItem;
@@ -21,9 +21,9 @@ export interface WalletCachePrefs {
   putStringList?(key: string, value: readonly string[]): unknown;
 }
 
-/** A value's usual text rendering; an absent one is the text "null". */
+/** A value's text as the server wrote it (12.50 stays 12.50); an absent one is the text "null". */
 export function textFormOf(v: JsonValue | undefined): string {
-  return jsonToString(v) ?? 'null';
+  return writtenText(v) ?? 'null';
 }
 
 const text = (value: string): CacheValue => ({ kind: 'text', value });
@@ -94,12 +94,12 @@ export const WALLET_CACHE_ROWS: readonly WalletCacheRow[] = [
   row('upi_withdraw_button', (i) => int(i.upi_withdraw_button ?? 1)),
   row('upi_withdraw_text', (i) => text(i.upi_withdraw_text ?? 'UPI Withdraw')),
   orEmpty('upi_withdraw_content', (i) => i.upi_withdraw_content),
-  row('upi_min_withdraw', (i) => text(jsonToString(i.upi_min_withdraw) ?? '')),
-  row('upi_max_withdraw', (i) => text(jsonToString(i.upi_max_withdraw) ?? '')),
+  row('upi_min_withdraw', (i) => text(writtenText(i.upi_min_withdraw) ?? '')),
+  row('upi_max_withdraw', (i) => text(writtenText(i.upi_max_withdraw) ?? '')),
   row('key_add_cash_type', (i) => text(storedListText(AddCashType, i.add_cash_type))),
   row('usdt_min_withdraw', (i) => int(usdtLimitOf(i.usdt_min_withdraw, 'up'))),
   row('usdt_max_withdraw', (i) => int(usdtLimitOf(i.usdt_max_withdraw, 'down'))),
-  row('convert_inr_to_usdt', (i) => text(jsonToString(i.convert_inr_to_usdt) ?? '0')),
+  row('convert_inr_to_usdt', (i) => text(writtenText(i.convert_inr_to_usdt) ?? '0')),
   orEmpty('usdt_withdraw_content', (i) => i.usdt_withdraw_content),
   row('usdt_withdraw_network', (i) => ({ kind: 'textList', value: [...(i.network ?? [])] })),
 ];

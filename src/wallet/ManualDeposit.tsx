@@ -78,7 +78,6 @@ export function AdminBankBox({ deposit, bank }: { deposit: ManualDeposit; bank: 
 export function ReportFields({ deposit }: { deposit: ManualDeposit }) {
   return (
     <>
-      <div className={styles.label}>Payment Screenshot</div>
       {deposit.screenshot && deposit.shotUrl ? (
         <div className={styles.upload}>
           <img className={styles.shot} src={deposit.shotUrl} alt="Payment screenshot" />

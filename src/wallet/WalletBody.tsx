@@ -1,6 +1,6 @@
 // The money overview shared by the wallet screen and the Account tab: total, deposit and
 // winnings, add cash, withdraw or verify, the affiliate commission and the history links.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { imageUrl } from '../foundation/AppImages';
 import { PullToRefresh } from '../foundation/components';
@@ -54,15 +54,27 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
 
   const refresh = () => void state.getUserBalance();
 
-  const addCash = async () => {
-    await openAddBalance(nav);
-    refresh();
+  // One screen per tap: a second tap while the first one's screen opens (or is open) does nothing.
+  const opening = useRef(false);
+  const once = (open: () => Promise<unknown>) => async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await open();
+    } finally {
+      opening.current = false;
+    }
   };
 
-  const verify = async () => {
+  const addCash = once(async () => {
+    await openAddBalance(nav);
+    refresh();
+  });
+
+  const verify = once(async () => {
     await navigateToVerifyAccountDetail(nav);
     refresh();
-  };
+  });
 
   const withdraw = () => {
     if (!anyWithdrawMethod(s)) {
@@ -72,12 +84,13 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
     const closeChooser = () => setChooser(null);
     // The form covers the whole screen, so the chooser beneath it closes as it opens (a
     // modal layer would otherwise stay above the form).
-    const bank = (type: 'bank' | 'bank_instant') => async () => {
-      closeChooser();
-      await openWithdrawCash(nav, { withdrawType: type });
-      await later(200);
-      refresh();
-    };
+    const bank = (type: 'bank' | 'bank_instant') =>
+      once(async () => {
+        closeChooser();
+        await openWithdrawCash(nav, { withdrawType: type });
+        await later(200);
+        refresh();
+      });
     const options: WithdrawOption[] = [];
     if (s.isWithdraw === '1') options.push({ title: 'Bank Withdraw', picture: 'assets/images/withdraw_option_bank.png', action: bank('bank') });
     if (s.isInstWithdraw === '1') {
@@ -87,22 +100,22 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
       options.push({
         title: r.usdt_withdraw_text ?? 'USDT Withdraw',
         picture: 'assets/images/withdraw_option_usdt.png',
-        action: async () => {
+        action: once(async () => {
           closeChooser();
           await openWithdrawCashUsdt(nav);
           refresh();
-        },
+        }),
       });
     }
     if (s.upiWithdrawButton === 1) {
       options.push({
         title: r.upi_withdraw_text ?? 'UPI Withdraw',
         picture: 'assets/images/withdraw_option_upi.png',
-        action: async () => {
+        action: once(async () => {
           closeChooser();
           await openWithdrawCashUpi(nav);
           refresh();
-        },
+        }),
       });
     }
     if (options.length > 0) setChooser(options);
@@ -120,13 +133,14 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
     setAffiliate(true);
   };
 
-  const affiliateWithdraw = (type: 'bank' | 'bank_instant') => async () => {
-    setAffiliate(false);
-    const c = r.affiliate_commission;
-    await openWithdrawCash(nav, { withdrawType: type, isAffiliate: true, commission: c === undefined || c === null ? undefined : commission });
-    await later(200);
-    refresh();
-  };
+  const affiliateWithdraw = (type: 'bank' | 'bank_instant') =>
+    once(async () => {
+      setAffiliate(false);
+      const c = r.affiliate_commission;
+      await openWithdrawCash(nav, { withdrawType: type, isAffiliate: true, commission: c === undefined || c === null ? undefined : commission });
+      await later(200);
+      refresh();
+    });
   useOverlayBack(affiliate ? () => setAffiliate(false) : undefined);
 
   const card = (kind: 'add' | 'withdraw' | 'verify') => {
@@ -209,7 +223,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
           {verified ? card('withdraw') : card('verify')}
         </div>
         {s.showAffWallet === 1 && (
-          <div className={styles.row} data-testid="affiliate-row">
+          <div className={`${styles.row} ${styles.affiliateRow}`} data-testid="affiliate-row">
             <img src={imageUrl('assets/images/affileatelogo.webp')} alt="" style={{ height: 30 }} />
             <span className={styles.grow}>
               <div className={styles.muted}>Affiliate Commission</div>
@@ -243,7 +257,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
         <Dialog.Portal>
           <Dialog.Backdrop className={styles.backdrop} />
           <Dialog.Popup className={styles.dialog}>
-            <div className={styles.dialogHead}>
+            <div className={`${styles.dialogHead} ${styles.redBand}`}>
               <div>
                 <Dialog.Title className={styles.cardTitle} render={<div />}>
                   Affiliate Commission

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MyBalanceResponse } from '../model';
+import { MyBalanceResponse, MyBalanceResultItem, decodeJson } from '../model';
 import { walletDeps, type WalletApi, type WalletPrefs } from './walletDeps';
-import { WalletState, moneyText, rupeeFigure } from './WalletState';
+import { WalletState, affiliateCommissionText, moneyText, rupeeFigure } from './WalletState';
 import { useWalletState } from './useWalletState';
 
 const original = { ...walletDeps };
@@ -32,6 +32,18 @@ describe('money figures', () => {
   ])('%s is shown as %s', (t, shown) => {
     expect(rupeeFigure(t)).toBe(shown);
     expect(moneyText(t) === null).toBe(shown === '₹ —');
+  });
+});
+
+describe('the affiliate commission is shown as the server wrote it', () => {
+  it.each([
+    ['{"affiliate_commission":845.50}', '845.50'],
+    ['{"affiliate_commission":34.0}', '34.0'],
+    ['{"affiliate_commission":125}', '125'],
+    ['{"affiliate_commission":"₹1,250"}', '₹1,250'],
+    ['{}', '0.00'],
+  ])('%s shows %s', (json, shown) => {
+    expect(affiliateCommissionText(MyBalanceResultItem.read(decodeJson(json)))).toBe(shown);
   });
 });
 

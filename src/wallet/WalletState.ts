@@ -1,7 +1,7 @@
 // The state of the wallet screen and of the Account tab: the balance record, the user id and
 // the withdrawal switches. It starts from the cached balance, so the figures show at once,
 // and refreshes from the server in the background; the newest reply wins.
-import { GeneralRequest, MyBalanceResultItem, jsonToString, startingBalanceItem } from '../model';
+import { GeneralRequest, MyBalanceResultItem, startingBalanceItem, writtenText } from '../model';
 import { latestOnly } from '../foundation/latestOnly';
 import { writeWalletCache } from '../foundation/walletCache';
 import { walletDeps } from './walletDeps';
@@ -41,8 +41,9 @@ export function anyWithdrawMethod(s: WalletSnapshot): boolean {
   return s.isWithdraw === '1' || s.isInstWithdraw === '1' || s.upiWithdrawButton === 1 || (s.record.usdt_withdraw_button ?? 0) === 1;
 }
 
+/** The commission as the server wrote it (845.50 stays 845.50); "0.00" when absent. */
 export function affiliateCommissionText(r: MyBalanceResultItem): string {
-  return jsonToString(r.affiliate_commission) ?? '0.00';
+  return writtenText(r.affiliate_commission) ?? '0.00';
 }
 
 /** The cached figures as the first record; a key that was never written reads "0". */

@@ -128,9 +128,9 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
   };
 
   const s = summary;
-  const row = (label: string | undefined, value: string | undefined, green = false) => (
+  const row = (label: string | undefined, value: string | undefined, green = false, labelClass?: string) => (
     <div className={styles.dialogHead}>
-      <span>{label ?? ''}</span>
+      <span className={labelClass}>{label ?? ''}</span>
       <b className={green ? styles.green : undefined}>{value ?? ''}</b>
     </div>
   );
@@ -189,7 +189,7 @@ export function WithdrawCash({ withdrawType, isAffiliate = false, commission }: 
               </div>
             )}
             <hr />
-            {row(s?.total_amt_text, s?.total_amt, true)}
+            {row(s?.total_amt_text, s?.total_amt, true, styles.totalLabel)}
             <hr />
             <button type="button" className={styles.primary} data-testid="withdraw-confirm" disabled={f.submitting} onClick={() => void confirm()}>
               Confirm

@@ -78,7 +78,7 @@ export function useGatewayPayment(nav: NavContext, shown: RefObject<boolean>, re
       }
       // The balance before the payment, read while the checkout opens, is what the one after it is compared with.
       const before = reReadBalance();
-      void openPaymentView(nav, { checkoutUrl: order.paymentUrl.trim(), returnPageUrl: order.returnBackUrl, redirectPageUrl: order.redirectUrl })
+      void openPaymentView(nav, { checkoutUrl: order.paymentUrl, returnPageUrl: order.returnBackUrl, redirectPageUrl: order.redirectUrl })
         .then(async () => {
           const was = await before;
           const now = await reReadBalance();

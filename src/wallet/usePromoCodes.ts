@@ -73,6 +73,8 @@ export function usePromoCodes(userId: string, screen: ScreenHandle): PromoCodes 
   }, []);
 
   const applyPromo = async (code: string, amount: string, silent: boolean) => {
+    // A tap check hides the keyboard; a silent one leaves the field being typed in alone.
+    if (!silent) (document.activeElement as HTMLElement | null)?.blur?.();
     const loader = silent ? null : AppLoaderProgress.showLoader(screen.entry);
     try {
       const v = await checks.check(code, amount);
