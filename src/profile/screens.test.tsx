@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showError } from '../foundation/messages';
 import { AppLoaderProgress } from '../foundation/loader';
 import { Navigator, StackNavigator, type ScreenSpec } from '../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
@@ -27,6 +28,9 @@ async function openScreens(specs: ScreenSpec[], ready: string): Promise<StackNav
   await screen.findAllByText(ready, undefined, { timeout: 10_000 });
   return nav;
 }
+
+vi.mock('../foundation/messages', async (orig) => ({ ...(await orig<object>()), showError: vi.fn() }));
+const red = vi.mocked(showError);
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -122,5 +126,19 @@ describe('edit profile photo', () => {
     await waitFor(() => expect(perms.asked).toEqual(['photos', 'photos', 'camera']));
     await settle();
     expect(picker.asked.map((a) => a.source)).toEqual(['gallery']);
+  });
+});
+
+describe('edit profile state', () => {
+  it('a reply whose state is not in the list shows "Select State", and saving asks for a state', async () => {
+    await freshPrefs({ user_id: '1001' });
+    const details = { username: 'Arjun Mehta', email: 'arjun@example.com', gender: 'male', dob: '1994/08/17', pincode: '400703', city: 'Pune', state: 'Atlantis' };
+    const sent = stub({ 'user-full-details': { status: 1, result: { value: details } } });
+    await openScreens([{ name: 'ContactUs', args: {} }, { name: 'UserProfile', args: {} }], 'Edit Profile');
+    await waitFor(() => expect((screen.getByPlaceholderText('Name') as HTMLInputElement).value).toBe('Arjun Mehta'));
+    expect((screen.getByLabelText('State') as HTMLSelectElement).value).toBe('Select State');
+    fireEvent.click(screen.getByRole('button', { name: 'Update Profile' }));
+    expect(red).toHaveBeenLastCalledWith('Please select your state.');
+    expect(sent.map((s) => s.op)).toEqual(['user-full-details']);
   });
 });
