@@ -32,10 +32,14 @@ describe('casino tab', () => {
     expect(await frame.getAttribute('src')).toContain('game=evo-crazy-time');
     await page.frameLocator('[data-testid="game-frame"]').locator('#game-title').waitFor();
     await page.getByTestId('game-cover').waitFor({ state: 'detached' });
+    // The game runs full screen, and the page leaves full screen with it.
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+    await expect.poll(fullScreen).toBe(true);
 
     // A live table sends no exit notice.
     await leaveGame(page);
     await page.getByText('Game exited.', { exact: true }).waitFor();
+    await expect.poll(fullScreen).toBe(false);
     expect(app.casino.callsTo('kovra', 'api/games/exit')).toHaveLength(0);
     await page.getByTestId('casino-tab').waitFor();
   });

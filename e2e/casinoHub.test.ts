@@ -163,4 +163,69 @@ describe('games hub and all-games lobby', () => {
     await page.getByTestId('screen-back').click();
     await page.getByTestId('game-hub').waitFor();
   });
+
+  it('while a game launches nothing else starts: not another tile, a card or View All', async () => {
+    const page = app.page;
+    await page.getByTestId('game-hub').waitFor();
+    const launches = () => app.casino.callsTo('kovra', 'api/games/launch').length;
+    const auths = () => app.casino.callsTo('evo', 'auth/authenticate').length;
+    const [l0, a0] = [launches(), auths()];
+    app.casino.state.launchDelayMs = 1500;
+    const tile = (name: string) => page.getByTestId('hub-game').filter({ hasText: name });
+    await tile('Lucky Sevens').click();
+    await page.getByTestId('hub-busy').waitFor();
+    await tile('Lucky Sevens').getByTestId('tile-launching').waitFor();
+    for (const target of [tile('Fruit Fiesta'), page.getByTestId('hub-casino'), page.getByTestId('hub-view-all')]) {
+      await target.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+    }
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    app.casino.state.launchDelayMs = 0;
+    expect(launches()).toBe(l0 + 1);
+    expect(app.casino.callsTo('kovra', 'api/games/launch').at(-1)?.query).toMatchObject({ category: 'SLOTS', gameid: '1101' });
+    expect(auths()).toBe(a0);
+    expect(await page.getByTestId('all-games').count()).toBe(0);
+    await leaveGame(page);
+    await page.getByText('Game exited.', { exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId('hub-busy').count()).toBe(0);
+  });
+
+  it('the casino card opens the live-casino lobby without a table, and leaving it sends no notice', async () => {
+    const page = app.page;
+    await page.getByTestId('hub-casino').click();
+    await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    expect(app.casino.callsTo('evo', 'auth/authenticate').at(-1)?.body).toEqual({ userId: signedIn.user_id });
+    const exits = app.casino.callsTo('kovra', 'api/games/exit').length;
+    await leaveGame(page);
+    await page.getByText('Game exited.', { exact: true }).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(app.casino.callsTo('kovra', 'api/games/exit').length).toBe(exits);
+  });
+
+  it.each([
+    ['no banners: no carousel and no dots; the page starts with the fantasy card', [] as string[]],
+    ['a banner whose picture fails shows the stand-in picture', ['https://img.example.test/broken-banner.png']],
+  ])('%s', async (_what, images) => {
+    const page = app.page;
+    const banners = '**/api/auth/get-banners';
+    await page.route(banners, async (route) => {
+      const res = await route.fetch({ url: `${app.sandbox.url}api/auth/get-banners` });
+      const json = (await res.json()) as { result: Record<string, unknown>[] };
+      json.result = images.map((image, i) => ({ ...json.result[i % json.result.length], image }));
+      await route.fulfill({ response: res, json });
+    });
+    await page.reload();
+    await page.getByTestId('game-hub').waitFor({ timeout: 20_000 });
+    await page.getByTestId('hub-fantasy').waitFor();
+    if (images.length === 0) {
+      expect(await page.getByTestId('hub-banners').count()).toBe(0);
+      const first = await page.getByTestId('game-hub').evaluate((hub) => hub.querySelector('button, section')?.getAttribute('data-testid'));
+      expect(first).toBe('hub-fantasy');
+    } else {
+      await page.getByTestId('hub-banners').getByTestId('hub-banner-fallback').waitFor();
+      await expect.poll(() => page.getByTestId('hub-banners').locator('img:not([data-testid])').count()).toBe(0);
+    }
+    await page.unroute(banners);
+    await page.reload();
+    await page.getByTestId('game-hub').waitFor({ timeout: 20_000 });
+  });
 });
