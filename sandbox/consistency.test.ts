@@ -49,6 +49,13 @@ describe('prize pools', () => {
     }
   });
 
+  it('the notice strip names the pool of the mega contest it advertises', async () => {
+    const splash = await call('get-splash-banners');
+    const m = box.sb.state.matches.find((x) => splash.marque_message.includes(`${x.team1.name} vs ${x.team2.name}`))!;
+    const mega = [...box.sb.state.contests.values()].find((c) => c.matchKey === m.key && c.category === 1)!;
+    expect(splash.marque_message).toContain(`win up to ₹${lakhsText(mega.win)}.`);
+  });
+
   it.each([
     [1_500_000, '15 Lakhs'], [1_000_000, '10 Lakhs'], [250_000, '2.5 Lakhs'], [100_000, '1 Lakh'], [50_000, '50,000'],
   ])('a pool of %d reads "%s"', (rupees, text) => {
@@ -78,6 +85,38 @@ describe('winnings', () => {
     const drill = await call('promoterContests', { matchkey: key });
     expect(card.is_visible_total_earned).toBe(1);
     expect(card.total_earned).toBe(drill.result.total.earned);
+  });
+});
+
+describe('the wallet history', () => {
+  it('holds the fees and winnings of the finished matches, which add up to the totals the cards show', async () => {
+    let cards = 0;
+    const won = new Map<string, number>();
+    for (const sport of new Set(finished.map((m) => m.sport))) {
+      const list = await call('myjoinedmatches_finished', { sport_key: sport });
+      for (const m of list.result.data as Array<{ short_name: string; winning_total: number; name: string }>) {
+        cards += Number(m.winning_total);
+        won.set(m.short_name, Number(m.winning_total));
+      }
+    }
+    const rows: Array<{ transaction_type: string; amount: string; matchname?: string; challengename: string }> = [];
+    for (let page = 1; ; page++) {
+      const r = await call('mytransaction', { page: String(page) });
+      rows.push(...r.result.data);
+      if (r.result.data.length < 20) break;
+    }
+    const credited = rows.filter((r) => r.transaction_type === 'Winning Credited');
+    expect(credited.length).toBeGreaterThan(0);
+    expect(sum(credited.map((r) => Number(r.amount)))).toBeCloseTo(cards, 6);
+    const balance = (await call('mybalance')).result[0];
+    expect(Number(balance.total_winning)).toBeCloseTo(cards, 6);
+    expect(Number((await call('user-playing-history')).result.total_winning)).toBeCloseTo(cards, 6);
+    // The notification of the last result names the winnings of that match's card.
+    const notes = (await call('usernotifications')).result as Array<{ title: string }>;
+    const note = notes.find((n) => n.title.startsWith('You won'))!;
+    const m = /^You won ₹([\d.]+) in (.+) vs (.+)$/.exec(note.title)!;
+    const match = box.sb.state.matches.find((x) => x.team1.name === m[2] && x.team2.name === m[3])!;
+    expect(Number(m[1])).toBe(won.get(`${match.team1.short} vs ${match.team2.short}`));
   });
 });
 

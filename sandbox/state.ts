@@ -134,6 +134,7 @@ function seedUserPlay(state: SandboxState, userId: string): void {
   }
 }
 
+/** The wallet's own history; the entry fees and winnings of past matches come with the first read (history.ts). */
 function seedWallet(state: SandboxState, user: SandboxUser): void {
   const day = 24 * 3600_000;
   const t0 = state.startedAt;
@@ -141,10 +142,7 @@ function seedWallet(state: SandboxState, user: SandboxUser): void {
     user.transactions.push({ id: state.nextId.tx++, at: t0 - daysAgo * day, type, amount, by: 'wallet', status: 'success', ...extra });
   tx(9, 'Cash Added', 100000, { by: 'UPI' });
   tx(9, 'Bonus Credited', 10000, { by: 'Offer FIRST100' });
-  tx(7, 'Game Debit', -4900, { contest: 'Mega Contest', match: 'SST vs VRH', team: 'T1' });
   tx(6, 'Signup Bonus', 5000, { by: 'Referral' });
-  tx(4, 'Game Debit', -2900, { contest: 'Multi Entry League', match: 'CRO vs MMR', team: 'T2' });
-  tx(3, 'Winning Credited', 95050, { contest: 'Mega Contest', match: 'CRO vs MMR', team: 'T1' });
   tx(2, 'Withdraw', -50000, { by: 'Bank', status: 'success' });
   tx(1, 'Cash Added', 30000, { by: 'UPI' });
   user.transactions.sort((a, b) => b.at - a.at);
@@ -155,7 +153,6 @@ function seedWallet(state: SandboxState, user: SandboxUser): void {
   );
   user.notifications.push(
     { at: t0 - 3600_000, title: 'Indus Tigers vs Southern Stingrays starts soon. Create your team now!' },
-    { at: t0 - 1 * day, title: 'You won ₹950.50 in Castile Royals vs Mersey Mariners' },
     { at: t0 - 2 * day, title: 'Your withdrawal of ₹500 was successful' },
     { at: t0 - 9 * day, title: 'Welcome bonus of ₹100 added to your wallet' },
   );

@@ -1,16 +1,17 @@
 // Splash and the app-wide settings reply of the home screen.
 import type { Handler } from '../types';
 import type { SandboxState } from '../types';
-import { dec } from '../wire';
+import { dec, lakhsText } from '../wire';
 import { media, matchDetails } from '../records';
-import { phaseOf } from '../data';
+import { contestsOf, phaseOf } from '../data';
 import { SPORTS, SPORT_ORDER } from '../fixtures/sports';
 import { SERIES } from '../fixtures/matches';
-import { JOIN_COUNTS } from '../fixtures/contests';
+import { JOIN_COUNTS, MEGA_CATEGORY } from '../fixtures/contests';
 import {
   ADDRESS_DOC_TYPES, BANNED_STATES, BANNERS, CONTACT, EXTERNAL_PAGES, LIMITS, MARQUEE, POPUP, UPDATE,
 } from '../fixtures/settings';
 import { signedIn } from './common';
+import { notificationsOf } from '../history';
 
 function slides(state: SandboxState, userId: string): unknown[] {
   return SERIES.filter((s) => s.slider)
@@ -39,6 +40,12 @@ function slides(state: SandboxState, userId: string): unknown[] {
     .filter((s) => s.matches.length > 0);
 }
 
+function marquee(state: SandboxState): string {
+  const m = state.matchByKey.get(POPUP.link)!;
+  const mega = contestsOf(state, m.key).find((c) => c.category === MEGA_CATEGORY)!;
+  return MARQUEE(`${m.team1.name} vs ${m.team2.name}`, lakhsText(mega.win));
+}
+
 export const appShellRoutes: Record<string, Handler> = {
   'get-splash-banners': ({ state }) => ({
     status: 1,
@@ -53,7 +60,7 @@ export const appShellRoutes: Record<string, Handler> = {
     login_type: 'mobile',
     login_tab: 1,
     is_all_games_enable: '0',
-    marque_message: MARQUEE,
+    marque_message: marquee(state),
   }),
 
   'get-banners': signedIn(({ state, body }, user) => {
@@ -86,7 +93,7 @@ export const appShellRoutes: Record<string, Handler> = {
       popup_image: media(state, 'popup', POPUP.title, '#DF0E0E'),
       poup_time: 5,
       show_popup: state.prompts.popup ? 1 : 0,
-      notification: user.notifications.length,
+      notification: notificationsOf(state, user).length,
       team: user.team,
       state: user.state,
       popup_type: POPUP.type,

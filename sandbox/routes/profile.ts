@@ -5,6 +5,7 @@ import type { SandboxState, SandboxUser } from '../types';
 import { TEST_USER } from '../fixtures/users';
 import { indiaTime, rupeeText } from '../wire';
 import { envelope, signedIn, str } from './common';
+import { notificationsOf, transactionsOf } from '../history';
 
 const TEAM_NAME = /^[A-Za-z0-9_]{4,20}$/;
 
@@ -78,7 +79,7 @@ export function addNewUser(state: SandboxState): SandboxUser {
 export const profileRoutes: Record<string, Handler> = {
   'user-full-details': signedIn(({ state }, u) => {
     const played = state.joins.filter((j) => j.userId === u.id).length;
-    const won = u.transactions.filter((t) => t.type === 'Winning Credited').reduce((s, t) => s + t.amount, 0) / 100;
+    const won = transactionsOf(state, u).filter((t) => t.type === 'Winning Credited').reduce((s, t) => s + t.amount, 0) / 100;
     return envelope({ value: profile(u, played, won) }, 'Profile');
   }),
 
@@ -108,8 +109,8 @@ export const profileRoutes: Record<string, Handler> = {
     return general('Profile photo removed.');
   }),
 
-  usernotifications: signedIn((_req, u) =>
-    envelope(u.notifications.map((n) => ({ created_at: indiaTime(n.at), title: n.title })), u.notifications.length ? 'Notifications' : 'No notifications'),
+  usernotifications: signedIn(({ state }, u) =>
+    envelope(notificationsOf(state, u).map((n) => ({ created_at: indiaTime(n.at), title: n.title })), u.notifications.length ? 'Notifications' : 'No notifications'),
   ),
 
   updateteamname_new: signedIn(({ state, body }, u) => {
@@ -129,7 +130,7 @@ export const profileRoutes: Record<string, Handler> = {
     const joins = state.joins.filter((j) => j.userId === u.id);
     const matches = new Set(joins.map((j) => state.contests.get(j.contestId)?.matchKey));
     const series = new Set([...matches].map((k) => state.matchByKey.get(k ?? '')?.series));
-    const wins = u.transactions.filter((t) => t.type === 'Winning Credited');
+    const wins = transactionsOf(state, u).filter((t) => t.type === 'Winning Credited');
     return {
       status: 1,
       message: 'Playing history',

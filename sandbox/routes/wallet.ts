@@ -7,6 +7,7 @@ import { media } from '../records';
 import { LIMITS } from '../fixtures/settings';
 import { envelope, intOf, pageOf, refusal, signedIn, str } from './common';
 import { paymentExtras } from './payments';
+import { transactionsOf } from '../history';
 
 const OFFERS = [
   { id: 1, code: 'FIRST100', title: '100% bonus on first deposit', description: 'Add ₹100 or more and get 100% bonus up to ₹500', minimum: 100, days: 30 },
@@ -17,7 +18,7 @@ const OFFERS = [
 function balanceItem(state: SandboxState, u: SandboxUser): Record<string, unknown> {
   const w = u.wallet;
   const played = new Set(state.joins.filter((j) => j.userId === u.id).map((j) => state.contests.get(j.contestId)?.matchKey));
-  const won = u.transactions.filter((t) => t.type === 'Winning Credited');
+  const won = transactionsOf(state, u).filter((t) => t.type === 'Winning Credited');
   return {
     total: rupeeText(totalBalance(u)),
     balance: rupeeText(w.deposit),
@@ -157,9 +158,9 @@ export const walletRoutes: Record<string, Handler> = {
     return { status: 1, promo_id: offer.id, message: `Promo code applied! You will get ₹${Math.floor(bonus)} bonus.`, amount: Math.floor(bonus), token: '' };
   }),
 
-  mytransaction: signedIn(({ body }, user) => {
+  mytransaction: signedIn(({ state, body }, user) => {
     const page = Math.max(1, intOf(body.page, 1));
-    const { rows } = pageOf(user.transactions, page, 20, 1);
+    const { rows } = pageOf(transactionsOf(state, user), page, 20, 1);
     let available = 0;
     return envelope({
       per_page: 20,
