@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { IP_ECHO_URL_DEFAULT, IP_TIMEOUT_MS_DEFAULT } from './src/settingDefaults';
 
 // Record modules only declare tables: an unused record may be dropped from a chunk.
 const pureModules = /\/src\/model\/[^/]+\.ts$/;
@@ -26,6 +27,34 @@ function htmlSplash(): Plugin {
 }
 
 /**
+ * The splash's request waits for the device's public IP (a header): the page itself starts the
+ * lookup, before the app's code arrives, and the app's first lookup takes its answer.
+ */
+function pageIpLookup(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'page-ip-lookup',
+    configResolved: (c) => {
+      env = c.env as Record<string, string | undefined>;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const url = env.VITE_IP_ECHO_URL || IP_ECHO_URL_DEFAULT;
+        const t = Number(env.VITE_IP_TIMEOUT_MS);
+        const timeout = Number.isFinite(t) && t > 0 ? t : IP_TIMEOUT_MS_DEFAULT;
+        const u = JSON.stringify(url).replace(/</g, '\\u003c');
+        const script =
+          `<script>(function(){try{var c=new AbortController(),t=setTimeout(function(){c.abort()},${timeout});` +
+          `var p=fetch(${u},{credentials:'omit',signal:c.signal}).then(function(r){if(!r.ok)throw new Error('echo '+r.status);return r.json()})` +
+          `.finally(function(){clearTimeout(t)});p.catch(function(){});window.__pageIpLookup={url:${u},reply:p}}catch(e){}})()</script>`;
+        return html.replace('<!--app-ip-lookup-->', script);
+      },
+    },
+  };
+}
+
+/**
  * The app's stylesheet must not hold back the splash's first paint: it loads without blocking
  * rendering, and start-up waits for it before React draws anything.
  */
@@ -42,7 +71,7 @@ function nonBlockingCss(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), htmlSplash(), nonBlockingCss()],
+  plugins: [react(), htmlSplash(), pageIpLookup(), nonBlockingCss()],
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',

@@ -1,5 +1,7 @@
 // Build-time settings (Vite environment variables). Every address the app talks to is
 // one of these, so the same code can be pointed at any back-end. See the README.
+import { IP_ECHO_URL_DEFAULT, IP_TIMEOUT_MS_DEFAULT } from './settingDefaults';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -25,11 +27,11 @@ export const settings = {
   gsLaunchPassword: setting('VITE_GS_LAUNCH_PASSWORD', ''),
   /** Origin of the betting-exchange provider: the base of the pages it delivers as HTML. */
   bettingExchangeOrigin: setting('VITE_BETTING_EXCHANGE_ORIGIN', 'https://exchange.trelvoarena.com/'),
-  ipEchoUrl: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org?format=json'),
+  ipEchoUrl: setting('VITE_IP_ECHO_URL', IP_ECHO_URL_DEFAULT),
   /** Probe for the internet check; empty means the REST base URL. */
   probeUrl: setting('VITE_PROBE_URL', ''),
   httpTimeoutMs: numberSetting('VITE_HTTP_TIMEOUT_MS', 30_000),
-  ipTimeoutMs: numberSetting('VITE_IP_TIMEOUT_MS', 5_000),
+  ipTimeoutMs: numberSetting('VITE_IP_TIMEOUT_MS', IP_TIMEOUT_MS_DEFAULT),
   /** Firebase web config as JSON; empty turns Firebase off (defaults-only remote config, no push). */
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
   firebaseVapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),

@@ -7,6 +7,21 @@ export interface IpEcho {
   lookup(): Promise<unknown>;
 }
 
+declare global {
+  interface Window {
+    /** The lookup index.html starts before the app's code arrives. */
+    __pageIpLookup?: { url: string; reply: Promise<unknown> };
+  }
+}
+
+/** The page's own lookup of `url`, once: later lookups ask again. */
+function takePageLookup(url: string): Promise<unknown> | null {
+  const page = typeof window === 'undefined' ? undefined : window.__pageIpLookup;
+  if (!page) return null;
+  delete window.__pageIpLookup;
+  return page.url === url ? page.reply : null;
+}
+
 export class BrowserIpEcho implements IpEcho {
   private readonly client: AxiosInstance;
 
@@ -15,6 +30,8 @@ export class BrowserIpEcho implements IpEcho {
   }
 
   async lookup(): Promise<unknown> {
+    const page = takePageLookup(this.url);
+    if (page) return page;
     const res = await this.client.get<unknown>(this.url);
     return res.data;
   }

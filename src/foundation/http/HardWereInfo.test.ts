@@ -36,4 +36,19 @@ describe('the IP echo lookup', () => {
     }
     expect(JSON.stringify(sent[0].headers)).not.toContain('secret-token');
   });
+
+  it.each([
+    ['the same address', settings.ipEchoUrl, 0],
+    ['another address', 'https://echo.example/other', 1],
+  ])("the first lookup takes the page's own lookup of %s only", async (_, pageUrl, sentFirst) => {
+    window.__pageIpLookup = { url: pageUrl, reply: Promise.resolve({ ip: '192.0.2.4' }) };
+    const echo = new BrowserIpEcho(settings.ipEchoUrl, settings.ipTimeoutMs);
+    const sent = capture(echo, { ip: '198.51.100.9' });
+
+    expect(await echo.lookup()).toEqual(sentFirst === 0 ? { ip: '192.0.2.4' } : { ip: '198.51.100.9' });
+    expect(sent).toHaveLength(sentFirst);
+    expect(await echo.lookup()).toEqual({ ip: '198.51.100.9' });
+    expect(sent).toHaveLength(sentFirst + 1);
+    expect(window.__pageIpLookup).toBeUndefined();
+  });
 });

@@ -4,7 +4,8 @@ import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { processValues } from '../http/Logging';
 import { appFiles } from '../../platform/files';
 import { prefetchNextScreen, startNextScreen } from './nextScreen';
-import { loadSplashData } from './splashData';
+import { takeSplashData } from './splashData';
+import { transportWired } from './transport';
 import splashHtml from './splash.html?raw';
 
 export const SPLASH_WAIT_MS = 15_000;
@@ -77,7 +78,7 @@ export function SplashScreen() {
     // Once the splash stops waiting, a late reply must not overwrite what the next screens read.
     let waiting = true;
     void (async () => {
-      const request = loadSplashData(files, () => alive && waiting);
+      const request = transportWired().then(() => takeSplashData(files, () => alive && waiting));
       await Promise.race([request, sleep(SPLASH_WAIT_MS)]).catch(() => undefined);
       waiting = false;
       if (!alive) return;

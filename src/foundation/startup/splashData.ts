@@ -3,8 +3,7 @@ import { ApiClient } from '../ApiClient';
 import { AppRepository } from '../http/AppRepository';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { NormalRequest } from '../../model';
-import type { AppFiles } from '../../platform/files';
-import { transportWired } from './transport';
+import { appFiles, type AppFiles } from '../../platform/files';
 
 export const SPLASH_IMAGE_FILE = 'splash_image.png';
 
@@ -14,14 +13,13 @@ function debugLog(text: string, e: unknown): void {
 }
 
 /**
- * Asks for the splash data and stores it. Resolves the image URL ("" when none) or null
+ * Asks for the splash data and stores it (once start-up has wired the transport). Resolves the image URL ("" when none) or null
  * when the call failed or was refused; `stillWanted` stops the stores of a reply that
  * arrives after the splash has moved on.
  */
 export async function loadSplashData(files: AppFiles, stillWanted: () => boolean = () => true): Promise<string | null> {
   let reply;
   try {
-    await transportWired();
     reply = await new ApiClient(AppRepository.client).splashUpdate(NormalRequest.create({ build_type: 'WEB' }));
   } catch (e) {
     debugLog('splash API error: ', e);
@@ -45,6 +43,28 @@ export async function loadSplashData(files: AppFiles, stillWanted: () => boolean
     debugLog('splash persist prefs error: ', e);
   }
   return image;
+}
+
+// The request start-up sends before React draws, taken by the first splash that asks.
+let early: { request: Promise<string | null>; wanted: { test: () => boolean } } | null = null;
+let splashAsked = false;
+
+/** Sends the splash request now; the splash that takes it decides whether its reply is stored. */
+export function sendSplashRequestEarly(files: AppFiles = appFiles()): void {
+  // A splash that already asked for itself needs no second request.
+  if (splashAsked || early) return;
+  const wanted = { test: () => true };
+  early = { request: loadSplashData(files, () => wanted.test()), wanted };
+}
+
+/** The request sent at start-up when there is one not yet taken, else a new one. */
+export function takeSplashData(files: AppFiles, stillWanted: () => boolean): Promise<string | null> {
+  const e = early;
+  early = null;
+  splashAsked = true;
+  if (!e) return loadSplashData(files, stillWanted);
+  e.wanted.test = stillWanted;
+  return e.request;
 }
 
 async function downloadSplashImage(files: AppFiles, url: string): Promise<void> {

@@ -13,7 +13,7 @@ vi.mock('../ApiClient', () => ({
   },
 }));
 
-const { loadSplashData } = await import('./splashData');
+const { loadSplashData, sendSplashRequestEarly, takeSplashData } = await import('./splashData');
 
 beforeEach(() => {
   configurePrefsForTests({ storage: memoryStorage() });
@@ -53,6 +53,27 @@ describe('splash data', () => {
     await AppPrefrence.putString(PrefKey.marque_message_pref, 'kept');
     expect(await loadSplashData(new FakeFiles())).toBeNull();
     expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('kept');
+  });
+
+  it('start-up sends the request once; the splash takes it and decides about its reply, later splashes ask anew', async () => {
+    let answer!: (v: unknown) => void;
+    splashUpdate.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    sendSplashRequestEarly(new FakeFiles());
+    sendSplashRequestEarly(new FakeFiles());
+    expect(splashUpdate).toHaveBeenCalledTimes(1);
+
+    const taken = takeSplashData(new FakeFiles(), () => false);
+    expect(splashUpdate).toHaveBeenCalledTimes(1);
+    answer({ status: 1, result: { image: '' }, marque_message: 'late' });
+    expect(await taken).toBeNull();
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('');
+
+    splashUpdate.mockResolvedValue({ status: 1, result: { image: '' }, marque_message: 'again' });
+    sendSplashRequestEarly(new FakeFiles());
+    expect(splashUpdate).toHaveBeenCalledTimes(1);
+    expect(await takeSplashData(new FakeFiles(), () => true)).toBe('');
+    expect(splashUpdate).toHaveBeenCalledTimes(2);
+    expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('again');
   });
 
   it('a reply that arrives after the splash moved on is ignored', async () => {

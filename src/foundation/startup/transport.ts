@@ -1,5 +1,5 @@
 // The REST client (axios and the interceptor) loads apart from the first screen: nothing
-// paints or waits for it before the splash's request, which waits for this wiring.
+// paints or waits for it before the splash's request, which leaves with this wiring.
 import { settings } from '../../settings';
 
 export interface TransportWiring {
@@ -13,11 +13,13 @@ export interface TransportWiring {
 let wired: Promise<void> | null = null;
 
 export function wireTransport(w: TransportWiring): Promise<void> {
-  wired = import('../http/Logging').then(({ processValues, setSessionEndHandler }) => {
+  wired = import('./earlyRequests').then(({ processValues, setSessionEndHandler, sendSplashRequestEarly }) => {
     processValues.cachedDeviceId = w.deviceId;
     processValues.cachedMacAddress = w.macAddress;
     processValues.buildNumber = settings.buildNumber;
     setSessionEndHandler(w.onSessionEnd, w.isScreenMounted);
+    // The splash's stay starts from this reply: it leaves before the stylesheets and React.
+    sendSplashRequestEarly();
   });
   return wired;
 }
