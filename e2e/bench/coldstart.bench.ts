@@ -1,7 +1,8 @@
 // Cold start on the slow phone: the built app and a static page of 100 match names, each
 // loaded with an empty cache in the same run on the same link. Reports first contentful paint,
 // the largest paint before the next screen, their ratios to the static page, and, signed in,
-// how long after the splash the first match card shows.
+// how long after the splash the first match card shows; a new user's onboarding and, with the
+// cache warm, a signed-in reload's first card, both from navigation.
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
 import { setHomeMatchCount } from '../../sandbox/routes/home';
 import { median, openBench, printTable, STATIC_PATH, type Bench } from './benchKit';
@@ -37,11 +38,19 @@ interface Cold {
   painted?: number;
 }
 
-async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePage'; storage?: Record<string, string> }): Promise<Cold> {
-  const { context, page } = await bench.open({ slowLink: true, slowCpu: true, storage: opts.storage });
+async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePage'; storage?: Record<string, string>; warm?: boolean }): Promise<Cold> {
+  const { context, page, cdp } = await bench.open({ slowLink: true, slowCpu: true, storage: opts.storage });
   try {
     await page.addInitScript(PROBE);
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    if (opts.warm) {
+      // A first visit fills the cache; the figures are the reload's.
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+      await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+      await page.waitForFunction('window.__cold && window.__cold.painted', undefined, { timeout: 60_000 });
+      await page.reload({ waitUntil: 'load', timeout: 60_000 });
+    } else {
+      await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    }
     if (opts.next === 'MyApp') await page.waitForSelector('[data-screen="MyApp"]', { timeout: 60_000 });
     if (opts.next === 'HomePage') await page.waitForFunction('window.__cold && window.__cold.painted', undefined, { timeout: 60_000 });
     await page.waitForTimeout(500);
@@ -65,10 +74,12 @@ export async function run(): Promise<void> {
     const stat: Cold[] = [];
     const app: Cold[] = [];
     const home: Cold[] = [];
+    const warm: Cold[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       stat.push(await load(bench, bench.web.url + STATIC_PATH.slice(1), {}));
       app.push(await load(bench, bench.web.url, { next: 'MyApp' }));
       home.push(await load(bench, bench.web.url, { next: 'HomePage', storage: signedIn }));
+      warm.push(await load(bench, bench.web.url, { next: 'HomePage', storage: signedIn, warm: true }));
     }
     const sFcp = median(stat.map((x) => x.fcp));
     const sLcp = median(stat.map((x) => x.lcp));
@@ -76,6 +87,8 @@ export async function run(): Promise<void> {
     const aLcp = median(app.map((x) => x.lcp));
     const inserted = median(home.map((x) => (x.card ?? NaN) - (x.next ?? NaN)));
     const afterSplash = median(home.map((x) => (x.painted ?? NaN) - (x.next ?? NaN)));
+    const onboarding = median(app.map((x) => x.next ?? NaN));
+    const warmCard = median(warm.map((x) => x.painted ?? NaN));
     const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'never');
     const ratio = (a: number, b: number) => a / b;
     printTable(`cold start, CPU 4x, 150 ms, 1.6 Mbps, median of ${ROUNDS} (static page of 100 match names in the same run)`, [
@@ -85,9 +98,11 @@ export async function run(): Promise<void> {
       ['app: largest paint before onboarding (the splash)', ms(aLcp), '-', null],
       ['first contentful paint / static page', `${ratio(aFcp, sFcp).toFixed(2)}x`, 'at most 1.2x', ratio(aFcp, sFcp) <= 1.2],
       ['splash paint / static largest paint', Number.isFinite(aLcp) ? `${ratio(aLcp, sLcp).toFixed(2)}x` : 'never', 'at most 1.5x', ratio(aLcp, sLcp) <= 1.5],
+      ['new user: onboarding on screen after navigation', ms(onboarding), 'at most 3400 ms', onboarding <= 3400],
       ['signed in: splash ends', ms(median(home.map((x) => x.next ?? NaN))), '-', null],
       ['signed in: first match card in the page after the splash ends', ms(inserted), '-', null],
       ['signed in: first match card on screen after the splash ends', ms(afterSplash), 'at most 1000 ms', afterSplash <= 1000],
+      ['signed in, cache warm: first match card on screen after a reload', ms(warmCard), 'at most 3400 ms', warmCard <= 3400],
     ]);
   } finally {
     await bench.close();
