@@ -102,7 +102,9 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   useBackHandler(leave);
 
   const onAmount = (raw: string) => {
-    const text = raw.replace(/[^0-9]/g, '').slice(0, Math.max(1, prefs.maxDeposit.length));
+    // As many digits as the maximum has; without a readable maximum the field is not cut (the check then blocks).
+    const digits = /^\d+$/.test(prefs.maxDeposit.trim()) ? prefs.maxDeposit.trim().length : undefined;
+    const text = raw.replace(/[^0-9]/g, '').slice(0, digits);
     setAmount(text);
     codes.recheck(text);
     setSelectedChip(text === '' ? -1 : chipIndexOf(CHIP_AMOUNTS, text));

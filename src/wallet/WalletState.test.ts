@@ -2,25 +2,14 @@ import { StrictMode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyBalanceResponse, MyBalanceResultItem, decodeJson } from '../model';
-import { walletDeps, type WalletApi, type WalletPrefs } from './walletDeps';
+import { memoryPrefs as prefs } from '../test/memoryPrefs';
+import { walletDeps, type WalletApi } from './walletDeps';
 import { WalletState, affiliateCommissionText, moneyText, rupeeFigure } from './WalletState';
 import { useWalletState } from './useWalletState';
 
 const original = { ...walletDeps };
 afterEach(() => Object.assign(walletDeps, original));
 
-function prefs(init: Record<string, string>) {
-  const m = new Map(Object.entries(init));
-  const p: WalletPrefs = {
-    getString: (k) => m.get(k) ?? '',
-    getInt: (k, d) => (m.has(k) ? Number(m.get(k)) : d),
-    getStringList: () => undefined,
-    putString: (k, v) => void m.set(k, v),
-    putInt: (k, v) => void m.set(k, String(v)),
-    putStringList: (k, v) => void m.set(k, JSON.stringify(v)),
-  };
-  return { m, p };
-}
 
 describe('money figures', () => {
   it.each([

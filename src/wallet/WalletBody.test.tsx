@@ -1,0 +1,53 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MyBalanceResponse, type MyBalanceResultItem } from '../model';
+import { memoryPrefs } from '../test/memoryPrefs';
+import { NOT_AVAILABLE, WalletBody } from './WalletBody';
+import { WalletState } from './WalletState';
+import { walletDeps, type WalletApi } from './walletDeps';
+
+const original = { ...walletDeps };
+afterEach(() => Object.assign(walletDeps, original));
+
+const verified = { mobile_verify: 1, email_verify: 1, bank_verify: 1 };
+
+async function wallet(item: Partial<MyBalanceResultItem>, cached: Record<string, string> = {}) {
+  walletDeps.prefs = memoryPrefs({ user_id: '7', show_aff_wallet: '1', show_aff_wallet_withdraw: '1', ...cached }).p;
+  const toasts: string[] = [];
+  walletDeps.toast = (t) => void toasts.push(t);
+  walletDeps.api = () => ({ getUserBalance: async () => MyBalanceResponse.create({ status: 1, result: [item] }) }) as unknown as WalletApi;
+  const state = new WalletState();
+  await state.getUserBalance();
+  render(<WalletBody state={state} depositTipHeight={55} />);
+  return toasts;
+}
+
+describe('the wallet view', () => {
+  it.each([
+    ['not fully verified', { mobile_verify: 1, email_verify: 1, bank_verify: 0, affiliate_commission: 125.5 }, 'verify', 'Verify Now', 'false', '₹125.5'],
+    ['verified, no affiliate road', { ...verified, is_promotor_withdraw: '0', is_promotor_inst_withdraw: '0' }, 'withdraw', 'Withdraw', 'true', '₹0.00'],
+    ['verified, the bank road', { ...verified, is_promotor_withdraw: '1', is_promotor_inst_withdraw: '0' }, 'withdraw', 'Withdraw', 'false', '₹0.00'],
+  ])('%s: the %s card, the affiliate button %s (unavailable: %s), the commission %s', async (_, item, card, label, unavailable, commission) => {
+    await wallet(item);
+    expect(screen.getByTestId(`wallet-card-${card}`)).toBeTruthy();
+    const row = screen.getByTestId('affiliate-row');
+    expect(row.textContent).toContain(commission);
+    const button = screen.getByRole('button', { name: label });
+    expect(button.getAttribute('data-unavailable')).toBe(unavailable);
+  });
+
+  it('with every method off the Withdraw card says so and opens nothing', async () => {
+    const toasts = await wallet({ ...verified, is_withdraw: '0', is_inst_withdraw: '0', upi_withdraw_button: 0, usdt_withdraw_button: 0 });
+    fireEvent.click(screen.getByTestId('wallet-card-withdraw'));
+    expect(toasts).toEqual([NOT_AVAILABLE]);
+    expect(screen.queryByText('Winning Balance')).toBeNull();
+  });
+
+  it('a reply silent about withdrawal methods leaves UPI on: the chooser offers it alone', async () => {
+    await wallet({ ...verified, winning: '1250.5' });
+    fireEvent.click(screen.getByTestId('wallet-card-withdraw'));
+    await waitFor(() => expect(screen.getByText('Winning Balance')).toBeTruthy());
+    expect(screen.getByText('UPI Withdraw')).toBeTruthy();
+    expect(screen.queryByText('Bank Withdraw')).toBeNull();
+  });
+});
