@@ -228,4 +228,34 @@ describe('games hub and all-games lobby', () => {
     await page.reload();
     await page.getByTestId('game-hub').waitFor({ timeout: 20_000 });
   });
+
+  it('in the lobby, games without a code are marked by name, and leaving during a launch opens nothing', async () => {
+    const page = app.page;
+    app.casino.failNext('kovra', 'api/games/all', {
+      json: {
+        success: true,
+        games: [
+          { gameName: 'Twin Reels', p_code: 'TR1', g_type: 'slot', category: 'SLOTS' },
+          { gameName: 'Twin Reels', p_code: 'TR2', g_type: 'slot', category: 'SLOTS' },
+          { gameName: 'Solo Reels', g_code: '77', g_type: 'slot', category: 'SLOTS' },
+        ],
+      },
+    });
+    await page.getByTestId('hub-view-all').click();
+    await expect.poll(() => tileNames(page, 'lobby-game'), { timeout: 10_000 }).toEqual(['Twin Reels', 'Twin Reels', 'Solo Reels']);
+    const launching = (name: string) => page.getByTestId('lobby-game').filter({ hasText: name }).getByTestId('tile-launching');
+    app.casino.state.launchDelayMs = 1500;
+    await page.getByTestId('lobby-game').first().click();
+    await expect.poll(() => launching('Twin Reels').count()).toBe(2);
+    expect(await launching('Solo Reels').count()).toBe(0);
+    expect(await page.getByText('Launching...').count()).toBe(2);
+    expect(app.casino.callsTo('kovra', 'api/games/launch').at(-1)?.query).toMatchObject({ gameid: 'TR1' });
+    // Back while the launch runs: the lobby closes and the late answer opens nothing.
+    await page.getByTestId('screen-back').click();
+    await page.getByTestId('game-hub').waitFor();
+    await page.waitForTimeout(2_000);
+    app.casino.state.launchDelayMs = 0;
+    expect(await page.getByTestId('game-web-view').count()).toBe(0);
+    expect(await page.getByText('Failed to launch game. Please try again.').count()).toBe(0);
+  });
 });
