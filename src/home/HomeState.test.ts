@@ -128,6 +128,7 @@ const flush = async () => {
 afterEach(() => {
   homeValues.isSkippedUpdate = 0;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 // --- start-up ------------------------------------------------------------------------
@@ -237,6 +238,26 @@ describe('a home started during the splash', () => {
 // --- stale replies -------------------------------------------------------------------
 
 describe('only the latest request of a kind lands', () => {
+  it('a chip tap asks for its list in the tap itself and redraws the home only after the next paint', async () => {
+    const { home, calls } = setup({ matches: () => new Promise<MatchListResponse>(() => {}) });
+    await home.init();
+    await flush();
+    await new Promise((r) => setTimeout(r, 5));
+    const drawn: string[] = [];
+    home.subscribe(() => drawn.push(home.currentSportKey));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    home.onSportTap(1);
+    expect(calls.filter((c) => c.op === 'getMatchList').map((c) => c.req.sport_key)).toEqual(['CRICKET', 'FOOTBALL']);
+    await flush();
+    expect(drawn).toEqual([]);
+    // The frame with the pressed chip paints; the home then draws the new sport, once.
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(drawn).toEqual(['FOOTBALL']);
+    expect(home.isMatchListLoading).toBe(true);
+  });
+
   it('a slow reply for the previous sport never replaces the selected sport', async () => {
     const pending = new Map<string, Deferred<MatchListResponse>>();
     const { home } = setup({

@@ -4,6 +4,7 @@
 // and the screen is still there.
 import type { ApiClient } from '../foundation/ApiClient';
 import type { ConnectivityServiceApi } from '../foundation/messages';
+import { afterNextPaint } from '../foundation/afterPaint';
 import { AppLoaderProgress } from '../foundation/loader';
 import { SOMETHING_WENT_WRONG, userFacingErrorMessage } from '../foundation/http/errors';
 import {
@@ -185,9 +186,21 @@ export class HomeState {
    * slow phone) would hold it back.
    */
   private redrawAfterThisTask(): void {
+    this.holdRedraws(afterTask);
+  }
+
+  /**
+   * Holds the redraws back until the next frame has painted: a tap's own frame then shows only
+   * what answers it at once (a pressed chip), and the request it starts goes out first.
+   */
+  private redrawAfterPaint(): void {
+    this.holdRedraws((fn) => void afterNextPaint(fn));
+  }
+
+  private holdRedraws(until: (fn: () => void) => void): void {
     if (this.holding) return;
     this.holding = true;
-    afterTask(() => {
+    until(() => {
       this.holding = false;
       if (!this.heldEmit) return;
       this.heldEmit = false;
@@ -642,6 +655,8 @@ export class HomeState {
     } catch (e) {
       this.deps.log('Could not keep the sport', e);
     }
+    // The list request goes out in the tap's own task, ahead of the home's redraw.
+    this.redrawAfterPaint();
     this.emit();
     if (this.currentBottomIndex === 0) void this.getMatchList();
     else if (this.currentBottomIndex === 1) this.requestMyMatches(this.myInnerTab);
