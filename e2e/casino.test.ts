@@ -20,16 +20,16 @@ describe('casino tab', () => {
     await openCasinoTab(page);
     const tiles = page.getByTestId('casino-table');
     await expect.poll(() => tiles.count()).toBe(4);
-    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Thunder Wheel Roulette', 'Carnival Spin', 'Swift Baccarat', 'Star Catcher']);
 
-    await tiles.filter({ hasText: 'Crazy Time' }).click();
+    await tiles.filter({ hasText: 'Carnival Spin' }).click();
     const frame = page.getByTestId('game-frame');
     await frame.waitFor({ timeout: 10_000 });
     const auth = app.casino.callsTo('evo', 'auth/authenticate');
     expect(auth).toHaveLength(1);
-    expect(auth[0].body).toEqual({ userId: signedIn.user_id, tableId: 'evo-crazy-time' });
+    expect(auth[0].body).toEqual({ userId: signedIn.user_id, tableId: 'evo-carnival-spin' });
     expect(auth[0].headers.authorization).toBe(`Bearer ${signedIn.AUTHTOKEN}`);
-    expect(await frame.getAttribute('src')).toContain('game=evo-crazy-time');
+    expect(await frame.getAttribute('src')).toContain('game=evo-carnival-spin');
     await page.frameLocator('[data-testid="game-frame"]').locator('#game-title').waitFor();
     await page.getByTestId('game-cover').waitFor({ state: 'detached' });
     // The game runs full screen, and the page leaves full screen with it.
@@ -65,11 +65,11 @@ describe('casino tab', () => {
   it('a failed table launch shows a message and the tiles stay usable', async () => {
     const page = app.page;
     app.casino.failNext('evo', 'auth/authenticate', { status: 500, json: { errMsg: 'Table closed' } });
-    await page.getByTestId('casino-table').filter({ hasText: 'Speed Baccarat' }).click();
+    await page.getByTestId('casino-table').filter({ hasText: 'Swift Baccarat' }).click();
     await page.getByText('Something went wrong. Please try again.').waitFor();
     expect(await page.getByTestId('game-web-view').count()).toBe(0);
     // A table without an id cannot be opened.
-    await page.getByTestId('casino-table').filter({ hasText: 'Dream Catcher' }).click();
+    await page.getByTestId('casino-table').filter({ hasText: 'Star Catcher' }).click();
     await page.getByText('Please login to play Casino').waitFor();
   });
 
@@ -78,13 +78,13 @@ describe('casino tab', () => {
     await page.getByTestId('jili-banner').click();
     await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
     const games = page.getByTestId('jili-game');
-    await expect.poll(() => tileNames(page, 'jili-game')).toEqual(['Super Ace', 'Money Coming', 'Charge Buffalo', 'Crazy777']);
+    await expect.poll(() => tileNames(page, 'jili-game')).toEqual(['Royal Ace', 'Coin Parade', 'Thunder Bison', 'Lucky777']);
 
-    await games.filter({ hasText: 'Charge Buffalo' }).click();
+    await games.filter({ hasText: 'Thunder Bison' }).click();
     await page.getByText('Game details are unavailable').waitFor();
     expect(app.casino.callsTo('gs', 'gsgames/games/launch')).toHaveLength(0);
 
-    await games.filter({ hasText: 'Super Ace' }).click();
+    await games.filter({ hasText: 'Royal Ace' }).click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     const launch = app.casino.callsTo('gs', 'gsgames/games/launch');
     expect(launch).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('casino tab', () => {
     page.on('dialog', (d) => void dialogs.push(d.message()));
     app.casino.failNext('evo', 'auth/authenticate', { json: { errCode: '0', url } });
     if (road === 'the lobby') await page.getByTestId('view-all-games').click();
-    else await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    else await page.getByTestId('casino-table').filter({ hasText: 'Carnival Spin' }).click();
     const toast = page.getByText('Failed to launch game. Please try again.');
     await toast.waitFor({ timeout: 10_000 });
     await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
@@ -131,7 +131,7 @@ describe('casino tab', () => {
     // Pulling down again loads the tables once the live casino is back.
     await up();
     await pullDown(page, card);
-    await expect.poll(() => tileNames(page, 'casino-table'), { timeout: 10_000 }).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+    await expect.poll(() => tileNames(page, 'casino-table'), { timeout: 10_000 }).toEqual(['Thunder Wheel Roulette', 'Carnival Spin', 'Swift Baccarat', 'Star Catcher']);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('casino tab', () => {
     // The hand's tap, its ring, the flame's glow and sweep, the banner's corners.
     await expect.poll(() => page.getByTestId('casino-tab').evaluate((tab) => tab.getAnimations({ subtree: true }).length)).toBeGreaterThanOrEqual(7);
     expect(await states()).toEqual(['running']);
-    await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    await page.getByTestId('casino-table').filter({ hasText: 'Carnival Spin' }).click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     await expect.poll(states).toEqual(['paused']);
     await leaveGame(page);
@@ -186,7 +186,7 @@ describe('casino tab', () => {
 
   it('the back button can be dragged but never off the screen, and a tap on it still asks', async () => {
     const page = app.page;
-    await page.getByTestId('casino-table').filter({ hasText: 'Crazy Time' }).click();
+    await page.getByTestId('casino-table').filter({ hasText: 'Carnival Spin' }).click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     const back = page.getByTestId('game-back');
     const drag = async (toX: number, toY: number) => {
@@ -234,7 +234,7 @@ describe('casino tab', () => {
     app.casino.failNext('evo', 'games/list', { status: 200, json: { errCode: '5', errMsg: 'Maintenance' } });
     await pullDown(page, page.getByTestId('casino-tables'));
     await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 10_000 });
-    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Lightning Roulette', 'Crazy Time', 'Speed Baccarat', 'Dream Catcher']);
+    await expect.poll(() => tileNames(page, 'casino-table')).toEqual(['Thunder Wheel Roulette', 'Carnival Spin', 'Swift Baccarat', 'Star Catcher']);
   });
 
   it('no featured tables shows its card, and a pull brings them back', async () => {
@@ -264,7 +264,7 @@ describe('casino tab', () => {
     const page = app.page;
     await page.getByTestId('jili-banner').click();
     await page.getByTestId('jili-games').waitFor({ timeout: 10_000 });
-    const tile = page.getByTestId('jili-game').filter({ hasText: 'Money Coming' });
+    const tile = page.getByTestId('jili-game').filter({ hasText: 'Coin Parade' });
     await tile.click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     expect(await tile.getByTestId('tile-launching').count()).toBe(1);

@@ -58,20 +58,20 @@ const KOVRA_GAMES = [
 ];
 
 const EVO_TABLES = [
-  { tableId: 'evo-lightning-roulette', tableName: 'Lightning Roulette', gameProvider: 'EVO', gameVertical: 'live', gameTypeName: 'Roulette', imageUrl: '', isActive: true, isFeatured: true },
-  { tableId: 'evo-crazy-time', tableName: 'Crazy Time', gameProvider: 'EVO', gameVertical: 'live', gameTypeName: 'Game Show', imageUrl: '', isActive: true, isFeatured: true },
-  { tableId: 4417, tableName: 'Speed Baccarat', gameProvider: 'EVO', gameVertical: 'live', imageUrl: '', isActive: true, isFeatured: true },
-  { tableName: 'Dream Catcher', gameProvider: 'EVO', imageUrl: '', isActive: 'true', isFeatured: true },
+  { tableId: 'evo-thunder-roulette', tableName: 'Thunder Wheel Roulette', gameProvider: 'EVO', gameVertical: 'live', gameTypeName: 'Roulette', imageUrl: '', isActive: true, isFeatured: true },
+  { tableId: 'evo-carnival-spin', tableName: 'Carnival Spin', gameProvider: 'EVO', gameVertical: 'live', gameTypeName: 'Game Show', imageUrl: '', isActive: true, isFeatured: true },
+  { tableId: 4417, tableName: 'Swift Baccarat', gameProvider: 'EVO', gameVertical: 'live', imageUrl: '', isActive: true, isFeatured: true },
+  { tableName: 'Star Catcher', gameProvider: 'EVO', imageUrl: '', isActive: 'true', isFeatured: true },
 ];
 
 const GS_GAMES = [
-  { game_code: 'JL-101', game_name: 'Super Ace', game_type: 'SLOT', product_code: 1091, support_currency: 'INR, USD', status: 'ACTIVATED', image_url: '' },
-  { game_code: 'JL-102', game_name: '  Money Coming ', game_type: 'SLOT', product_code: 1091, support_currency: 'usd, inr', status: 'active', image_url: '' },
-  { game_code: 'JL-103', game_name: 'Fortune Gems', game_type: 'SLOT', product_code: 1091, support_currency: 'USD', status: 'ACTIVATED' },
-  { game_code: 'JL-104', game_name: 'Golden Empire', game_type: 'SLOT', product_code: 1091, support_currency: 'INR', status: 'MAINTENANCE' },
-  { game_code: 'JL-105', game_name: 'Boxing King', game_type: 'SLOT', product_code: 1091, support_currency: 'INR', enabled: false },
-  { game_name: 'Charge Buffalo', game_type: 'SLOT', product_code: 1091, support_currency: 'INR' },
-  { game_code: 'JL-107', name: 'Crazy777', product_code: 1091, support_currency: 'INR' },
+  { game_code: 'JL-101', game_name: 'Royal Ace', game_type: 'SLOT', product_code: 1091, support_currency: 'INR, USD', status: 'ACTIVATED', image_url: '' },
+  { game_code: 'JL-102', game_name: '  Coin Parade ', game_type: 'SLOT', product_code: 1091, support_currency: 'usd, inr', status: 'active', image_url: '' },
+  { game_code: 'JL-103', game_name: 'Jewel Vault', game_type: 'SLOT', product_code: 1091, support_currency: 'USD', status: 'ACTIVATED' },
+  { game_code: 'JL-104', game_name: 'Golden Citadel', game_type: 'SLOT', product_code: 1091, support_currency: 'INR', status: 'MAINTENANCE' },
+  { game_code: 'JL-105', game_name: 'Ring Champion', game_type: 'SLOT', product_code: 1091, support_currency: 'INR', enabled: false },
+  { game_name: 'Thunder Bison', game_type: 'SLOT', product_code: 1091, support_currency: 'INR' },
+  { game_code: 'JL-107', name: 'Lucky777', product_code: 1091, support_currency: 'INR' },
 ];
 
 /** The name a launch address's game stands for, from the games each stand-in lists. */

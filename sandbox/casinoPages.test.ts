@@ -20,8 +20,8 @@ const click = (doc: Document, selector: string) => (doc.querySelector(selector) 
 describe('demo game', () => {
   it.each([
     ['the lobby', 'kovra', 'play/game.html?game=SLOTS-1101', 'Lucky Sevens'],
-    ['the live casino', 'evo', 'play/game.html?game=evo-crazy-time', 'Crazy Time'],
-    ['the aggregator', 'gs', 'play/game.html?game=JL-102', 'Money Coming'],
+    ['the live casino', 'evo', 'play/game.html?game=evo-carnival-spin', 'Carnival Spin'],
+    ['the aggregator', 'gs', 'play/game.html?game=JL-102', 'Coin Parade'],
   ] as const)('a game of %s opens under its name and a spin takes the bet and pays by the reels', async (_what, host, path, name) => {
     const doc = await open(`${cs.urls[host]}${path}`);
     expect(doc.getElementById('game-title')!.textContent).toBe(name);
