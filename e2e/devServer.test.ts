@@ -52,7 +52,9 @@ describe('development server', () => {
     await expect.poll(() => wallet.getByTestId('wallet-winning').textContent(), { timeout: 15_000 }).toBe(`₹${rupees(u.wallet.winning)}`);
     // The test user is verified: Withdraw, not Verify Now; the commission as the server sent it.
     await wallet.getByTestId('wallet-card-withdraw').waitFor({ timeout: 15_000 });
-    await expect.poll(() => wallet.getByTestId('affiliate-row').textContent()).toContain('₹845.5');
+    const affiliate = wallet.getByTestId('affiliate-row');
+    await affiliate.getByText('₹845.5', { exact: true }).waitFor({ timeout: 15_000 });
+    await affiliate.getByRole('button', { name: 'Withdraw', exact: true }).waitFor();
     await page.goBack();
     await homeShown(page);
 
