@@ -57,4 +57,22 @@ describe('splash from the page', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a new user's splash asks for the splash data and onboarding's pictures before onboarding is drawn", async () => {
+    const page = await app.context.newPage();
+    const asked: { url: string; beforeOnboarding: boolean }[] = [];
+    page.on('request', (r) => asked.push({ url: r.url(), beforeOnboarding: false }));
+    await page.exposeFunction('__onboardingDrawn', () => asked.forEach((a) => (a.beforeOnboarding = true)));
+    await page.addInitScript(`new MutationObserver((_, o) => {
+      if (document.querySelector('[data-screen="MyApp"]')) { o.disconnect(); window.__onboardingDrawn(); }
+    }).observe(document, { childList: true, subtree: true })`);
+    await page.goto(app.appUrl);
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 15_000 });
+    const before = (pattern: RegExp) => asked.filter((a) => pattern.test(a.url)).map((a) => a.beforeOnboarding);
+    for (const pattern of [/get-splash-banners/, /onBoardingImage[^/]*$/, /onBoardingLogo[^/]*$/]) {
+      expect(before(pattern), String(pattern)).toEqual([true]);
+    }
+    await page.close();
+  });
 });
+

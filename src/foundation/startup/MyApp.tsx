@@ -5,6 +5,12 @@ import { imageUrl } from '../AppImages';
 import styles from './MyApp.module.css';
 
 const PAGES = [0, 1, 2];
+const BACKGROUND = imageUrl('assets/images/onBoardingImage.png');
+const LOGO = imageUrl('assets/images/onBoardingLogo.png');
+
+// The splash fetches this screen ahead during its stay: the pictures come with it, so the
+// pager opens with them instead of asking only once it is drawn.
+if (typeof Image !== 'undefined') for (const src of [BACKGROUND, LOGO]) new Image().src = src;
 
 /** Onboarding: three welcome pages over the artwork, REGISTER and Log In. */
 export function MyApp() {
@@ -15,9 +21,9 @@ export function MyApp() {
   useBackHandler(() => window.history.go(-(window.history.length - 1)));
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${imageUrl('assets/images/onBoardingImage.png')})` }}>
+    <div className={styles.page} style={{ backgroundImage: `url(${BACKGROUND})` }}>
       <div className={styles.column}>
-        <img className={styles.logo} src={imageUrl('assets/images/onBoardingLogo.png')} alt="Trelvo Arena" />
+        <img className={styles.logo} src={LOGO} alt="Trelvo Arena" />
         <div
           ref={pager}
           className={styles.pager}
