@@ -12,7 +12,7 @@ import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const WORST_MS = 200;
 const MEDIAN_MS = 100;
-const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
+export const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
 const MATCH = 'CRK-ENG-SA-T20';
 const LIVE_MATCH = 'CRK-IND-ENG-LIVE';
 
@@ -78,7 +78,7 @@ async function measure(page: Page, cdp: CDPSession, target: Locator, answered: (
   };
 }
 
-interface Tap {
+export interface Tap {
   name: string;
   /** Brings the page to where the tap is made (at full speed). */
   before(page: Page): Promise<void>;
@@ -90,7 +90,7 @@ interface Tap {
   inPlace?: boolean;
 }
 
-const homeCards = (page: Page) => page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
+export const homeCards = (page: Page) => page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
 const nothing = async () => undefined;
 /** Back to the home's Home tab, however deep the tap went. */
 async function backToHome(page: Page) {
@@ -114,7 +114,7 @@ async function toBuilder(page: Page) {
   await top(page).getByTestId('player-row').first().waitFor({ timeout: 15_000 });
 }
 
-const TAPS: Tap[] = [
+export const TAPS: Tap[] = [
   {
     name: 'a sport chip on the home',
     inPlace: true,
