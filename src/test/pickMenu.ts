@@ -6,8 +6,7 @@ export async function pickFromMenu(label: string, entry: string): Promise<void> 
   await act(async () => {
     fireEvent.click(trigger);
   });
-  // The menu opens through its own effects; on a loaded machine that takes more than a second.
-  const item = await screen.findByRole('menuitem', { name: entry }, { timeout: 5_000 });
+  const item = await screen.findByRole('menuitem', { name: entry });
   await act(async () => {
     fireEvent.click(item);
   });
