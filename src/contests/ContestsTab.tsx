@@ -3,7 +3,7 @@
 import type { CategoriesItem } from '../model';
 import { jsonToInt } from '../model';
 import { imageUrl } from '../foundation/AppImages';
-import { CustomWidget } from '../foundation/components';
+import { CustomWidget, useFirstScreenFirst } from '../foundation/components';
 import type { GeneralModel } from '../foundation/navigation';
 import { ContestItemAdapter, ShimmerContestItemAdapter, type ContestCardProps } from './listCards';
 import { categoryIconUrl } from './hubRules';
@@ -38,7 +38,11 @@ function CategoryIcon({ url }: { url: string | undefined }) {
   );
 }
 
+// The categories a first screen shows (each with up to three contests).
+const FIRST_SCREEN_CATEGORIES = 2;
+
 export function ContestsTab(p: ContestsTabProps) {
+  const shown = useFirstScreenFirst(p.categories.length, p.categories, FIRST_SCREEN_CATEGORIES);
   return (
     <div>
       <div className={styles.allRow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
@@ -76,7 +80,7 @@ export function ContestsTab(p: ContestsTabProps) {
           <ShimmerContestItemAdapter />
         </div>
       ) : (
-        p.categories.map((cat, i) => (
+        p.categories.slice(0, shown).map((cat, i) => (
           <section key={cat.id ?? i} className={styles.pad} data-testid="contest-category">
             <div className={styles.categoryHeader} style={{ backgroundImage: backgroundOf('assets/images/category_bg.png'), backgroundSize: 'cover' }}>
               <CategoryIcon url={cat.contest_image_url} />

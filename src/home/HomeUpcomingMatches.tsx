@@ -1,6 +1,7 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { afterNextPaint } from '../foundation/afterPaint';
 import { AppImages, imageUrl } from '../foundation/AppImages';
+import { useFirstScreenFirst } from '../foundation/components';
 import type { MatchDetails } from '../model';
 import type { HomeMatchesGetController } from './HomeMatchesGetController';
 import { slotKey } from './homeMatchOrder';
@@ -24,7 +25,7 @@ export interface HomeUpcomingMatchesProps {
  * holder version changes: the countdowns tick inside the cards, never through this list.
  */
 export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
-  const shown = useFirstScreenFirst(p.matches.length, p.version);
+  const shown = useFirstScreenFirst(p.matches.length, p.version, FIRST_SCREEN_CARDS);
   const section = useRef<HTMLElement>(null);
   const complete = shown === p.matches.length;
   useEffect(() => {
@@ -54,20 +55,6 @@ export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpco
 
 // About a screenful of cards; on a slow phone the first card must not wait for the hundredth.
 const FIRST_SCREEN_CARDS = 8;
-
-/**
- * A new list draws the cards of the first screen at once and the rest once those are on
- * screen (after the next frame), in an interruptible render, so neither the first card nor a
- * tap waits for the whole list.
- */
-function useFirstScreenFirst(count: number, version: number): number {
-  const [all, setAll] = useState<number | null>(null);
-  useEffect(() => {
-    if (count <= FIRST_SCREEN_CARDS) return;
-    return afterNextPaint(() => startTransition(() => setAll(version)));
-  }, [count, version]);
-  return all === version ? count : Math.min(count, FIRST_SCREEN_CARDS);
-}
 
 /**
  * Cards already drawn skip their layout and paint while far off screen, each held at the height

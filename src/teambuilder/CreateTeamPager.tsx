@@ -8,6 +8,7 @@ import { FallbackImage } from './FallbackImage';
 import { SectionBanner } from './SectionBanner';
 import styles from './CreateTeamPager.module.css';
 import { AddMark, RemoveMark } from '../foundation/components/marks';
+import { useFirstScreenFirst } from '../foundation/components';
 
 export interface CreateTeamPagerProps {
   store: CreateTeamStore;
@@ -29,8 +30,13 @@ function statusDot(p: Player): string | null {
   return app_colors.primaryColor;
 }
 
+// The rows a first screen shows.
+const FIRST_SCREEN_ROWS = 8;
+
 export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerProps) {
   const players = store.shown(slot);
+  // A tab's list (or a new load of it) draws its first screen at once and the rest after it.
+  const drawn = useFirstScreenFirst(players.length, store.load, FIRST_SCREEN_ROWS);
   const lineupMode = isLineupMode(store.isLineupOut);
   // Computed afresh for this list as it is now, so a stale index never places a banner.
   const starts = sectionStarts(players, lineupMode);
@@ -47,7 +53,7 @@ export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerPr
 
   return (
     <div className={styles.list} role="tabpanel">
-      {players.map((p, index) => {
+      {players.slice(0, drawn).map((p, index) => {
         const picked = p.isSelected === true;
         const opacity = rowOpacity(store.rules, counters, p, slot);
         const dot = statusDot(p);
