@@ -259,6 +259,24 @@ describe('home screen', () => {
     await waitForCards(page);
   });
 
+  it('a screen over the home leaves the home\u2019s animations waiting until it is back in front', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    const running = () =>
+      page.evaluate(() => {
+        const home = document.querySelector('section[data-screen="HomePage"]');
+        return home ? home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length : -1;
+      });
+    await expect.poll(running).toBeGreaterThan(0);
+    await page.locator('[data-testid="home-upcoming"] [data-matchkey]').first().click();
+    await page.locator('section[data-screen="UpcomingContests"]:not([aria-hidden])').waitFor({ timeout: 15_000 });
+    // Covered, the home is not painted: an animation there would cost the main thread every frame.
+    await expect.poll(running).toBe(0);
+    await page.goBack();
+    await waitForCards(page);
+    await expect.poll(running).toBeGreaterThan(0);
+  });
+
   it('My Contest shows its three tabs and Account needs no app bar', async () => {
     const page = app.page;
     await page.getByRole('button', { name: 'My Contest' }).click();

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useFrontWatch } from '../navigation';
 import { watchOnScreen } from '../onScreen';
 import styles from './ScrollingText.module.css';
 
@@ -98,21 +99,35 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
   // Measured once it first shows, so lines nobody sees yet get no copies and no animation.
   const [seen, setSeen] = useState(false);
   const onScreen = useRef(false);
+  const inFront = useRef(true);
   const animationRef = useRef<Animation | null>(null);
+  const watchFront = useFrontWatch();
 
+  // It moves only while it can be seen: on screen, on the screen in front (a covered screen is
+  // not painted, and its animations would run on the main thread).
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
-    return watchOnScreen(view, (on) => {
+    const follow = () => {
+      const a = animationRef.current;
+      if (!a) return;
+      if (onScreen.current && inFront.current) a.play();
+      else a.pause();
+    };
+    const stopScreen = watchOnScreen(view, (on) => {
       onScreen.current = on;
       if (on) setSeen(true);
-      const a = animationRef.current;
-      if (a) {
-        if (on) a.play();
-        else a.pause();
-      }
+      follow();
     });
-  }, []);
+    const stopFront = watchFront((f) => {
+      inFront.current = f;
+      follow();
+    });
+    return () => {
+      stopScreen();
+      stopFront();
+    };
+  }, [watchFront]);
 
   // The text's width and the view's, as the browser lays them out (a new text or a new screen
   // width shows up as a new width of one of them).
@@ -140,7 +155,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     if (!view || !track || layout.distance <= 0 || typeof track.animate !== 'function') return;
     const { keyframes, duration } = marqueeKeyframes(layout.distance, motion);
     const animation = track.animate(keyframes, { duration, iterations: Infinity, easing: 'linear' });
-    if (!onScreen.current) animation.pause();
+    if (!onScreen.current || !inFront.current) animation.pause();
     animationRef.current = animation;
     return () => {
       animationRef.current = null;

@@ -1,15 +1,31 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, StackNavigator } from '../navigation';
+import { ScrollingText } from './ScrollingText';
 import { useLoopAnimation, type LoopKeyframes } from './useLoopAnimation';
 
-let started: { keyframes: Keyframe[]; cancel: ReturnType<typeof vi.fn> }[] = [];
+interface Fake {
+  keyframes: Keyframe[];
+  cancel: ReturnType<typeof vi.fn>;
+  pause: () => void;
+  play: () => void;
+  playState: string;
+}
+let started: Fake[] = [];
 let report: (() => void) | undefined;
 
 beforeEach(() => {
   started = [];
   HTMLElement.prototype.animate = function (keyframes: Keyframe[]) {
-    const a = { keyframes, cancel: vi.fn(), currentTime: 0 };
+    const a: Fake & { currentTime: number } = {
+      keyframes,
+      cancel: vi.fn(),
+      currentTime: 0,
+      playState: 'running',
+      pause: () => void (a.playState = 'paused'),
+      play: () => void (a.playState = 'running'),
+    };
     started.push(a);
     return a as unknown as Animation;
   } as unknown as HTMLElement['animate'];
@@ -61,5 +77,21 @@ describe('useLoopAnimation', () => {
     expect(started[0].cancel).toHaveBeenCalled();
     view.unmount();
     expect(started[1].cancel).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a loop', () => <Looping keyframes={[{ opacity: 0 }, { opacity: 1 }]} />],
+    ['a scrolling line', () => <ScrollingText text="Lineups out: Arvind, Ketan, Mahir" />],
+  ])('%s waits while another screen covers its own and goes on when it is back in front', (_n, View) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+    vi.stubGlobal('ResizeObserver', undefined);
+    const nav = new StackNavigator();
+    render(<Navigator initial={{ name: 'Under', element: <View /> }} navigator={nav} />);
+    expect(started.map((a) => a.playState)).toEqual(['running']);
+    act(() => void nav.push({ name: 'Over', element: <p>over</p> }));
+    expect(started.map((a) => a.playState)).toEqual(['paused']);
+    act(() => void nav.pop());
+    expect(started.map((a) => a.playState)).toEqual(['running']);
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { useFrontWatch } from '../navigation';
 
 /** Keyframes, or keyframes made from the element's size (built again when the size changes). */
 export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
@@ -19,15 +20,28 @@ export function useLoopAnimation(
   restartKey?: unknown,
 ): void {
   const { duration, delay = 0 } = timing;
+  const watchFront = useFrontWatch();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!on || !el || typeof el.animate !== 'function') return;
     if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
     const options: KeyframeAnimationOptions = { duration, delay, iterations: Infinity, easing: 'linear' };
     const make = () => el.animate(typeof keyframes === 'function' ? keyframes(el) : keyframes, options);
+    // A covered screen is not painted, so its animations would run on the main thread: they
+    // wait while another screen is in front.
+    let inFront = true;
+    const follow = (a: Animation | undefined) => {
+      if (!a) return;
+      if (!inFront) a.pause();
+      else if (a.playState === 'paused') a.play();
+    };
     if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
       const animation = make();
-      return () => animation.cancel();
+      const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
+      return () => {
+        stopWatching();
+        animation.cancel();
+      };
     }
     // Motion sized from the box starts once the box is laid out (the observer's first report),
     // so a new screen is not laid out ahead of its first frame just to size it.
@@ -41,11 +55,14 @@ export function useLoopAnimation(
       animation?.cancel();
       animation = make();
       if (at !== null) animation.currentTime = at;
+      if (!inFront) animation.pause();
     });
     resized.observe(el);
+    const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
     return () => {
+      stopWatching();
       resized.disconnect();
       animation?.cancel();
     };
-  }, [ref, keyframes, duration, delay, on, restartKey]);
+  }, [ref, keyframes, duration, delay, on, restartKey, watchFront]);
 }

@@ -8,6 +8,8 @@ export {
   useScreen,
   useBackHandler,
   useOverlayBack,
+  useFrontWatch,
+  type FrontWatch,
   rootNavContext,
   type NavContext,
   type ScreenHandle,

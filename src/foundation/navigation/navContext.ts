@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { appNavigator } from './appNavigator';
 import type { StackEntry, StackNavigator } from './StackNavigator';
 
@@ -43,6 +43,39 @@ export function useNavContext(): NavContext {
     };
   }, [ctx]);
   return ctx;
+}
+
+/** Calls `fn` with whether the screen is in front, at once and whenever that changes; returns the stop. */
+export type FrontWatch = (fn: (inFront: boolean) => void) => () => void;
+
+/**
+ * Watches whether the calling component's screen is the one in front (outside any screen it
+ * always is), for effects that stop work nobody can see, such as an animation of a covered
+ * screen, which the browser runs on the main thread frame after frame. It draws nothing again.
+ */
+export function useFrontWatch(): FrontWatch {
+  const scope = useContext(ScreenScopeContext);
+  return useCallback(
+    (fn: (inFront: boolean) => void) => {
+      if (!scope) {
+        fn(true);
+        return () => {};
+      }
+      let last: boolean | undefined;
+      const check = () => {
+        const inFront = scope.navigator.top?.key === scope.entry.key;
+        if (inFront === last) return;
+        last = inFront;
+        fn(inFront);
+      };
+      check();
+      const off = scope.navigator.subscribe(check);
+      return () => {
+        off();
+      };
+    },
+    [scope],
+  );
 }
 
 export interface ScreenHandle {
