@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pullDown } from './harness';
+import { motionDone, pullDown } from './harness';
 import { leaveGame, openCasinoApp, signedIn, takeDown, tileNames, type CasinoApp } from './casinoHarness';
 
 let app: CasinoApp;
@@ -188,6 +188,7 @@ describe('casino tab', () => {
     const page = app.page;
     await page.getByTestId('casino-table').filter({ hasText: 'Carnival Spin' }).click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
+    await motionDone(page);
     const back = page.getByTestId('game-back');
     const drag = async (toX: number, toY: number) => {
       const box = (await back.boundingBox())!;
