@@ -17,7 +17,7 @@ describe('games hub and all-games lobby', () => {
     for (const id of ['hub-fantasy', 'hub-sportsbook', 'hub-casino', 'hub-fast-game']) await page.getByTestId(id).waitFor();
     await expect
       .poll(() => tileNames(page, 'hub-game'), { timeout: 10_000 })
-      .toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot', 'Baccarat Live', 'Roulette Live', 'Fortune Tiger', 'Mahjong Ways', 'Cricket Exchange', 'Ocean Hunter']);
+      .toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot', 'Baccarat Live', 'Roulette Live', 'Lantern Tiger', 'Tile Garden', 'Cricket Exchange', 'Ocean Hunter']);
     await page.getByTestId('hub-fast-game').click();
     await page.getByRole('alertdialog', { name: 'Coming Soon' }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -37,7 +37,7 @@ describe('games hub and all-games lobby', () => {
     const page = app.page;
     await page.getByTestId('hub-view-all').click();
     await page.getByTestId('all-games').waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Slots', 'Live Casino', 'PG Soft', 'Sports']);
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Slots', 'Live Casino', 'Pagoda Reels', 'Sports']);
     await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot']);
 
     const launches = () => app.casino.callsTo('kovra', 'api/games/launch').length;
@@ -46,11 +46,11 @@ describe('games hub and all-games lobby', () => {
     await page.getByText('Game details are unavailable').waitFor();
     expect(launches()).toBe(before);
 
-    await page.getByRole('tab', { name: 'PG Soft' }).click();
-    await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Fortune Tiger', 'Mahjong Ways']);
+    await page.getByRole('tab', { name: 'Pagoda Reels' }).click();
+    await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Lantern Tiger', 'Tile Garden']);
     // A double tap starts one launch.
     app.casino.state.launchDelayMs = 400;
-    await page.getByTestId('lobby-game').filter({ hasText: 'Mahjong Ways' }).dblclick();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Tile Garden' }).dblclick();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     app.casino.state.launchDelayMs = 0;
     const calls = app.casino.callsTo('kovra', 'api/games/launch');
@@ -70,17 +70,17 @@ describe('games hub and all-games lobby', () => {
   it('a refused launch and a server error each show their message and leave the lobby usable', async () => {
     const page = app.page;
     app.casino.failNext('kovra', 'api/games/launch', { status: 200, json: { success: false } });
-    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Lantern Tiger' }).click();
     await page.getByText('Failed to launch game. Please try again.').waitFor();
     app.casino.failNext('kovra', 'api/games/launch', { status: 503, json: {} });
-    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Lantern Tiger' }).click();
     await page.getByText('Something went wrong. Please try again.').waitFor();
     expect(await page.getByTestId('game-web-view').count()).toBe(0);
     // An address that is no web page opens nothing either: the page goes back with the failure.
     const failed = page.getByText('Failed to launch game. Please try again.');
     await failed.waitFor({ state: 'detached', timeout: 10_000 });
     app.casino.failNext('kovra', 'api/games/launch', { status: 200, json: { success: true, gameUrl: 'javascript:alert(1)' } });
-    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Lantern Tiger' }).click();
     await failed.waitFor({ timeout: 10_000 });
     await page.getByTestId('game-web-view').waitFor({ state: 'detached' });
     await page.getByTestId('all-games').waitFor();
@@ -92,8 +92,8 @@ describe('games hub and all-games lobby', () => {
   it('a tab that closes during a game still tells the lobby, once', async () => {
     const page = app.page;
     await page.getByTestId('hub-view-all').click();
-    await page.getByRole('tab', { name: 'PG Soft' }).click();
-    await page.getByTestId('lobby-game').filter({ hasText: 'Fortune Tiger' }).click();
+    await page.getByRole('tab', { name: 'Pagoda Reels' }).click();
+    await page.getByTestId('lobby-game').filter({ hasText: 'Lantern Tiger' }).click();
     await page.getByTestId('game-frame').waitFor({ timeout: 10_000 });
     const exits = () => app.casino.callsTo('kovra', 'api/games/exit');
     const before = exits().length;
@@ -120,7 +120,7 @@ describe('games hub and all-games lobby', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await page.getByTestId('lobby-empty').count()).toBe(0);
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => page.getByRole('tab').allTextContents(), { timeout: 10_000 }).toEqual(['Slots', 'Live Casino', 'PG Soft', 'Sports']);
+    await expect.poll(() => page.getByRole('tab').allTextContents(), { timeout: 10_000 }).toEqual(['Slots', 'Live Casino', 'Pagoda Reels', 'Sports']);
     await expect.poll(() => tileNames(page, 'lobby-game')).toEqual(['Lucky Sevens', 'Fruit Fiesta', 'Mystery Slot']);
     await page.getByTestId('screen-back').click();
     await page.getByTestId('game-hub').waitFor();

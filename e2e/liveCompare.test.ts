@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
+import { openLiveMatchMega } from './liveSteps';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -13,10 +14,8 @@ beforeAll(async () => {
 afterAll(async () => app?.close());
 
 async function compareFromLeaderboard(page: Page) {
-  await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Live', exact: true }).click();
-  await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').first().click({ timeout: 15_000 });
-  await page.locator('section[data-screen="LiveFinishContests"] [data-contest-id="510701"]').click({ timeout: 15_000 });
+  const { mega } = await openLiveMatchMega(page);
+  await mega.click();
   const details = page.locator('section[data-screen="LiveFinishContestDetails"]');
   const rows = details.getByTestId('leaderboard-row');
   await rows.nth(5).waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@
 // paging, pull-to-refresh and the score socket's life.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, pullDown, type App } from './harness';
+import { openLiveMatchMega } from './liveSteps';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 
 const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
@@ -22,12 +23,7 @@ describe('live contest details', () => {
   it('pages the leaderboard, reloads on a pull and keeps the socket only while open', async () => {
     const page = await app.restart({ storage: SIGNED_IN });
     from = app.requests.length;
-    await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Live', exact: true }).click();
-    await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').first().click({ timeout: 15_000 });
-    const match = page.locator('section[data-screen="LiveFinishContests"]');
-    const mega = match.locator('[data-testid="live-contest-card"][data-contest-id="510701"]');
-    await mega.waitFor({ timeout: 15_000 });
+    const { match, mega } = await openLiveMatchMega(page);
     // The match screen holds the second score server's socket.
     await expect.poll(() => openOn(SECOND_HOST)).toBe(1);
 

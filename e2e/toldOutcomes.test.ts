@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { openLiveMatchMega } from './liveSteps';
 import { signedInPerTest } from './signedInSuite';
 import { topScreen } from './teambuilderSteps';
 
@@ -33,12 +34,7 @@ describe('outcomes the user is told', () => {
   it('a team list at an address the app does not open is reported without the address', async () => {
     // The sandbox writes its links at a plain http address, as a loopback server does.
     app.sandbox.state.publicUrl = 'http://127.0.0.1:9/';
-    await page.getByText('My Contest', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Live', exact: true }).click();
-    await page.locator('[data-matchkey="CRK-IND-ENG-LIVE"]').first().click({ timeout: 15_000 });
-    const match = page.locator('section[data-screen="LiveFinishContests"]');
-    const mega = match.locator('[data-testid="live-contest-card"][data-contest-id="510701"]');
-    await mega.waitFor({ timeout: 15_000 });
+    const { mega } = await openLiveMatchMega(page);
     await mega.click();
     const details = page.locator('section[data-screen="LiveFinishContestDetails"]');
     await details.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });

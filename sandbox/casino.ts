@@ -40,7 +40,7 @@ export interface CasinoState {
 const KOVRA_CATEGORIES = [
   { category: 'SLOTS', displayName: 'Slots', imageUrl: '' },
   { category: 'LIVE', displayName: 'Live Casino', imageUrl: '' },
-  { category: 'PGSOFT', displayName: 'PG Soft', imageUrl: '' },
+  { category: 'PGSOFT', displayName: 'Pagoda Reels', imageUrl: '' },
   { category: 'SPORTS', displayName: 'Sports', imageUrl: '' },
 ];
 
@@ -51,8 +51,8 @@ const KOVRA_GAMES = [
   { gameName: 'Mystery Slot', g_type: 'slot', image: '', category: 'SLOTS' },
   { gameName: 'Baccarat Live', g_code: '2201', g_type: 'live-baccarat', p_code: 'BCL', image: '', category: 'LIVE', enabled: true },
   { gameName: 'Roulette Live', g_code: '2202', g_type: 'live-roulette', image: '', category: 'LIVE', enabled: true },
-  { gameName: 'Fortune Tiger', g_code: '3301', g_type: 'slot', p_code: '126', image: '', category: 'PGSOFT', enabled: true },
-  { gameName: 'Mahjong Ways', g_code: '0', p_code: '65', g_type: 'slot', image: '', category: 'PGSOFT', enabled: true },
+  { gameName: 'Lantern Tiger', g_code: '3301', g_type: 'slot', p_code: '126', image: '', category: 'PGSOFT', enabled: true },
+  { gameName: 'Tile Garden', g_code: '0', p_code: '65', g_type: 'slot', image: '', category: 'PGSOFT', enabled: true },
   { gameName: 'Cricket Exchange', g_code: '4401', g_type: 'SPORTBOOK', p_type: 'SB', image: '', category: 'SPORTS', enabled: true },
   { gameName: 'Ocean Hunter', g_code: '5501', g_type: 'Fish Hunter', image: '', category: 'FISHING', enabled: true },
 ];

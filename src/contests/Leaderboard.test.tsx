@@ -63,6 +63,8 @@ describe('Leaderboard', () => {
   it.each([
     ['https://files.example.com/teams.pdf', ['https://files.example.com/teams.pdf'], undefined],
     ['http://files.example.com/teams.pdf', [], PDF_NOT_OPENED_TEXT],
+    // The development build's local back-end serves its files over http.
+    ['http://127.0.0.1:8787/files/teams.pdf', ['http://127.0.0.1:8787/files/teams.pdf'], undefined],
     ['javascript:alert(1)', [], PDF_NOT_OPENED_TEXT],
     ['', [], 'PDF Not Ready Yet'],
   ])('Download of the team list %s opens only a secure address, else says so without the address', (url, opened, said) => {

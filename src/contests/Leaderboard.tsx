@@ -5,6 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { jsonToDouble, writtenText, type JoinedContestTeam, type JsonValue } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { MethodUtils, showToast } from '../foundation/messages';
+import { secureOrLocalUrl } from '../foundation/secureLinks';
 import { navigateToCompareTeam, navigateToTeamPreview, useNavContext, type GeneralModel } from '../foundation/navigation';
 import { launchURL } from '../home';
 import { isZero } from './leaderboardPages';
@@ -88,9 +89,12 @@ export function Leaderboard(p: LeaderboardProps) {
   const download = () => {
     const url = p.pdfUrl.trim();
     if (url === '') MethodUtils.showError('PDF Not Ready Yet');
-    // The team list is only fetched over a secure address.
-    else if (!/^https:\/\//i.test(url)) MethodUtils.showError(PDF_NOT_OPENED_TEXT);
-    else launchURL(url);
+    else {
+      // The team list is only fetched over a secure address.
+      const safe = secureOrLocalUrl(url);
+      if (safe === null) MethodUtils.showError(PDF_NOT_OPENED_TEXT);
+      else launchURL(safe);
+    }
   };
 
   const total = p.totalTeams === undefined || p.totalTeams === null ? String(rows.length) : (writtenText(p.totalTeams) ?? '');

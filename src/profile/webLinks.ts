@@ -1,34 +1,10 @@
 // Which addresses the app opens. In-app pages and support links: https only. Contact
 // cards: mailto: and tel: with the address encoded. Social links: https only.
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+export { httpsUrl } from '../foundation/secureLinks';
 
-function parsed(link: string | null | undefined): URL | null {
-  const t = (link ?? '').trim();
-  if (t === '') return null;
-  try {
-    return new URL(t);
-  } catch {
-    return null;
-  }
-}
-
-/** The address as an https URL, or null for anything else (other schemes, no scheme, unreadable). */
-export function httpsUrl(link: string | null | undefined): string | null {
-  const u = parsed(link);
-  return u?.protocol === 'https:' ? u.href : null;
-}
-
-/**
- * An in-app page: https; plain http only to this machine and only in development builds,
- * where the local stand-in back-end serves its pages over http.
- */
-export function inAppPageUrl(link: string | null | undefined, localHttp: boolean = import.meta.env.DEV): string | null {
-  const u = parsed(link);
-  if (!u) return null;
-  if (u.protocol === 'https:' || (localHttp && u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return u.href;
-  return null;
-}
+/** An in-app page: https; plain http only to this machine and only in development builds. */
+export { secureOrLocalUrl as inAppPageUrl } from '../foundation/secureLinks';
 
 /** "mailto:" and the address, encoded so that it cannot add headers or recipients. */
 export function mailtoLink(address: string): string {
