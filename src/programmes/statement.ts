@@ -21,13 +21,15 @@ export class AmountTextError extends Error {
   }
 }
 
+const amountText = (text: string) => text.replace(/₹/g, '').replace(/,/g, '').trim();
+
 /**
  * An amount as the statement writes it: "₹" and "," are dropped and the rest trimmed. Null
  * for no amount (absent or empty); an error for a text that is not a number.
  */
 export function parseAmountPaise(text: string | undefined, field = 'amount'): number | null {
   if (text === undefined) return null;
-  const t = text.replace(/₹/g, '').replace(/,/g, '').trim();
+  const t = amountText(text);
   if (t === '') return null;
   const p = toPaise(t);
   if (p === null) throw new AmountTextError(field, text);
@@ -44,13 +46,9 @@ export function formatRupee(paise: number | null): string {
 
 /** A count: "0" for none, whole numbers without decimals, others in their shortest form. */
 export function formatCount(text: string | undefined, field = 'count'): string {
-  const p = parseAmountPaise(text, field);
-  if (p === null) return '0';
-  const sign = p < 0 ? '-' : '';
-  const a = Math.abs(p);
-  const frac = a % 100;
-  if (frac === 0) return `${sign}${a / 100}`;
-  return `${sign}${Math.floor(a / 100)}.${String(frac).padStart(2, '0').replace(/0$/, '')}`;
+  // Read as an amount only to refuse what is not a number: a count keeps every decimal it has.
+  if (parseAmountPaise(text, field) === null) return '0';
+  return String(Number(amountText(text ?? '')));
 }
 
 export interface StatementFigures {
