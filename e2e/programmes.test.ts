@@ -5,6 +5,7 @@ import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../sandbox/state';
 import { REFERRED, TEST_USER } from '../sandbox/fixtures/users';
 import { programmeExtras } from '../sandbox/routes/programmes';
 import { pickFromMenu, refusePage } from './profileSteps';
+import { brightnessOf } from './pixels';
 
 const signedIn = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID };
 
@@ -56,6 +57,11 @@ describe('refer and earn', () => {
     await openFromMore(page, 'Refer & Earn');
     const code = page.getByTestId('refer-code');
     await expect.poll(() => code.textContent(), { timeout: 10_000 }).toBe(TEST_USER.refercode);
+    // The box is drawn on its picture, and its white copy mark can be seen on it.
+    expect(await code.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/copyiconbg[^/]*\.svg/);
+    const mark = await brightnessOf(page, code.getByTestId('copy-mark'));
+    expect(mark.median).toBeLessThan(0.3);
+    expect(mark.high).toBeGreaterThan(0.9);
     await code.click();
     await page.getByText('Invite code copied.').waitFor();
     expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([TEST_USER.refercode]);
@@ -178,6 +184,19 @@ describe('affiliate dashboard', () => {
 
 describe('casino affiliate', () => {
   const bonus = (page: Page) => page.getByTestId('casino-bonus').textContent();
+
+  it('the back button is a white-ringed circle of 30 by 30 that closes the screen', async () => {
+    const page = await signedInPage();
+    await openFromMore(page, 'Casino Affiliate');
+    const title = page.getByRole('heading', { name: 'Casino Affiliation', exact: true });
+    await title.waitFor();
+    const ring = page.getByTestId('back-ring');
+    const box = (await ring.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([30, 30]);
+    expect(await ring.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).borderTopLeftRadius])).toEqual(['rgb(255, 255, 255)', '50%']);
+    await ring.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => title.count()).toBe(0);
+  });
 
   it('reads a custom range given in reverse', async () => {
     const page = await signedInPage();

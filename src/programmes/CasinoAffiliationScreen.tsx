@@ -186,7 +186,7 @@ export function CasinoAffiliationScreen() {
 
   return (
     <div className={`${styles.page} ${styles.grey}`}>
-      <ProgrammeBar title="Casino Affiliation" />
+      <ProgrammeBar title="Casino Affiliation" ringedBack />
       <main className={styles.body}>
         <div className={styles.dates}>
           <DateField label="From date" shown={formatDate(fromDate, 'dd/MM/yyyy')} pickerValue={formatDate(fromDate, 'yyyy-MM-dd')} min={FIRST} max={LAST} onPick={setFromDate} />

@@ -103,9 +103,18 @@ export function ReferAndEarn() {
         <p className={styles.headline}>{prefs.signup}</p>
         <p className={styles.small}>{prefs.statement}</p>
         <p className={styles.label}>Your referral code:</p>
-        <button type="button" className={styles.codeBox} aria-label="Copy referral code" data-testid="refer-code" onClick={() => void copy()}>
+        <button
+          type="button"
+          className={styles.codeBox}
+          style={{ backgroundImage: `url(${imageUrl('assets/images/copyiconbg.png')})` }}
+          aria-label="Copy referral code"
+          data-testid="refer-code"
+          onClick={() => void copy()}
+        >
           <span>{prefs.referCode}</span>
-          <img src={imageUrl('assets/images/copyicon.png')} alt="" width={20} height={20} />
+          <span className={styles.copyChip} data-testid="copy-mark">
+            <img src={imageUrl('assets/images/copyicon.png')} alt="" width={18} height={18} />
+          </span>
         </button>
         <p className={styles.label}>How does it work?</p>
         <StepCard icon="assets/images/icon1.png" title="Invite your Friends" text="Just share your referral code" />

@@ -7,11 +7,19 @@ import { formatDate, parseDate, type CalendarDate, type DatePattern } from './da
 import styles from './programmes.module.css';
 
 /** The top bar of the programme screens: the back arrow and the title. */
-export function ProgrammeBar({ title, children }: { title: string; children?: ReactNode }) {
+/** `ringedBack`: the back arrow inside a white-ringed circle (the casino statement's header). */
+export function ProgrammeBar({ title, ringedBack, children }: { title: string; ringedBack?: boolean; children?: ReactNode }) {
   const screen = useScreen();
+  const back = <ScreenBackArrow fallback={() => screen.pop()} />;
   return (
     <header className={styles.bar}>
-      <ScreenBackArrow fallback={() => screen.pop()} />
+      {ringedBack ? (
+        <span className={styles.backRing} data-testid="back-ring">
+          {back}
+        </span>
+      ) : (
+        back
+      )}
       <h1 className={styles.barTitle}>{title}</h1>
       {children}
     </header>
