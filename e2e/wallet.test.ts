@@ -202,6 +202,33 @@ describe('add cash through the checkout', () => {
 });
 
 describe('the add-cash screen', () => {
+  it('limits that were not there yet when it opened count at the next tap', async () => {
+    // The home's settings (and with them the deposit limits) answer only after add cash is open.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(`${BUILT_BASE_URL}api/auth/get-banners`, async (r) => {
+      await held;
+      await r.fallback();
+    });
+    await page.getByTestId('home-balance').waitFor({ timeout: 20_000 });
+    await expect.poll(() => count('mybalance'), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    const add = await openAddCash(page.locator('section[data-screen="Wallet"]'));
+    await fillDeposit(add, '500');
+    await add.getByTestId('add-cash-submit').click();
+    await page.getByText('Limits are not available right now. Please try again.').first().waitFor();
+    expect(await add.getByText('Min ₹ & max ₹ allowed per day').count()).toBe(1);
+    release();
+    await expect.poll(() => count('get-banners'), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await add.getByTestId('add-cash-submit').click();
+    await page.locator('section[data-screen="PaymentInAppWebView"]').waitFor();
+    expect(paymentExtras(app.sandbox.state).addCashForms[0]).toMatchObject({ amount: '500' });
+    // The limits line under the field shows the limits now stored (the screen lies under the checkout).
+    expect(await add.getByText('Min ₹10 & max ₹100000 allowed per day').count()).toBe(1);
+  });
+
+
   it('the notice goes round, offers show their dates whole, types their names, and a picture that fails shows the payment icon', async () => {
     // The UPI type's picture does not load.
     const types = (balanceReply(app.sandbox.state, user()).result as { add_cash_type: { name: string; image: string }[] }[])[0].add_cash_type;

@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BankDetailResponse, OfferListResponse } from '../model';
 import { AddBalance } from './AddBalance';
+import { LIMITS_UNAVAILABLE } from './amounts';
 import { WithdrawCash } from './WithdrawCash';
 import { memoryPrefs } from '../test/memoryPrefs';
 import { walletDeps, type WalletApi } from './walletDeps';
@@ -45,5 +46,30 @@ describe('money screens under the development double mount', () => {
     render(<WithdrawCash withdrawType="bank" />, { wrapper: StrictMode });
     await screen.findByText('Northwind Bank');
     expect(screen.getByText('1234')).toBeTruthy();
+  });
+});
+
+describe('add cash without limits in the cache', () => {
+  it('refuses with the limits message, and goes through once the limits are stored', async () => {
+    const { m, p } = memoryPrefs({ user_id: '7', show_web_payment: '1' });
+    walletDeps.prefs = p;
+    walletDeps.api = () => ({ addCaseOfferList: async () => OfferListResponse.create({ status: 0 }) }) as unknown as WalletApi;
+    const errors: string[] = [];
+    walletDeps.error = (t) => void errors.push(t);
+    walletDeps.toast = () => undefined;
+    const sent = vi.fn(async () => JSON.stringify({ status: 0, message: 'Deposits are paused.' }));
+    walletDeps.postForm = sent;
+    render(<AddBalance />);
+    fireEvent.change(screen.getByTestId('add-cash-amount'), { target: { value: '500' } });
+    fireEvent.click(screen.getByTestId('add-cash-submit'));
+    expect(errors).toEqual([LIMITS_UNAVAILABLE]);
+    expect(sent).not.toHaveBeenCalled();
+    // The home's settings arrive while the screen is open.
+    m.set('min_deposite', '100');
+    m.set('max_deposite', '10000');
+    fireEvent.click(screen.getByTestId('add-cash-submit'));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(errors).toEqual([LIMITS_UNAVAILABLE]);
+    expect(screen.getByText('Min ₹100 & max ₹10000 allowed per day')).toBeTruthy();
   });
 });

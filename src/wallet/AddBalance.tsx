@@ -28,6 +28,10 @@ export interface AddBalanceProps {
 // repetitions, a second's pause after each round.
 const NOTICE_MOTION: MarqueeMotion = { pxPerSecond: 30, gap: () => 56, pauseMs: 1000, scrollWhenFits: true };
 
+function readLimits() {
+  return { minDeposit: walletDeps.prefs.getString('min_deposite'), maxDeposit: walletDeps.prefs.getString('max_deposite') };
+}
+
 function readPrefs() {
   const p = walletDeps.prefs;
   const list = <T,>(codec: Parameters<typeof readStoredList<T>>[0], key: string): T[] => {
@@ -41,8 +45,7 @@ function readPrefs() {
     deposit: p.getString('key_user_balance'),
     winning: p.getString('key_user_wining_amount'),
     userId: p.getString('user_id'),
-    minDeposit: p.getString('min_deposite'),
-    maxDeposit: p.getString('max_deposite'),
+    ...readLimits(),
     upiList: list(UPIList, 'key_admin_upi_list'),
     cashTypes: list(AddCashType, 'key_add_cash_type'),
     bankName: p.getString('key_admin_bank_name'),
@@ -63,6 +66,7 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   const [amount, setAmount] = useState(() => (fromJoin ? presetWholeRupees(presetAmount) : prefs.minDeposit));
   const [selectedChip, setSelectedChip] = useState(() => (fromJoin || prefs.minDeposit === '' ? -1 : chipIndexOf(CHIP_AMOUNTS, prefs.minDeposit)));
   const [balances, setBalances] = useState({ deposit: prefs.deposit, winning: prefs.winning });
+  const [limits, setLimits] = useState({ minDeposit: prefs.minDeposit, maxDeposit: prefs.maxDeposit });
   const [cashType, setCashType] = useState(-1);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
@@ -103,7 +107,7 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
 
   const onAmount = (raw: string) => {
     // As many digits as the maximum has; without a readable maximum the field is not cut (the check then blocks).
-    const digits = /^\d+$/.test(prefs.maxDeposit.trim()) ? prefs.maxDeposit.trim().length : undefined;
+    const digits = /^\d+$/.test(limits.maxDeposit.trim()) ? limits.maxDeposit.trim().length : undefined;
     const text = raw.replace(/[^0-9]/g, '').slice(0, digits);
     setAmount(text);
     codes.recheck(text);
@@ -120,10 +124,13 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
   const addCash = () => {
     if (busy.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // The limits are read from the cache at each tap: ones the home's settings stored after
+    // the screen opened count at once, so "try again" can succeed.
+    const now = readLimits();
+    if (now.minDeposit !== limits.minDeposit || now.maxDeposit !== limits.maxDeposit) setLimits(now);
     const checked = checkDeposit({
       amount,
-      minDeposit: prefs.minDeposit,
-      maxDeposit: prefs.maxDeposit,
+      ...now,
       manual,
       screenshotChosen: deposit.screenshot !== null,
       utr: deposit.utr,
@@ -148,8 +155,8 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
     <AmountBlock
       amount={amount}
       onAmount={onAmount}
-      minDeposit={prefs.minDeposit}
-      maxDeposit={prefs.maxDeposit}
+      minDeposit={limits.minDeposit}
+      maxDeposit={limits.maxDeposit}
       selectedChip={selectedChip}
       onChip={onChip}
       cashTypes={prefs.cashTypes}
