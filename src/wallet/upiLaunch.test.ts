@@ -12,6 +12,15 @@ describe('UPI apps from the host', () => {
     expect(apps[0].image).toBe('assets/images/phonepe-logo-icon.png');
   });
 
+  it.each([
+    ['an invalid icon', '@@ not base64 @@', undefined, 'assets/images/phonepe-logo-icon.png'],
+    ['icon bytes', 'iVBO', 3, 'assets/images/own.png'],
+  ])('%s: the picture is %s', (_, iconBase64, bytes, picture) => {
+    const [a] = readUpiApps(list({ ...app('com.phonepe.app'), iconBase64, image: 'assets/images/own.png' }));
+    expect(a.icon?.length).toBe(bytes);
+    expect(a.image).toBe(picture);
+  });
+
   it('asks for the known list when the installed one is empty or broken, and never fails', async () => {
     expect(await getInstalledUpiApps(new FakeUpiChannel(list({ applicationName: 'x' }), list(app('net.one97.paytm'))))).toHaveLength(1);
     expect(await getInstalledUpiApps(new FakeUpiChannel(new Error('host'), 'not json'))).toEqual([]);
@@ -22,6 +31,13 @@ describe('UPI apps from the host', () => {
     ['x', 'in.dreamplug.cred', 'assets/images/cred_icon.png'],
     ['mobikwik', 'com.amazon.x', 'assets/images/upi_icon.png'],
     ['whatever', 'x.y', 'assets/images/upi_icon.png'],
+    ['whatsapp', 'com.whatsapp', 'assets/images/whatsappcon.webp'],
+    ['airtel thanks', 'com.whatsapp.pay', 'assets/images/upi_icon.png'],
+    ['x', 'com.sbi.lotus.whatsapp', 'assets/images/upi_icon.png'],
+    ['freecharge on whatsapp', 'x', 'assets/images/upi_icon.png'],
+    ['axis pay', 'com.whatsapp', 'assets/images/upi_icon.png'],
+    ['icici imobile', 'com.whatsapp', 'assets/images/upi_icon.png'],
+    ['whatsapp', 'com.olacabs', 'assets/images/whatsappcon.webp'],
   ])('%s / %s is drawn with %s', (n, p, pic) => {
     expect(assetIconForUpiApp(n, p)).toBe(pic);
   });
@@ -32,6 +48,12 @@ describe('opening a pay link', () => {
     const l = new FakeUrlLauncher();
     expect(await launchWithPackage('upi://pay?am=1', 'com.google.android.apps.nbu.paisa.user', new FakeUpiChannel('[]', '[]', false), l)).toBe(true);
     expect(l.opened).toEqual(['tez://upi/pay?am=1']);
+  });
+
+  it('a package of no known payment app that the host will not start is opened with the plain link', async () => {
+    const l = new FakeUrlLauncher();
+    expect(await launchWithPackage('am=1', 'in.example.bankapp', new FakeUpiChannel('[]', '[]', false), l)).toBe(true);
+    expect(l.opened).toEqual(['upi://pay?am=1']);
   });
 
   it('no host list: the user picks a scheme; closing the picker cancels', async () => {

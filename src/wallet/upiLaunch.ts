@@ -32,6 +32,9 @@ const ICON_RULES: readonly [(n: string, p: string) => boolean, string][] = [
   [(n, p) => n.includes('bhim') || n.includes('npci') || p.includes('npci') || p.includes('upiapp'), 'assets/images/upi_icon.png'],
   [(n, p) => n.includes('amazon') || p.includes('amazon'), 'assets/images/amozon_pay_icon.png'],
   [(n, p) => n.includes('hdfc') || p.includes('hdfc'), 'assets/images/hdfc_pay_icon.png'],
+  // The banks' and wallets' apps below have no picture of their own, but they are named before
+  // WhatsApp: an app of theirs whose name also holds "whatsapp" keeps the UPI picture.
+  [(n, p) => ['airtel', 'axis', 'icici', 'sbi', 'freecharge'].some((w) => n.includes(w) || p.includes(w)) || p.includes('lotus'), 'assets/images/upi_icon.png'],
   [(n, p) => n.includes('whatsapp') || p.includes('whatsapp'), 'assets/images/whatsappcon.webp'],
 ];
 
