@@ -123,6 +123,27 @@ describe('live and finished match screen', () => {
   });
 });
 
+describe('victory animation', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows over the strip for 6 s after the first load, and a later load with show_popper 1 does not bring it back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const won = { ...scores, result: { ...scores.result, show_popper: 1 } };
+    const { sent } = await open(hockey(), { 'refresh-scores-new': won });
+    const strip = await screen.findByTestId('money-strip');
+    expect(strip.querySelector('[data-testid="victory"]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(screen.queryByTestId('victory')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1_500));
+    expect(screen.queryByTestId('victory')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'My Contest (0)' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await screen.findByTestId('money-strip');
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByTestId('victory')).toBeNull();
+  });
+});
+
 /** A navigator over a first screen, with the scores and an empty leaderboard to answer. */
 function startLive() {
   const s = stubClient({
