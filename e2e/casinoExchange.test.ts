@@ -43,6 +43,27 @@ describe('betting exchange', () => {
     expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).not.toContain('user-scalable=no');
   });
 
+  it('the browser back asks too; a tap beside the question keeps it open and "No" stays', async () => {
+    const page = app.page;
+    await openSportsbook(page);
+    await page.getByTestId('backlay-frame').waitFor();
+    const dialog = page.getByRole('alertdialog', { name: 'Exit SportsBook?' });
+    await page.goBack().catch(() => undefined);
+    await dialog.waitFor();
+    // The scrim's corner, outside the question.
+    await page.getByTestId('exit-sportsbook-dialog').click({ position: { x: 4, y: 4 } });
+    await page.waitForTimeout(200);
+    expect(await dialog.count()).toBe(1);
+    await page.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('backlay-frame').count()).toBe(1);
+    await page.goBack().catch(() => undefined);
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('backlay').waitFor({ state: 'detached' });
+    await page.getByTestId('home-shell').waitFor();
+  });
+
   it('shows a page given only as HTML in a frame without our origin', async () => {
     const page = app.page;
     app.casino.state.exchangeMode = 'htmlOnly';
