@@ -221,10 +221,21 @@ describe('home screen', () => {
       await expect.poll(widestDot).toBe(0);
       expect(await screens()).toBe(open);
 
-      // A pull down from the top reloads the list.
+      // A finger scrolls the list down and, once it is at rest, back up to the top: the
+      // top's pull rule is lifted and set again between scrolls, and neither move reloads.
       const lists = () => app.calls.filter((c) => c === 'getmatchlist').length;
       const before = lists();
       const s = (await scroller.boundingBox())!;
+      const touchRule = () => scroller.evaluate((el) => getComputedStyle(el).touchAction);
+      await finger({ x: s.x + s.width / 2, y: s.y + 460 }, { x: s.x + s.width / 2, y: s.y + 160 });
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+      await expect.poll(touchRule).not.toContain('pan-down');
+      await finger({ x: s.x + s.width / 2, y: s.y + 160 }, { x: s.x + s.width / 2, y: s.y + 460 });
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+      await expect.poll(touchRule).toContain('pan-down');
+      expect(lists()).toBe(before);
+
+      // A pull down from the top reloads the list.
       await finger({ x: s.x + s.width / 2, y: s.y + 260 }, { x: s.x + s.width / 2, y: s.y + 460 });
       await expect.poll(lists, { timeout: 10_000 }).toBe(before + 1);
     } finally {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PullToRefresh, TRIGGER_PX } from './PullToRefresh';
+import { PullToRefresh, SCROLL_REST_MS, TRIGGER_PX } from './PullToRefresh';
+import styles from './PullToRefresh.module.css';
 
 function pull(el: HTMLElement, { type = 'mouse', dy, cancel = false }: { type?: string; dy: number; cancel?: boolean }) {
   fireEvent.pointerDown(el, { pointerId: 1, pointerType: type, button: 0, clientY: 10 });
@@ -73,5 +74,35 @@ describe('PullToRefresh', () => {
     fireEvent.pointerUp(row, { pointerId: 2, pointerType: 'mouse', clientY: 5 });
     fireEvent.click(row);
     expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  // The top's touch rule restyles the whole page: it changes only once a scroll is at rest.
+  it.each([
+    ['the scroll ends', (el: HTMLElement) => fireEvent(el, new Event('scrollend'))],
+    ['the page rests without a scrollend', () => act(() => vi.advanceTimersByTime(SCROLL_REST_MS))],
+  ])('the top leaves and comes back when %s', (_n, rest) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <PullToRefresh onRefresh={() => {}}>
+          <p>rows</p>
+        </PullToRefresh>,
+      );
+      const el = screen.getByTestId('pull-to-refresh');
+      expect(el).toHaveClass(styles.atTop);
+      el.scrollTop = 200;
+      fireEvent.scroll(el);
+      act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 50));
+      expect(el).toHaveClass(styles.atTop);
+      rest(el);
+      expect(el).not.toHaveClass(styles.atTop);
+      el.scrollTop = 0;
+      fireEvent.scroll(el);
+      expect(el).not.toHaveClass(styles.atTop);
+      rest(el);
+      expect(el).toHaveClass(styles.atTop);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

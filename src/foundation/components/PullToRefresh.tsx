@@ -13,6 +13,8 @@ export const TRIGGER_PX = 70;
 const MAX_PULL_PX = 120;
 // A drag shorter than this is still a tap.
 const TAP_SLOP_PX = 8;
+/** Without a `scrollend`, a scroll counts as ended after this long without a move. */
+export const SCROLL_REST_MS = 150;
 
 function oneWayPans(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('touch-action', 'pan-down');
@@ -81,17 +83,44 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => el.removeEventListener('touchmove', onTouchMove);
   }, []);
+  // The top's one-way pan changes the touch rules of everything inside, which costs the browser
+  // a style pass over the whole page (about 30 ms on a slow phone): the rule is set or lifted
+  // once the scroll has come to rest, never in a frame of a moving scroll.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      setAtTop(el.scrollTop <= 0);
+    };
+    // `scrollend` where the browser has it; a rest without moves where it has not, or where a
+    // shorter content moved the page without a scroll of its own.
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SCROLL_REST_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, []);
 
   return (
     <div
       ref={setBox}
       className={`${styles.scroller} ${atTop ? styles.atTop : ''} ${pull > 0 ? styles.pulling : ''} ${className ?? ''}`}
       data-testid="pull-to-refresh"
-      onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         dragged.current = false;
-        gesture.current = e.currentTarget.scrollTop <= 0 ? { id: e.pointerId, y: e.clientY } : null;
+        const top = e.currentTarget.scrollTop <= 0;
+        gesture.current = top ? { id: e.pointerId, y: e.clientY } : null;
+        // A finger that stops a glide before it ended: the next one may scroll back up.
+        if (!top && atTop) setAtTop(false);
       }}
       onPointerMove={(e) => {
         const g = gesture.current;
