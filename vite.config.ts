@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { minifySync } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { IP_ECHO_URL_DEFAULT, IP_TIMEOUT_MS_DEFAULT } from './src/settingDefaults';
+import { pagePlan, sendSplashRequestFromPage } from './src/foundation/startup/pageSplashRequest';
 
 // Record modules only declare tables: an unused record may be dropped from a chunk.
 const pureModules = /\/src\/model\/[^/]+\.ts$/;
@@ -28,7 +30,8 @@ function htmlSplash(): Plugin {
 
 /**
  * The splash's request waits for the device's public IP (a header): the page itself starts the
- * lookup, before the app's code arrives, and the app's first lookup takes its answer.
+ * lookup, before the app's code arrives, and the app's first lookup takes its answer. Then the
+ * page sends the splash's request itself, where the build fixes the back-end's address.
  */
 function pageIpLookup(): Plugin {
   let env: Record<string, string | undefined> = {};
@@ -48,7 +51,11 @@ function pageIpLookup(): Plugin {
           `<script>(function(){try{var c=new AbortController(),t=setTimeout(function(){c.abort()},${timeout});` +
           `var p=fetch(${u},{credentials:'omit',signal:c.signal}).then(function(r){if(!r.ok)throw new Error('echo '+r.status);return r.json()})` +
           `.finally(function(){clearTimeout(t)});p.catch(function(){});window.__pageIpLookup={url:${u},reply:p}}catch(e){}})()</script>`;
-        return html.replace('<!--app-ip-lookup-->', script);
+        const plan = pagePlan(env);
+        const splash = plan
+          ? `<script>${minifySync('page-splash-request.js', `(${sendSplashRequestFromPage.toString()})(window,${JSON.stringify(plan).replace(/</g, '\\u003c')})`, {}).code}</script>`
+          : '';
+        return html.replace('<!--app-ip-lookup-->', script + splash);
       },
     },
   };

@@ -74,5 +74,36 @@ describe('splash from the page', () => {
     }
     await page.close();
   });
-});
 
+  it("the page itself sends the splash's request, and the 2 s stay runs from its answer, not from the app's start", async () => {
+    const page = await app.context.newPage();
+    let asked = 0;
+    let askedAt = 0;
+    page.on('request', (r) => {
+      if (/get-splash-banners/.test(r.url()) && r.method() === 'POST') {
+        asked++;
+        askedAt ||= Date.now();
+      }
+    });
+    // The app's code comes 2.5 s after the request has left.
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await expect.poll(() => askedAt, { timeout: 10_000 }).toBeGreaterThan(0);
+      await new Promise((r) => setTimeout(r, Math.max(0, askedAt + 2500 - Date.now())));
+      await route.continue();
+    });
+    await page.addInitScript(`new MutationObserver((_, o) => {
+      if (document.querySelector('[data-screen="MyApp"]')) { o.disconnect(); window.__onboardingAt = performance.now(); }
+    }).observe(document, { childList: true, subtree: true })`);
+    await page.goto(app.appUrl);
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: 15_000 });
+    const t = (await page.evaluate(`(() => {
+      const end = (part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part)).responseEnd;
+      return { answer: end('get-splash-banners'), code: end('/assets/index-'), onboarding: window.__onboardingAt };
+    })()`)) as { answer: number; code: number; onboarding: number };
+    expect(asked).toBe(1);
+    expect(t.code - t.answer).toBeGreaterThan(2000);
+    expect(t.onboarding - t.answer).toBeGreaterThanOrEqual(1990);
+    expect(t.onboarding - t.code, JSON.stringify(t)).toBeLessThan(2000);
+    await page.close();
+  });
+});

@@ -1,5 +1,5 @@
-// The first screen's JavaScript (the entry script and what index.html preloads with it)
-// must stay within 100 KB gzipped; every further screen loads its own chunk. Also printed:
+// The first screen's JavaScript (the entry script, what index.html preloads with it and the
+// scripts written into the page itself) must stay within 100 KB gzipped; every further screen loads its own chunk. Also printed:
 // what the splash and onboarding fetch right after the entry (the REST client among it).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,10 +11,14 @@ const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1].replace(/^\//, ''));
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1].replace(/^\//, ''));
+const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((t) => t.trim() !== '');
 const gz = (f) => zlib.gzipSync(fs.readFileSync(path.join(dist, f))).length;
 const sum = (set) => [...set].reduce((t, f) => t + gz(f), 0) / 1024;
-const kb = sum(files);
-console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzipped in ${files.size} file(s) (budget ${BUDGET_KB} KB)`);
+const inlineKb = inline.reduce((t, s) => t + zlib.gzipSync(s).length, 0) / 1024;
+const kb = sum(files) + inlineKb;
+console.log(
+  `initial JavaScript: ${kb.toFixed(1)} KB gzipped in ${files.size} file(s) and ${inline.length} script(s) in the page (${inlineKb.toFixed(1)} KB) (budget ${BUDGET_KB} KB)`,
+);
 
 const manifestFile = path.join(dist, '.vite/manifest.json');
 if (fs.existsSync(manifestFile)) {

@@ -1,22 +1,24 @@
 // Build-time settings (Vite environment variables). Every address the app talks to is
 // one of these, so the same code can be pointed at any back-end. See the README.
-import { IP_ECHO_URL_DEFAULT, IP_TIMEOUT_MS_DEFAULT } from './settingDefaults';
+import {
+  BASE_API_URL_DEFAULT,
+  BUILD_NUMBER_DEFAULT,
+  HTTP_TIMEOUT_MS_DEFAULT,
+  IP_ECHO_URL_DEFAULT,
+  IP_TIMEOUT_MS_DEFAULT,
+  numberSetting as readNumber,
+  textSetting,
+  type SettingEnv,
+} from './settingDefaults';
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = import.meta.env as SettingEnv;
 
-function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
-}
-
-function numberSetting(name: string, fallback: number): number {
-  const n = Number(env[name]);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
+const setting = (name: string, fallback: string) => textSetting(env, name, fallback);
+const numberSetting = (name: string, fallback: number) => readNumber(env, name, fallback);
 
 export const settings = {
   /** The built-in REST base URL; remote configuration may replace it at start-up. */
-  baseApiUrl: setting('VITE_BASE_API_URL', 'https://api.trelvoarena.com/'),
+  baseApiUrl: setting('VITE_BASE_API_URL', BASE_API_URL_DEFAULT),
   casinoKovraGamesBaseUrl: setting('VITE_CASINO_KOVRA_GAMES_BASE_URL', 'https://games.trelvoarena.com/'),
   casinoEvoApiBaseUrl: setting('VITE_CASINO_EVO_API_BASE_URL', 'https://livecasino.trelvoarena.com/'),
   casinoAggregatorBaseUrl: setting('VITE_CASINO_AGGREGATOR_BASE_URL', 'https://gsgames.trelvoarena.com/'),
@@ -30,7 +32,7 @@ export const settings = {
   ipEchoUrl: setting('VITE_IP_ECHO_URL', IP_ECHO_URL_DEFAULT),
   /** Probe for the internet check; empty means the REST base URL. */
   probeUrl: setting('VITE_PROBE_URL', ''),
-  httpTimeoutMs: numberSetting('VITE_HTTP_TIMEOUT_MS', 30_000),
+  httpTimeoutMs: numberSetting('VITE_HTTP_TIMEOUT_MS', HTTP_TIMEOUT_MS_DEFAULT),
   ipTimeoutMs: numberSetting('VITE_IP_TIMEOUT_MS', IP_TIMEOUT_MS_DEFAULT),
   /** Firebase web config as JSON; empty turns Firebase off (defaults-only remote config, no push). */
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
@@ -47,6 +49,6 @@ export const settings = {
   /** Web pages of the score server (the hockey scorecard). */
   scoreWebUrl: setting('VITE_SCORE_WEB_URL', 'https://score.trelvoarena.com/'),
   /** Sent as the Versioncode header. */
-  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
+  buildNumber: setting('VITE_BUILD_NUMBER', BUILD_NUMBER_DEFAULT),
   isDev: Boolean(import.meta.env.DEV),
 };

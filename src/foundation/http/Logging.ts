@@ -252,27 +252,35 @@ function rateLimitNotice(): void {
   showToast(RATE_LIMIT_TEXT);
 }
 
+/**
+ * The interceptor's headers for a request made now, in order. The anti-replay pair is made
+ * here too, so two calls never share them.
+ */
+export async function stampHeaders(): Promise<[string, string][]> {
+  const [id, ip, mac] = await Promise.all([deviceId(), deviceIp(), macAddress()]);
+  return [
+    ['Authorization', processValues.sessionToken],
+    ['DeviceId', id],
+    ['Device_Ip', ip],
+    ['macAddress', mac],
+    ['Devicetype', 'ANDROID'],
+    ['Versioncode', processValues.buildNumber],
+    ['Isplaystore', '0'],
+    ['state', processValues.stateHeaderValue],
+    ['is_playstore_build', String(0)],
+    ['X-Request-Timestamp', String(Date.now())],
+    ['X-Request-Nonce', makeNonce()],
+  ];
+}
+
 export class Logging {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.signal ??= sessionRequests.signal;
     // Callers that start a call right after showing its loader stamp it themselves (postJson);
     // otherwise the loader up when the request is prepared.
     if (config.callLoader === undefined) config.callLoader = loaderOfNewCall();
-    const [id, ip, mac] = await Promise.all([deviceId(), deviceIp(), macAddress()]);
-    const token = processValues.sessionToken;
-    const headers: [string, string][] = [
-      ['Authorization', token],
-      ['DeviceId', id],
-      ['Device_Ip', ip],
-      ['macAddress', mac],
-      ['Devicetype', 'ANDROID'],
-      ['Versioncode', processValues.buildNumber],
-      ['Isplaystore', '0'],
-      ['state', processValues.stateHeaderValue],
-      ['is_playstore_build', String(0)],
-      ['X-Request-Timestamp', String(Date.now())],
-      ['X-Request-Nonce', makeNonce()],
-    ];
+    const headers = await stampHeaders();
+    const token = headers[0][1];
     const h = AxiosHeaders.from(config.headers);
     for (const [name] of headers) h.delete(name);
     for (const [name, value] of headers) h.set(name, value);

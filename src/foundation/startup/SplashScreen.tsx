@@ -4,7 +4,7 @@ import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { processValues } from '../http/Logging';
 import { appFiles } from '../../platform/files';
 import { prefetchNextScreen, startNextScreen } from './nextScreen';
-import { takeSplashData } from './splashData';
+import { takeSplashRequest } from './splashData';
 import { transportWired } from './transport';
 import splashHtml from './splash.html?raw';
 
@@ -60,7 +60,7 @@ export function SplashScreen() {
       };
     }
 
-    prefetchNextScreen(AppPrefrence.getBoolean(PrefKey.is_logged_in) ? 'HomePage' : 'MyApp');
+    const nextReady = prefetchNextScreen(AppPrefrence.getBoolean(PrefKey.is_logged_in) ? 'HomePage' : 'MyApp');
 
     const files = appFiles();
     const cached = AppPrefrence.getString(PrefKey.splash_image_path);
@@ -78,14 +78,21 @@ export function SplashScreen() {
     // Once the splash stops waiting, a late reply must not overwrite what the next screens read.
     let waiting = true;
     void (async () => {
-      const request = transportWired().then(() => takeSplashData(files, () => alive && waiting));
-      await Promise.race([request, sleep(SPLASH_WAIT_MS)]).catch(() => undefined);
+      const begun = performance.now();
+      // When the request was answered; the page may have sent it before this screen existed.
+      const answered = transportWired()
+        .then(() => takeSplashRequest(files, () => alive && waiting))
+        .then((r) => r.done.then(() => r.answeredAt()))
+        .catch(() => NaN);
+      const waited = await Promise.race([answered, sleep(SPLASH_WAIT_MS).then(() => NaN)]);
       waiting = false;
       if (!alive) return;
       // What the splash stored is final now: the home can ask for its own data during the stay.
       const homeStarted = signedIn();
       if (homeStarted) startNextScreen('HomePage');
-      await sleep(SPLASH_STAY_MS);
+      // The stay runs from the answer (else from the end of the wait) and lasts until the next screen's code is in.
+      const from = Number.isFinite(waited) ? waited : Math.min(performance.now(), begun + SPLASH_WAIT_MS);
+      await Promise.all([sleep(Math.max(0, from + SPLASH_STAY_MS - performance.now())), nextReady]);
       moveOn(homeStarted);
     })();
     return () => {

@@ -82,8 +82,8 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable, start
   await AppPrefrence.init().catch(() => undefined);
 
   setNextScreenPrefetch((name) => {
-    void preloadScreen(screens, name);
     warmFonts();
+    return preloadScreen(screens, name);
   });
   // A failed start leaves the screen to load for itself once it opens.
   setNextScreenStart((name) => void starts[name]?.().catch(() => undefined));

@@ -4,10 +4,10 @@
 export type NextScreen = 'HomePage' | 'MyApp';
 export type ScreenStarts = Partial<Record<NextScreen, () => Promise<void>>>;
 
-let prefetch: (name: NextScreen) => void = () => {};
+let prefetch: (name: NextScreen) => Promise<void> | void = () => {};
 let start: (name: NextScreen) => void = () => {};
 
-export function setNextScreenPrefetch(fn: (name: NextScreen) => void): void {
+export function setNextScreenPrefetch(fn: (name: NextScreen) => Promise<void> | void): void {
   prefetch = fn;
 }
 
@@ -15,8 +15,9 @@ export function setNextScreenStart(fn: (name: NextScreen) => void): void {
   start = fn;
 }
 
-export function prefetchNextScreen(name: NextScreen): void {
-  prefetch(name);
+/** Resolves once the screen's code is in (or failed to come: the opening then reports it). */
+export function prefetchNextScreen(name: NextScreen): Promise<void> {
+  return Promise.resolve(prefetch(name)).catch(() => undefined);
 }
 
 /** The screen's loads begin now; the screen, opened with `early`, takes them over. */

@@ -1,20 +1,14 @@
 // Turning remote configuration values into the app's base URLs.
 import type { RemoteConfigSource } from '../../platform/remoteConfig';
 import { settings } from '../../settings';
+import { normaliseUrl } from './normaliseUrl';
+
+export { normaliseUrl };
 
 const BLANK = new Set(['', 'null', 'none', '-', 'n/a', 'na']);
 
 export function isBlank(v: string | null | undefined): boolean {
   return v == null || BLANK.has(v.trim().toLowerCase());
-}
-
-/** Trims, puts "https://" in front when no http(s) scheme is there (any letter case), ends with "/". */
-export function normaliseUrl(raw: string): string {
-  let u = raw.trim();
-  if (u === '') return '';
-  if (!/^https?:\/\//i.test(u)) u = `https://${u}`;
-  if (!u.endsWith('/')) u += '/';
-  return u;
 }
 
 export const REMOTE_KEYS = {

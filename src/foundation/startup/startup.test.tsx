@@ -205,7 +205,9 @@ describe('splash take-over from the page', () => {
     const { SplashScreen } = await import('./SplashScreen');
     const { setNextScreenPrefetch } = await import('./nextScreen');
     const fetched: string[] = [];
-    setNextScreenPrefetch((n) => fetched.push(n));
+    setNextScreenPrefetch((n) => {
+      fetched.push(n);
+    });
     splashUpdate.mockReturnValue(new Promise(() => {}));
     await AppPrefrence.putBoolean();
     const page = document.createElement('div');
