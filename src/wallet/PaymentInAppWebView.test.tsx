@@ -64,6 +64,25 @@ describe('the payment window', () => {
     expect(win.closed).toBe(false);
   });
 
+  it.each(['PAYMENT_SUCCESS_DETECTED', 'PAYMENT_FAILURE_DETECTED'])('after %s a return page is not read, and back closes without asking', async (phrase) => {
+    vi.useFakeTimers();
+    open();
+    await post('https://pg.example', phrase);
+    await post('https://pg.example', { type: 'payment-return', url: 'https://pg.example/cashfree-return-url/7' });
+    expect(fetched).toEqual([]);
+    expect(win.closed).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('Do you want to exit the payment ?')).toBeNull();
+    expect(win.closed).toBe(true);
+  });
+
+  it('before either, back asks first; "No" keeps the checkout open', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(win.closed).toBe(false);
+  });
+
   it('a blocked window says so and can be tried again', () => {
     const errors: string[] = [];
     walletDeps.error = (t) => void errors.push(t);
