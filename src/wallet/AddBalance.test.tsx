@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BankDetailResponse, OfferListResponse } from '../model';
 import { AddBalance } from './AddBalance';
@@ -71,5 +71,62 @@ describe('add cash without limits in the cache', () => {
     await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
     expect(errors).toEqual([LIMITS_UNAVAILABLE]);
     expect(screen.getByText('Min ₹100 & max ₹10000 allowed per day')).toBeTruthy();
+  });
+});
+
+describe('add cash as it opens', () => {
+  const open = (extra: Record<string, string>) => {
+    walletDeps.prefs = memoryPrefs({ user_id: '7', max_deposite: '10000', ...extra }).p;
+    walletDeps.api = () => ({ addCaseOfferList: async () => OfferListResponse.create({ status: 0 }) }) as unknown as WalletApi;
+  };
+  const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+
+  it.each([
+    ['100, from the wallet', '100', {}, '100', ['+ ₹100']],
+    ['250, from the wallet', '250', {}, '250', []],
+    ['100, from the join sheet with 37.5', '100', { presetAmount: '37.5', origin: 'joinpopup' }, '38', []],
+  ])('a minimum of %s: the amount and the chip highlighted', (_, min, props, amount, chips) => {
+    open({ min_deposite: min, show_web_payment: '1' });
+    render(<AddBalance {...props} />);
+    expect((screen.getByTestId('add-cash-amount') as HTMLInputElement).value).toBe(amount);
+    expect(screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(chips);
+  });
+
+  it('typing 5000 highlights its chip, 501 none; a chip adds to the whole rupees typed', () => {
+    open({ min_deposite: '100', show_web_payment: '1' });
+    render(<AddBalance />);
+    const field = screen.getByTestId('add-cash-amount') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '5000' } });
+    expect(pressed()).toEqual(['+ ₹5000']);
+    fireEvent.change(field, { target: { value: '501' } });
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '+ ₹500' }));
+    expect(field.value).toBe('1001');
+    expect(pressed()).toEqual(['+ ₹500']);
+  });
+
+  it('gateway mode has no method tabs, no upload and no UTR field', () => {
+    open({ min_deposite: '100', show_web_payment: '1', key_show_admin_upi: '1', key_show_admin_bank: '1' });
+    render(<AddBalance />);
+    expect(screen.queryByRole('button', { name: 'QR' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bank' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Upload File' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter UTR Number')).toBeNull();
+  });
+
+  it('manual mode: an account without a scanner image shows the QR picture in its dialog', () => {
+    open({
+      min_deposite: '100',
+      show_web_payment: '0',
+      key_show_admin_upi: '1',
+      key_admin_upi_list: JSON.stringify([{ id: 1, upi_number: 'collect@kavpay' }]),
+    });
+    render(<AddBalance />);
+    expect(screen.getByRole('button', { name: 'QR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload File' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter UTR Number')).toBeTruthy();
+    fireEvent.click(screen.getByRole('group', { name: 'UPI ID: collect@kavpay' }));
+    const qr = screen.getByRole('dialog', { name: 'UPI ID: collect@kavpay' });
+    expect(within(qr).getByAltText('QR code').getAttribute('src')).toMatch(/qricon/);
   });
 });
