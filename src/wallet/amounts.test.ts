@@ -220,4 +220,11 @@ describe('USDT withdrawal', () => {
   it('limits of 0 never refuse', () => {
     expect(checkUsdtWithdraw({ ...usdt, quantity: '5', min: 0, max: 0 })).toMatchObject({ amount: '5' });
   });
+
+  it.each([
+    ['the minimum', { quantity: '1000', min: 1000 }, '1000'],
+    ['the maximum', { quantity: '1100', max: 1100 }, '1100'],
+  ])('a quantity equal to %s passes', (_, change, amount) => {
+    expect(checkUsdtWithdraw({ ...usdt, ...change })).toMatchObject({ amount });
+  });
 });
