@@ -49,8 +49,8 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const countdowns = HomeMatchesGetController.shared();
 
   // The home screen is the one in front: banners move and popups show only then.
-  const top = useSyncExternalStore(screen.navigator.subscribe, () => screen.navigator.top);
-  const active = top?.key === screen.entry?.key;
+  // Only whether it is in front: a screen opened further up the stack does not redraw the home.
+  const active = useSyncExternalStore(screen.navigator.subscribe, () => screen.navigator.top?.key === screen.entry?.key);
   // Back neither closes the popup or the update sheet nor leaves the app under them.
   useBackToExit(active && (home.updateOffered || home.popup !== null));
 

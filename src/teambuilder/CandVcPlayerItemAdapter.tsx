@@ -1,4 +1,5 @@
 // One pick of the captain choice: photo, name, team and points, and the C and VC buttons.
+import { memo } from 'react';
 import type { Player } from '../model';
 import { FallbackImage } from './FallbackImage';
 import { pointsFigure } from './captainChoice';
@@ -7,6 +8,9 @@ import styles from './ChooseCandVc.module.css';
 export interface CandVcPlayerItemAdapterProps {
   player: Player;
   index: number;
+  /** Given apart from the player, whose own marks change in place. */
+  captain: boolean;
+  vice: boolean;
   /** The header drawn above the first row ("" for none). */
   headerAbove: string;
   /** The header drawn below this row, or null. */
@@ -15,9 +19,17 @@ export interface CandVcPlayerItemAdapterProps {
   onInfo: (player: Player, index: number) => void;
 }
 
-export function CandVcPlayerItemAdapter({ player: p, index, headerAbove, headerBelow, onCaptainViceCaptainTap, onInfo }: CandVcPlayerItemAdapterProps) {
-  const captain = p.isCaptain === true;
-  const vice = p.isVcCaptain === true;
+// A mark redraws only the rows whose marks it changes.
+export const CandVcPlayerItemAdapter = memo(function CandVcPlayerItemAdapter({
+  player: p,
+  index,
+  captain,
+  vice,
+  headerAbove,
+  headerBelow,
+  onCaptainViceCaptainTap,
+  onInfo,
+}: CandVcPlayerItemAdapterProps) {
   const name = p.getShortName();
   return (
     <>
@@ -63,4 +75,4 @@ export function CandVcPlayerItemAdapter({ player: p, index, headerAbove, headerB
       {headerBelow !== null && <div className={styles.roleHeader}>{headerBelow}</div>}
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Player } from '../model';
 import { GeneralModel } from '../foundation/navigation';
@@ -53,5 +53,31 @@ describe('captain choice', () => {
     });
     expect(model.pickedPlayers![0].role).toBe('keeper');
     expect(headers()[0]).toBe('Wicket-Keeper');
+  });
+});
+
+describe('marking', () => {
+  it('a mark draws again only the rows whose marks it changes', async () => {
+    const team = picks();
+    const drawn: number[] = [];
+    for (const p of team) {
+      const own = p.getShortName.bind(p);
+      p.getShortName = () => {
+        drawn.push(p.id ?? 0);
+        return own();
+      };
+    }
+    const model = Object.assign(new GeneralModel(), { matchKey: 'M1', sportKey: 'CRICKET', matchTitle: 'AAA VS BBB', pickedPlayers: team });
+    render(<ChooseCandVc args={{ model, joinSimilar: false, onTeamCreated: undefined }} />);
+    // Every row is on screen once the first screen has painted.
+    await waitFor(() => expect(screen.getAllByTestId('candvc-row')).toHaveLength(11));
+    const marks = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+    // A captain, a second captain (the first loses the mark), then the first as vice-captain.
+    for (const [label, changed] of [['Captain b 2', 1], ['Captain b 3', 2], ['Vice captain b 2', 1]] as const) {
+      drawn.length = 0;
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(marks()).toContain(label);
+      expect(new Set(drawn).size).toBe(changed);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The last screen of the team builder: name a captain and a vice-captain among the picks,
 // sort them, preview the team and save it (then join, when the builder was opened to join).
 import { useCallback, useReducer, useState } from 'react';
+import { useFirstScreenFirst } from '../foundation/components';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppImages, imageUrl } from '../foundation/AppImages';
@@ -46,6 +47,9 @@ const SORT_LABELS: Readonly<Record<SortKey, string>> = {
   captainPercent: '% C BY',
   viceCaptainPercent: '% VC BY',
 };
+
+// The rows a first screen shows.
+const FIRST_SCREEN_ROWS = 7;
 
 export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   const { model } = args;
@@ -93,9 +97,12 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   }, [picks, screen]);
   useBackHandler(onBack);
 
-  const onMark = (captain: boolean, index: number) => {
-    if (chooseMark(picks, index, captain)) redraw();
-  };
+  const onMark = useCallback(
+    (captain: boolean, index: number) => {
+      if (chooseMark(picks, index, captain)) redraw();
+    },
+    [picks],
+  );
 
   const onSort = (key: SortKey) => {
     const next = nextSortStates(sorts, key);
@@ -127,7 +134,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
     });
   };
 
-  const onInfo = (p: Player, index: number) => {
+  const onInfo = useCallback((p: Player, index: number) => {
     void navigateToPlayerInfo(
       nav,
       model.matchKey ?? '',
@@ -144,7 +151,7 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
       p.teamcode ?? '',
       model.slotId,
     );
-  };
+  }, [nav, model]);
 
   const title = model.matchTitle ?? '';
   const vs = title.indexOf(' VS ');
@@ -154,6 +161,8 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   const ready = marksComplete(picks);
   // Read afresh at every drawing: sorts and the way back from the preview reorder the picks in place.
   const headerAbove = picks.length > 1 ? (picks[0].display_role ?? '') : '';
+  // The rows of a first screen come at once, the rest after they are on screen.
+  const drawn = useFirstScreenFirst(picks.length, picks, FIRST_SCREEN_ROWS);
 
   return (
     <div className={styles.page}>
@@ -207,11 +216,13 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
         {picks.length === 0 ? (
           <p className={styles.empty}>No players picked. Go back and pick your team.</p>
         ) : (
-          picks.map((p, i) => (
+          picks.slice(0, drawn).map((p, i) => (
             <CandVcPlayerItemAdapter
               key={p.id ?? `i${i}`}
               player={p}
               index={i}
+              captain={p.isCaptain === true}
+              vice={p.isVcCaptain === true}
               headerAbove={headerAbove}
               headerBelow={headerBelow(picks, bounds, i)}
               onCaptainViceCaptainTap={onMark}

@@ -186,6 +186,30 @@ describe('section banners', () => {
 });
 
 describe('picking', () => {
+  it('a pick draws again only the rows whose look it changes', async () => {
+    const r = reply(squad('CRICKET', 8));
+    const drawn: number[] = [];
+    for (const p of r.result ?? []) {
+      const own = p.getShortName.bind(p);
+      p.getShortName = () => {
+        drawn.push(p.id ?? 0);
+        return own();
+      };
+    }
+    answer = () => Promise.resolve(r);
+    await open(model());
+    const looks = () => rows().map((row) => `${row.getAttribute('data-dimmed')}${within(row).getAllByRole('button')[1].getAttribute('aria-pressed')}`);
+    for (const name of ['batsman Player9', 'batsman Player10']) {
+      const before = looks();
+      drawn.length = 0;
+      fireEvent.click(rowButton(name));
+      const after = looks();
+      const changed = after.filter((l, i) => l !== before[i]).length;
+      expect(changed).toBeGreaterThan(0);
+      expect(new Set(drawn).size).toBe(changed);
+    }
+  });
+
   it('refuses a pick over the slot maximum with its message and changes nothing', async () => {
     answer = () => Promise.resolve(reply(squad('FOOTBALL')));
     await open(model({ sportKey: 'FOOTBALL', matchTitle: 'RMA VS BAR', fantasyType: 0 }));
