@@ -35,8 +35,13 @@ const handOver = (from: string, ismobilelogin: string) => ({
   user_email: 'asha@example.com',
 });
 
-const open = (sent_otp_type?: string) =>
-  openScreens([{ name: 'LoginNew', args: {} }, { name: 'OtpVerify', args: { sent_otp_type } }], 'Verification Code');
+// A countdown that starts listening to the clock after a test moved it shows the old wait
+// until the next tick: open waits for the whole form.
+const open = async (sent_otp_type?: string) => {
+  const nav = await openScreens([{ name: 'LoginNew', args: {} }, { name: 'OtpVerify', args: { sent_otp_type } }], 'Verification Code');
+  await screen.findByRole('button', { name: 'VERIFY OTP' }, { timeout: 10_000 });
+  return nav;
+};
 
 const codeBox = () => screen.getByLabelText('Verification code') as HTMLInputElement;
 const enter = (code: string) => fireEvent.change(codeBox(), { target: { value: code } });

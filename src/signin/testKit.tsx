@@ -1,6 +1,6 @@
 // Test helpers of the sign-in screens: a REST client answered from a table, a fresh
 // preference store and a navigator to open the screens on.
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HardWereInfo } from '../foundation/http/HardWereInfo';
 import { FakeIpEcho } from '../platform/ipEcho';
 import { AppLoaderProgress } from '../foundation/loader';
@@ -47,6 +47,8 @@ export async function openScreens(specs: ScreenSpec[], ready: string | RegExp): 
   for (const s of specs.slice(1)) void nav.push(s);
   // The screens load lazily; on a loaded machine that takes longer than the default second.
   await screen.findAllByText(ready, undefined, { timeout: 10_000 });
+  // Under load the text can be drawn before the screen's effects ran (its timers and listeners).
+  await act(async () => undefined);
   return nav;
 }
 
