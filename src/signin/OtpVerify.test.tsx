@@ -151,6 +151,10 @@ describe('OtpVerify outcomes', () => {
 });
 
 describe('OtpVerify resend', () => {
+  // The screen opens lazily, outside act, so on a loaded machine its countdown may join the
+  // ticker only after the clock was moved on: the offer then comes with the next tick.
+  const resendOffered = () => screen.findByRole('button', { name: 'Resend OTP ?' }, { timeout: 5_000 });
+
   it('does nothing before the countdown ends, then resends with type "2" for a mobile sign-in and counts again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await freshPrefs(handOver('login', 'mobilelogin'));
@@ -161,7 +165,7 @@ describe('OtpVerify resend', () => {
     await settle();
     expect(sent).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(61_000));
-    const ready = screen.getByRole('button', { name: 'Resend OTP ?' });
+    const ready = await resendOffered();
     const listeningBefore = sms.started;
     fireEvent.click(ready);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('OTP sent successfully.'));
@@ -178,7 +182,7 @@ describe('OtpVerify resend', () => {
     const sent = stubApi({ 'forget-password-new': { status: 0, message: 'Try later' } });
     await open(undefined);
     await act(async () => void vi.advanceTimersByTime(61_000));
-    fireEvent.click(screen.getByRole('button', { name: 'Resend OTP ?' }));
+    fireEvent.click(await resendOffered());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Try later'));
     expect(sent[0].body).toEqual({ user_id: '77', email_or_mobile: 'asha@example.com' });
     expect(screen.getByRole('button', { name: 'Resend OTP ?' })).toBeInTheDocument();
