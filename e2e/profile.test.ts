@@ -59,11 +59,16 @@ describe('More menu', () => {
     app.sandbox.reset();
     const page = await app.restart({ storage: signedIn });
     await openMore(page);
+    const storedKeys = () => page.evaluate(() => Object.keys(localStorage).sort());
+    const before = await storedKeys();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByText('Do you want to logout?').waitFor();
     await page.getByRole('button', { name: 'NO' }).click();
     await expect.poll(() => page.getByText('Do you want to logout?').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('user_id'))).toBe(SANDBOX_USER_ID);
+    // Nothing stored is taken away (the home may still add what it refreshes).
+    expect(await storedKeys()).toEqual(expect.arrayContaining(before));
+    await page.getByTestId('more-menu').waitFor();
 
     // The splash stores the sign-in method the server names; logout keeps whatever is stored.
     await page.evaluate(() => {
@@ -77,11 +82,11 @@ describe('More menu', () => {
     const kept = await page.evaluate(() => ({ user: localStorage.getItem('user_id'), logged: localStorage.getItem('is_logged_in'), type: localStorage.getItem('login_type'), tab: localStorage.getItem('login_tab') }));
     expect(kept).toEqual({ user: null, logged: null, type: 'email', tab: '2' });
 
-    const before = app.calls.length;
+    const callsBefore = app.calls.length;
     await page.reload();
     await page.getByText('Welcome to Trelvo Arena').or(page.locator('section[data-screen="LoginNew"]')).first().waitFor({ timeout: 15_000 });
     expect(await page.locator('section[data-screen="HomePage"]').count()).toBe(0);
-    expect(app.calls.slice(before)).not.toContain('get-banners');
+    expect(app.calls.slice(callsBefore)).not.toContain('get-banners');
   });
 });
 
@@ -95,6 +100,8 @@ describe('notifications', () => {
     const rows = page.getByTestId('notification-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(4);
+    // A divider follows every row, the last one included.
+    expect(await rows.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomWidth))).toEqual(['2px', '2px', '2px', '2px']);
     await rows.first().getByText('Indus Tigers vs Southern Stingrays starts soon. Create your team now!').waitFor();
     await rows.first().getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d\d [A-Z][a-z]+$/).waitFor();
   });

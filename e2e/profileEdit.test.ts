@@ -64,6 +64,20 @@ describe('user profile', () => {
     expect(await page.evaluate(() => localStorage.getItem('user_name'))).toBe('Arjun K Mehta');
   });
 
+  it('the back button on the photo dialog closes the dialog only and keeps what was typed', async () => {
+    const page = await openProfile();
+    await page.getByPlaceholder('Name', { exact: true }).fill('Arjun K Mehta');
+    await page.getByRole('button', { name: 'Profile photo' }).click();
+    await page.getByText('Select Profile Picture').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByText('Select Profile Picture').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('heading', { name: 'Edit Profile' }).isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('Name', { exact: true }).inputValue()).toBe('Arjun K Mehta');
+    await page.goBack();
+    await page.getByTestId('more-menu').waitFor();
+  });
+
   it('a photo uploads from the gallery and can be removed again', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Profile photo' }).click();

@@ -142,3 +142,38 @@ describe('edit profile state', () => {
     expect(sent.map((s) => s.op)).toEqual(['user-full-details']);
   });
 });
+
+describe('team-name prompt with a stored team name', () => {
+  it.each([
+    ['no stored state', '', true],
+    ['a stored state', 'Goa', false],
+  ])('with %s asks for the state only and sends is_state_update %s', async (_, storedState, update) => {
+    await freshPrefs({ user_id: '1001', user_team_name: 'ArjunXI', user_state_name: storedState });
+    const sent = stub({ 'get-refer-code': { status: 1, result: { refer_code: 'ARJUN1001' } }, updateteamname_new: { status: 1, message: 'State updated.' } });
+    const nav = await openScreens(
+      [
+        { name: 'ContactUs', args: {} },
+        { name: 'SetTeamName', element: <profile.SetTeamName ipEcho={{ publicIp: async () => '10.0.0.7' }} /> },
+      ],
+      'UPDATE STATE',
+    );
+    expect(screen.getByRole('heading', { name: 'UPDATE STATE' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Team Name')).toBeNull();
+    expect(screen.queryByLabelText('Refer Code')).toBeNull();
+    await waitFor(() => expect(sent.map((s) => s.op)).toEqual(['get-refer-code']));
+    // The looked-up code is taken in even though its input is hidden.
+    await act(settle);
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(red).toHaveBeenLastCalledWith('Please select your state.');
+    fireEvent.change(screen.getByLabelText('State'), { target: { value: 'Kerala' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['ContactUs']));
+    // The hidden inputs still go out: the stored name and the looked-up code.
+    expect(sent[1]).toMatchObject({
+      op: 'updateteamname_new',
+      body: { user_id: '1001', teamname: 'ArjunXI', state: 'Kerala', user_refer_code: 'ARJUN1001', is_state_update: update, fcmToken: null, ip: null },
+    });
+    expect([AppPrefrence.getString('user_team_name'), AppPrefrence.getString('user_state_name')]).toEqual(['ArjunXI', 'Kerala']);
+  });
+});
