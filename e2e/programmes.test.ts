@@ -375,9 +375,12 @@ describe('promoter programme', () => {
       }
       await retry.waitFor();
       expect(pages.asked).toEqual(['0', '1']);
+      // The refused page takes none of the rows already shown away.
+      const kept = await page.getByTestId('promoter-row').count();
+      expect(kept).toBeGreaterThan(0);
       pages.allow();
       await retry.click();
-      await expect.poll(() => page.getByTestId('promoter-row').count()).toBeGreaterThan(7);
+      await expect.poll(() => page.getByTestId('promoter-row').count()).toBeGreaterThan(Math.max(kept, 7));
       expect(pages.asked.slice(0, 3)).toEqual(['0', '1', '1']);
     } finally {
       await app.context.unroute('**/api/auth/get-promoter-series-leaderboard-new');

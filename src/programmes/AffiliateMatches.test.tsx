@@ -21,6 +21,17 @@ describe('AffiliateMatches', () => {
     expect(sent.map((s) => s.body.page)).toEqual(['0']);
   });
 
+  it.each([
+    ['an empty list', { status: 1, result: [] }],
+    ['no list', { status: 1 }],
+  ])('%s shows the no-matches view and asks for nothing more', async (_, reply) => {
+    const { sent } = await open(reply);
+    await screen.findByTestId('no-matches');
+    expect(screen.queryByTestId('match-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId('affiliate-match')).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('asks for the next page while the end of the list is in view, without a scroll', async () => {
     // The test page has no layout: every list fits its box.
     const page = (p: number) => ({ status: 1, current_page: p, total_page: 3, result: [p * 10 + 1, p * 10 + 2].map(match) });

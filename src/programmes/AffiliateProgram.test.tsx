@@ -58,6 +58,18 @@ describe('AffiliateProgram', () => {
     expect(sent[1].body).toEqual({ user_id: '1001', start_date: '2024-05-01', end_date: '2024-05-10', page: '0' });
   });
 
+  it('a cancelled picker keeps the date, and the empty field keeps its text', async () => {
+    const { sent } = await open(totals('3'));
+    pick('End Date', '');
+    expect(screen.getByText('To Date')).toBeInTheDocument();
+    pick('From Date', '2024-05-10');
+    pick('From Date', '');
+    expect(screen.getByText('10-05-2024')).toBeInTheDocument();
+    tap('Get Details');
+    expect(red).toHaveBeenLastCalledWith(NO_END);
+    expect(sent).toHaveLength(0);
+  });
+
   it.each([
     ['no matches', totals('0'), null],
     ['a refusal', { status: 0, message: 'No affiliate account' }, 'No affiliate account'],

@@ -43,11 +43,18 @@ describe('CasinoAffiliationScreen', () => {
     expect(screen.getByRole('button', { name: 'Period' }).textContent).toBe('Today');
   });
 
-  it.each(['abc', '0', ''])('with user id %j sends nothing and says so on a period', async (id) => {
+  it.each(['abc', '0', ''])('with user id %j sends nothing and says so on Get Details and on a period', async (id) => {
     const sent = await open({ 'affiliate/statement': statement('250') }, id);
     expect(sent).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Period' }).textContent).toBe('Today');
+    expect(bonus()).toBe('₹0.00');
+    expect(screen.getByTestId('casino-Total Referral').textContent).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'Get Details' }));
+    expect(red).toHaveBeenLastCalledWith(NO_USER);
+    red.mockClear();
     await pickFromMenu('Period', 'Weekly');
     expect(red).toHaveBeenCalledWith(NO_USER);
+    expect(sent).toHaveLength(0);
   });
 
   it('swaps a reversed custom range before sending it', async () => {

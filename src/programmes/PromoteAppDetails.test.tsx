@@ -101,14 +101,24 @@ describe('the promoter application', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('keeps the form after a refusal and shows its message', async () => {
-    const { nav, sent } = await openForm({ status: 0, message: 'You have already applied.' });
+  it('keeps the form after a refusal and shows its message; the next submit sends each card once', async () => {
+    let reply: unknown = { status: 0, message: 'You have already applied.' };
+    const { nav, sent } = await openForm(() => reply);
     fireEvent.click(screen.getByRole('button', { name: 'Connect Now' }));
     await screen.findByText('Enter your basic details');
     fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Channel Details' }));
+    type('Channel 1 name', 'Cricket Talk');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(red).toHaveBeenCalledWith('You have already applied.'));
     expect(sent).toHaveLength(1);
     expect(nav.stack.map((e) => e.screen.name)).toEqual(['Menu', 'PromoteAppDetails']);
+    expect(screen.getByLabelText('Channel 1 name')).toHaveValue('Cricket Talk');
+    reply = { status: 1, message: 'Thank you!' };
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(nav.stack.map((e) => e.screen.name)).toEqual(['Menu']));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect(sent[1].body.channel_details).toEqual([{ name: 'Cricket Talk', url: '', type: null }]);
   });
 });

@@ -47,7 +47,7 @@ describe('ReferAndEarn', () => {
     expect(board.text).toBe('ARJUN50');
   });
 
-  it.each(['true', '01', ''])('hides the lifetime card for the switch %j', async (s) => {
+  it.each(['true', '01', 'null', ''])('hides the lifetime card for the switch %j', async (s) => {
     await open(link, { ...prefs, is_lifetime_commission: s });
     expect(screen.queryByText('2% for life')).toBeNull();
   });
@@ -62,8 +62,11 @@ describe('ReferAndEarn', () => {
     await waitFor(() => expect(sheet.shared).toEqual(['Join me with ARJUN50 https://x/r']));
   });
 
-  it('shares the code with the offer when the invitation did not come', async () => {
-    await open({ status: 0, message: 'Try later' });
+  it.each([
+    ['was refused', { status: 0, message: 'Try later' }],
+    ['came without its text', { status: 1, message: 'ok', data: { shortLink: 'https://x/r' } }],
+  ])('shares the code with the offer when the invitation %s', async (_, reply) => {
+    await open(reply);
     fireEvent.click(screen.getByRole('button', { name: 'Refer Friend' }));
     await waitFor(() => expect(sheet.shared).toEqual(['Invite friends and earn ₹100.\nUse my referral code ARJUN50']));
   });

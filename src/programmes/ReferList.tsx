@@ -31,7 +31,7 @@ export function ReferList() {
             <span data-testid="refer-total">{totalUser ?? ''}</span>
           </div>
           {list.map((r, i) => (
-            <div className={styles.row} key={r.id ?? `row-${i}`}>
+            <div className={styles.row} key={r.id ?? `row-${i}`} data-testid="refer-row">
               <NetworkImage className={styles.avatar} url={r.image} fallback="assets/images/playeravatar.png" />
               <span className={styles.grow}>{r.name ?? ''}</span>
             </div>
