@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionItem } from '../model';
-import { applyPage, firstPage, transactionAmount, transactionTime, withdrawStatusLook } from './historyPaging';
+import { applyPage, firstPage, transactionAmount, transactionTime, wantsNextPage, withdrawStatusLook } from './historyPaging';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -38,6 +38,16 @@ describe('history paging', () => {
     expect(applyPage(s, page, 2, false, (r) => r)).toEqual({ items: ['a', 'b', 'c'], hasMore: false, nextPage: 2 });
     // a page that overlaps the held rows adds only its new ones
     expect(applyPage(s, { data: ['c', 'd', 'e'], per_page: 3 }, 2, false, (r) => r)).toMatchObject({ items: ['a', 'b', 'c', 'd', 'e'], hasMore: false });
+  });
+
+  it.each([
+    ['far from the end', { scrollHeight: 3000, clientHeight: 800, scrollTop: 1000 }, false],
+    ['521 from the end', { scrollHeight: 3000, clientHeight: 800, scrollTop: 1679 }, false],
+    ['520 from the end', { scrollHeight: 3000, clientHeight: 800, scrollTop: 1680 }, true],
+    ['at the end', { scrollHeight: 3000, clientHeight: 800, scrollTop: 2200 }, true],
+    ['a list that does not fill its box', { scrollHeight: 400, clientHeight: 800, scrollTop: 0 }, true],
+  ])('a list scrolled %s asks for its next page: %s', (_, el, asks) => {
+    expect(wantsNextPage(el)).toBe(asks);
   });
 
   it('the page asked for moves on when the reply has no current page', () => {
