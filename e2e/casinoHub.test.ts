@@ -229,6 +229,54 @@ describe('games hub and all-games lobby', () => {
     await page.getByTestId('game-hub').waitFor({ timeout: 20_000 });
   });
 
+  it('the banners move on by themselves, each step an 800 ms slide on the fast-out-slow-in curve', async () => {
+    const page = app.page;
+    await page.getByTestId('hub-banners').waitFor({ timeout: 20_000 });
+    // Every banner's left edge against the carousel's, frame by frame, for longer than one period and a step.
+    const { width, frames } = await page.getByTestId('hub-banners').evaluate(
+      (section) =>
+        new Promise<{ width: number; frames: { t: number; lefts: number[] }[] }>((resolve) => {
+          const slides = [...section.querySelectorAll<HTMLElement>('[data-testid="hub-banner"]')];
+          const box = slides[0].parentElement!.parentElement!;
+          const frames: { t: number; lefts: number[] }[] = [];
+          const tick = (t: number) => {
+            const left = box.getBoundingClientRect().left;
+            frames.push({ t, lefts: slides.map((s) => s.getBoundingClientRect().left - left) });
+            if (t - frames[0].t < 5600) requestAnimationFrame(tick);
+            else resolve({ width: box.getBoundingClientRect().width, frames });
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    // The banner coming in from the right, while it is on its way.
+    const incoming = (f: { lefts: number[] }) => f.lefts.findIndex((l) => l > 0.5 && l < width - 0.5);
+    const firstStill = frames.findIndex((f) => incoming(f) < 0);
+    const from = frames.findIndex((f, i) => i > firstStill && incoming(f) >= 0);
+    expect(from).toBeGreaterThan(0);
+    const to = frames.findIndex((f, i) => i > from && incoming(f) < 0);
+    expect(to).toBeGreaterThan(from);
+    const start = frames[from - 1].t;
+    // The last few per cent of the curve move less than half a pixel.
+    expect(frames[to].t - start).toBeGreaterThan(700);
+    expect(frames[to].t - start).toBeLessThan(900);
+    const k = incoming(frames[from]);
+    const curve = (x: number) => {
+      let lo = 0;
+      let hi = 1;
+      let u = x;
+      for (let i = 0; i < 40; i++) {
+        u = (lo + hi) / 2;
+        if (3 * (1 - u) * (1 - u) * u * 0.4 + 3 * (1 - u) * u * u * 0.2 + u * u * u < x) lo = u;
+        else hi = u;
+      }
+      return 3 * (1 - u) * u * u + u * u * u;
+    };
+    for (const f of frames.slice(from, to)) {
+      const p = 1 - f.lefts[k] / width;
+      expect(Math.abs(p - curve(Math.min(1, (f.t - start) / 800)))).toBeLessThan(0.1);
+    }
+  });
+
   it('in the lobby, games without a code are marked by name, and leaving during a launch opens nothing', async () => {
     const page = app.page;
     app.casino.failNext('kovra', 'api/games/all', {

@@ -1,7 +1,8 @@
 // The motion of the casino's decorative views as plain functions; the views turn them into
 // Web Animations keyframes of transform and opacity only.
 
-const cubic = (x1: number, y1: number, x2: number, y2: number) => (x: number) => {
+/** The CSS cubic-bezier easing (x1, y1, x2, y2) as a function of progress 0..1. */
+export const cubic = (x1: number, y1: number, x2: number, y2: number) => (x: number) => {
   // Solve the bezier's x(t) = x by bisection, then give y(t).
   let lo = 0;
   let hi = 1;
