@@ -236,7 +236,7 @@ describe('games hub and all-games lobby', () => {
     const { width, frames } = await page.getByTestId('hub-banners').evaluate(
       (section) =>
         new Promise<{ width: number; frames: { t: number; lefts: number[] }[] }>((resolve) => {
-          const slides = [...section.querySelectorAll<HTMLElement>('[data-testid="hub-banner"]')];
+          const slides = Array.from(section.querySelectorAll<HTMLElement>('[data-testid="hub-banner"]'));
           const box = slides[0].parentElement!.parentElement!;
           const frames: { t: number; lefts: number[] }[] = [];
           const tick = (t: number) => {
