@@ -30,6 +30,8 @@ function CategoryIcon({ url }: { url: string | undefined }) {
       className={styles.categoryIcon}
       src={src || imageUrl(CONTEST_ICON)}
       alt=""
+      loading="lazy"
+      decoding="async"
       onError={(e) => {
         const fallback = imageUrl(CONTEST_ICON);
         if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;

@@ -18,5 +18,5 @@ function usable(url: string | null | undefined): url is string {
 export function FallbackImage({ url, fallback, className, alt = '' }: FallbackImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const src = usable(url) && failed !== url ? url.trim() : imageUrl(fallback);
-  return <img className={className} src={src} alt={alt} loading="lazy" onError={() => usable(url) && setFailed(url)} />;
+  return <img className={className} src={src} alt={alt} loading="lazy" decoding="async" onError={() => usable(url) && setFailed(url)} />;
 }

@@ -5,5 +5,14 @@ import { imageUrl } from '../foundation/AppImages';
 export function PlayerPhoto({ url, fallback, className }: { url: string | undefined; fallback: string; className?: string }) {
   const [broken, setBroken] = useState(false);
   const safe = url !== undefined && /^https?:\/\//i.test(url.trim()) && !broken;
-  return <img className={className} src={safe ? url.trim() : imageUrl(fallback)} alt="" onError={() => setBroken(true)} />;
+  return (
+    <img
+      className={className}
+      src={safe ? url.trim() : imageUrl(fallback)}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setBroken(true)}
+    />
+  );
 }
