@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BANNERS, POPUP } from './fixtures/settings';
 import { SIDES } from './fixtures/teams';
 import { fitText, mediaFile } from './media';
+import { hasRaster, RASTER_SIZE, rasterFile, seededRasters } from './rasters';
 import { sandboxPerTest } from './testSandbox';
 
 const SIZE = { banner: { w: 780, h: 140 }, popup: { w: 600, h: 900 } } as const;
@@ -59,13 +60,22 @@ describe('generated promotions', () => {
   });
 });
 
+/** A WebP's width and height from its first chunk (extended, lossy or lossless). */
+function webpSize(b: Buffer): [number, number] {
+  const chunk = b.subarray(12, 16).toString('latin1');
+  if (chunk === 'VP8X') return [b.readUIntLE(24, 3) + 1, b.readUIntLE(27, 3) + 1];
+  if (chunk === 'VP8 ') return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff];
+  const bits = b.readUInt32LE(21);
+  return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+}
+
 describe('pictures in replies', () => {
   const box = sandboxPerTest({ now: Date.UTC(2026, 11, 21, 6, 0, 0) });
 
   /** Every address under media/ that a reply holds. */
   function mediaLinks(reply: unknown, out = new Set<string>()): Set<string> {
     if (typeof reply === 'string') {
-      if (/\/media\/\w+\.svg\?/.test(reply)) out.add(reply);
+      if (/\/media\/\w+\.(svg|webp)\?/.test(reply)) out.add(reply);
     } else if (reply && typeof reply === 'object') {
       for (const v of Object.values(reply)) mediaLinks(v, out);
     }
@@ -83,10 +93,21 @@ describe('pictures in replies', () => {
       box.call('refresh-scores-new', { matchkey: 'CRK-AUS-SA-DONE' }),
     ]);
     const links = mediaLinks(replies);
-    const kinds = new Set([...links].map((l) => /\/media\/(\w+)\.svg/.exec(l)![1]));
-    expect([...kinds].sort()).toEqual(['avatar', 'badge', 'banner', 'gadget', 'logo', 'player', 'popup', 'qr', 'sport', 'pay'].sort());
+    const kindOf = (l: string) => /\/media\/(\w+)\.(svg|webp)/.exec(l)!;
+    const kinds = new Set([...links].map((l) => `${kindOf(l)[1]}.${kindOf(l)[2]}`));
+    // The pictures a list repeats most come ready-made as rasters, the rest as SVG drawings.
+    expect([...kinds].sort()).toEqual(
+      ['avatar.svg', 'badge.webp', 'banner.svg', 'gadget.svg', 'logo.webp', 'player.webp', 'popup.svg', 'qr.svg', 'sport.svg', 'pay.svg'].sort(),
+    );
     for (const link of links) {
-      const kind = /\/media\/(\w+)\.svg/.exec(link)![1];
+      const [, kind, ext] = kindOf(link);
+      if (ext === 'webp') {
+        const file = rasterFile(new URL(link))!;
+        expect(file.type).toBe('image/webp');
+        expect(file.body.subarray(0, 4).toString('latin1') + file.body.subarray(8, 12).toString('latin1'), link).toBe('RIFFWEBP');
+        expect(file.body.length, link).toBeLessThan(6000);
+        continue;
+      }
       const file = mediaFile(new URL(link))!;
       expect(file.type).toBe('image/svg+xml');
       const doc = new DOMParser().parseFromString(file.body, 'image/svg+xml');
@@ -96,6 +117,23 @@ describe('pictures in replies', () => {
       expect(doc.querySelectorAll('path, rect, circle').length, link).toBeGreaterThan(1);
       expect(file.body.length, link).toBeLessThan(kind === 'qr' ? 4000 : 1200);
     }
+  });
+
+  it('every seeded logo, player photo and badge has its raster, at its size', () => {
+    for (const r of seededRasters()) {
+      const file = rasterFile(new URL(`http://x/media/${r.kind}.webp?t=${encodeURIComponent(r.text)}&c=${r.color.slice(1)}`));
+      expect(file, `${r.kind} ${r.text} ${r.color}`).not.toBeNull();
+      expect(webpSize(file!.body), `${r.kind} ${r.text}`).toEqual([RASTER_SIZE[r.kind], RASTER_SIZE[r.kind]]);
+    }
+  });
+
+  it.each([
+    ['a name the seed does not hold', 'logo', 'ZZZ', '123456'],
+    ['a text no file can be named after', 'badge', 'a/b', 'DF0E0E'],
+    ['a colour that is not one', 'player', 'AB', 'red'],
+  ])('%s stays a drawing', (_what, kind, text, color) => {
+    expect(hasRaster(kind, text, color)).toBe(false);
+    expect(rasterFile(new URL(`http://x/media/${kind}.webp?t=${text}&c=${color}`))).toBeNull();
   });
 
   it.each([

@@ -6,15 +6,19 @@ import {
   prizeForRank,
 } from './data';
 import { SPORTS, fantasyTypeId } from './fixtures/sports';
+import { hasRaster } from './rasters';
 
 export type Json = Record<string, unknown>;
 
 export type MediaKind = 'logo' | 'player' | 'banner' | 'popup' | 'icon' | 'gadget' | 'avatar' | 'sport' | 'badge' | 'pay' | 'qr';
 
-/** A picture the sandbox draws (see media.ts): its kind, a text it names or shows, a colour. */
+/**
+ * A picture the sandbox draws (see media.ts): its kind, a text it names or shows, a colour.
+ * Logos, player photos and badges with a ready-made raster are served as WebP (rasters.ts).
+ */
 export function media(state: SandboxState, kind: MediaKind, text: string, color = '#DF0E0E'): string {
   const q = new URLSearchParams({ t: text, c: color.replace('#', '') });
-  return `${state.publicUrl}media/${kind}.svg?${q.toString()}`;
+  return `${state.publicUrl}media/${kind}.${hasRaster(kind, text, color) ? 'webp' : 'svg'}?${q.toString()}`;
 }
 
 function initials(name: string): string {

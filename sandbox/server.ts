@@ -8,6 +8,7 @@ import type { SandboxOptions, SandboxReply, SandboxState } from './types';
 import { routes } from './routes';
 import { encodeJson } from './wire';
 import { mediaFile } from './media';
+import { rasterFile } from './rasters';
 import { paymentPage } from './routes/payments';
 import { pageFile } from './pages';
 import { callerIp, ipEcho } from './ipEcho';
@@ -106,7 +107,7 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; quiet
           res.end(doc.body);
           return;
         }
-        const file = mediaFile(url);
+        const file = mediaFile(url) ?? rasterFile(url);
         if (file) {
           res.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' });
           res.end(file.body);
