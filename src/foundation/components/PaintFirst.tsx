@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../afterPaint';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useAfterPaint } from '../useAfterPaint';
 
 interface Props {
   /** What is shown; when it changes, the frame answering the change draws `placeholder`. */
@@ -8,13 +8,33 @@ interface Props {
   children: ReactNode;
 }
 
+// The view's wrapper takes no box of its own: the view lays out as the parent's own child.
+const IN_PLACE: CSSProperties = { display: 'contents' };
+
 /**
- * A tap that swaps a large view is answered by the next paint; drawing the whole new view in
- * that frame holds the answer back by its full render and layout, so the frame gets the
- * placeholder and the view follows right after it painted.
+ * A tap that swaps a large view is answered by the next paint. Taking the old view down or
+ * drawing the new one in that frame holds the answer back by all their work, so the frame only
+ * hides the old view and draws `placeholder`; the old view is taken down after that frame has
+ * painted, and the new one drawn after the next, each in a task of its own.
  */
 export function PaintFirst({ view, placeholder, children }: Props) {
-  const [shown, setShown] = useState(view);
-  useEffect(() => (shown === view ? undefined : afterNextPaint(() => setShown(view))), [shown, view]);
-  return shown === view ? children : placeholder;
+  // `gone`: the view whose frame has painted (the old one may go); `drawn`: the one drawn, which
+  // follows a paint later and stays put while the view is changing again.
+  const gone = useAfterPaint(view);
+  const last = useRef(view);
+  const drawn = useAfterPaint(gone === view ? view : last.current, view, true);
+  last.current = drawn;
+  const kept = useRef<ReactNode>(children);
+  if (drawn === view) kept.current = children;
+  const old = drawn !== view && gone !== view;
+  return (
+    <>
+      {(drawn === view || old) && (
+        <div key={drawn} style={old ? undefined : IN_PLACE} hidden={old}>
+          {drawn === view ? children : kept.current}
+        </div>
+      )}
+      {drawn !== view && placeholder}
+    </>
+  );
 }

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../afterPaint';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useAfterPaint } from '../useAfterPaint';
 import type { ScreenTable } from './screenArgs';
 import { forgetLazyScreen, isScreenName, lazyScreen } from './lazyScreens';
 import { ScreenScopeContext } from './navContext';
@@ -31,8 +31,7 @@ export function ScreenLayer({ navigator, entry, covered, renderError, screens, d
   const spec = entry.screen;
   // The tap that opened the screen is answered by the next paint; drawing the whole screen in
   // that frame would hold the answer back by the screen's full render and layout.
-  const [ready, setReady] = useState(!deferred);
-  useEffect(() => (ready ? undefined : afterNextPaint(() => setReady(true))), [ready]);
+  const ready = useAfterPaint(true, !deferred);
   // The same element on every draw of the layer: covering or uncovering a screen restyles its
   // layer and leaves the screen itself alone.
   const content = useMemo(
