@@ -168,6 +168,19 @@ describe('affiliate dashboard', () => {
     }
   });
 
+  it.each([
+    [359, '18px'],
+    [360, '20px'],
+  ])('on a screen %i wide the figures of a contest are %s', async (width, size) => {
+    const page = await signedInPage();
+    await page.setViewportSize({ width, height: 844 });
+    await openMatches(page);
+    await page.getByTestId('affiliate-match').first().click({ timeout: 10_000 });
+    const prize = page.getByTestId('earn-contest').first().getByText('Pool Prize').locator('span').first();
+    await prize.waitFor({ timeout: 10_000 });
+    expect(await prize.evaluate((el) => getComputedStyle(el).fontSize)).toBe(size);
+  });
+
   it('pages a list that came whole 20 at a time', async () => {
     const page = await signedInPage();
     Object.assign(programmeExtras(app.sandbox.state), { matchPaging: 'client', matchRows: 45 });
