@@ -32,6 +32,16 @@ describe('AffiliateMatches', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['#1a2b3c', '#00AA55', ['#1A2B3C', '#00AA55']],
+    [undefined, 'red', ['#D8D8D8', '#D8D8D8']],
+  ])('the flags behind the logos take the team colours %j and %j', async (team1_color, team2_color, tints) => {
+    await open({ status: 1, result: [{ ...match(1), team1_color, team2_color }] });
+    const [card] = await screen.findAllByTestId('affiliate-match');
+    const flags = [...card.querySelectorAll<HTMLElement>('span[style]')].map((el) => el.style.getPropertyValue('--flag-tint'));
+    expect(flags).toEqual(tints);
+  });
+
   it('asks for the next page while the end of the list is in view, without a scroll', async () => {
     // The test page has no layout: every list fits its box.
     const page = (p: number) => ({ status: 1, current_page: p, total_page: 3, result: [p * 10 + 1, p * 10 + 2].map(match) });
