@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blend, flameColour, glow, tapKeyframes, tapMotion } from './motion';
+import { blend, flameColour, glow, glowKeyframes, tapKeyframes, tapMotion } from './motion';
 
 describe('tap motion', () => {
   it.each([
@@ -38,6 +38,15 @@ describe('burning text', () => {
     [5.5 / 6, blend('#FF9800', '#FFB300', 0.5)],
   ])('flame colour at t %s is %s', (t, c) => {
     expect(flameColour(t)).toBe(c);
+  });
+
+  it.each([
+    [0, '#FFB300', '0.270'],
+    [6, '#FF6311', '0.510'],
+    [18, '#EA4C00', '0.030'],
+    [24, '#FFB300', '0.270'],
+  ])('the glow copy at sample %s of 24 is %s at opacity %s', (i, color, opacity) => {
+    expect(glowKeyframes()[i]).toEqual({ offset: i / 24, color, opacity });
   });
 
   it('blends channel by channel', () => {

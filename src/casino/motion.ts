@@ -67,9 +67,16 @@ export function tapKeyframes(steps = 22): Keyframe[] {
   return frames;
 }
 
-/** Sampled keyframes of the glow's opacity. */
+/**
+ * Sampled keyframes of the blurred copy behind the burning text: the flame colour c at 0.6 of
+ * the glow. Samples at multiples of 6 land on every palette colour, and the browser's straight
+ * blend between two samples is the blend of the palette.
+ */
 export function glowKeyframes(steps = 24): Keyframe[] {
   const frames: Keyframe[] = [];
-  for (let i = 0; i <= steps; i++) frames.push({ offset: i / steps, opacity: glow(i / steps).toFixed(3) });
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    frames.push({ offset: t, color: flameColour(t), opacity: (0.6 * glow(t)).toFixed(3) });
+  }
   return frames;
 }
