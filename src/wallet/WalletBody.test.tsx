@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyBalanceResponse, type MyBalanceResultItem } from '../model';
 import { memoryPrefs } from '../test/memoryPrefs';
@@ -34,6 +34,18 @@ describe('the wallet view', () => {
     expect(row.textContent).toContain(commission);
     const button = screen.getByRole('button', { name: label });
     expect(button.getAttribute('data-unavailable')).toBe(unavailable);
+  });
+
+  it.each([
+    ['the bank road', { is_promotor_withdraw: '1', is_promotor_inst_withdraw: '0' }, ['Bank Withdraw']],
+    ['the instant road', { is_promotor_withdraw: '0', is_promotor_inst_withdraw: '1' }, ['Instant Bank Withdraw']],
+    ['both roads', { is_promotor_withdraw: '1', is_promotor_inst_withdraw: '1' }, ['Bank Withdraw', 'Instant Bank Withdraw']],
+  ])('a verified promoter with %s: the affiliate dialog offers only its own roads', async (_, roads, offered) => {
+    await wallet({ ...verified, affiliate_commission: 125.5, ...roads });
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Affiliate Commission' });
+    expect(dialog.textContent).toContain('₹125.5');
+    expect(within(dialog).getAllByRole('button', { name: /Withdraw$/ }).map((b) => b.textContent)).toEqual(offered);
   });
 
   it('with every method off the Withdraw card says so and opens nothing', async () => {

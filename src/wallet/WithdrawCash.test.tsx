@@ -103,6 +103,21 @@ describe('the bank withdrawal form', () => {
     expect(popup.getByText('You will receive')).toBeTruthy();
   });
 
+  it.each([
+    ['its words', 'Withdrawals are closed today.', 'Withdrawals are closed today.'],
+    ['empty words', '', 'An error occurred'],
+    ['no words', undefined, 'An error occurred'],
+  ])('a summary refused with %s says %s and keeps the form', async (_, message, shown) => {
+    walletDeps.prefs.putString('key_user_wining_amount', '500');
+    const field = await open();
+    walletDeps.api = () => ({ getTdsDetails: async () => WithdrawalConfirmation.create({ status: 0, message }) }) as unknown as WalletApi;
+    fireEvent.change(field, { target: { value: '150' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw Now' }));
+    await waitFor(() => expect(errors).toEqual([shown]));
+    expect(screen.queryByTestId('tds-summary')).toBeNull();
+    expect(field.value).toBe('150');
+  });
+
   it('closing the summary sends nothing and keeps the amount', async () => {
     walletDeps.prefs.putString('key_user_wining_amount', '500');
     const field = await open();

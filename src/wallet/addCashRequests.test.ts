@@ -35,6 +35,11 @@ describe('the gateway order', () => {
     expect(() => readGatewayReply('{"status":1}')).toThrow();
     expect(() => readGatewayReply('{"status":1,"result":{"payment_url":5}}')).toThrow();
   });
+
+  it('keeps the checkout address as received, blanks and all', () => {
+    const r = readGatewayReply('{"status":1,"result":{"payment_url":" https://pg.example/c/1 ","return_back_url":"https://shop.example/r/"}}');
+    expect(r).toMatchObject({ ok: true, order: { paymentUrl: ' https://pg.example/c/1 ', returnBackUrl: 'https://shop.example/r/' } });
+  });
 });
 
 describe('the manual deposit report', () => {
