@@ -27,6 +27,14 @@ describe('player points list', () => {
     expect(/ic_down_sort/.test(arrows()[0]!)).toBe(true);
   });
 
+  it('an empty list shows the caption and the header line only', () => {
+    render(<PlayerPoints players={[]} />);
+    expect(screen.getByText('Showing Player Stats by Match')).toBeInTheDocument();
+    expect(screen.getByText('Players')).toBeInTheDocument();
+    expect(screen.getByText('% Sel By')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('player-points-row')).toHaveLength(0);
+  });
+
   it.each<[number, string, string, boolean]>([
     [0, 'ITG-BAT', 'rgb(248, 235, 235)', true],
     [1, '', 'rgb(248, 235, 235)', true],
