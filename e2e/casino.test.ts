@@ -169,6 +169,29 @@ describe('casino tab', () => {
     expect(b).toBeLessThanOrEqual(place.h + 1);
   });
 
+  it('a table without a picture shows the stand-in artwork, its shine one stroke corner to corner whatever the tile\'s shape', async () => {
+    const page = app.page;
+    const shine = page.getByTestId('casino-table').first().getByTestId('placeholder-shine');
+    const hits = await shine.evaluate((svg: SVGSVGElement) => {
+      const line = svg.querySelector('line')!;
+      const { width: w, height: h } = svg.getBoundingClientRect();
+      const at = (x: number, y: number) => {
+        const p = svg.createSVGPoint();
+        p.x = x;
+        p.y = y;
+        return line.isPointInStroke(p);
+      };
+      // From (0.15 w, 1.05 h) to (1.05 w, -0.05 h), 32 wide: on it, and 20 px either side of its middle.
+      const dx = 0.9 * w;
+      const dy = -1.1 * h;
+      const along = [0.25, 0.5, 0.75].map((f) => at(0.15 * w + dx * f, 1.05 * h + dy * f));
+      const n = [-dy / Math.hypot(dx, dy), dx / Math.hypot(dx, dy)];
+      const [mx, my] = [0.15 * w + dx / 2, 1.05 * h + dy / 2];
+      return { square: Math.abs(w - h) < 1, along, beside: [at(mx + 20 * n[0], my + 20 * n[1]), at(mx - 20 * n[0], my - 20 * n[1])] };
+    });
+    expect(hits).toEqual({ square: false, along: [true, true, true], beside: [false, false] });
+  });
+
   it('the animations of the tab pause while a game covers it and run again after', async () => {
     const page = app.page;
     const states = () =>

@@ -104,7 +104,10 @@ export function CasinoGameImagePlaceholder() {
     <div className={styles.placeholder} aria-hidden="true">
       <span className={styles.discRed} />
       <span className={styles.discAmber} />
-      <span className={styles.shine} />
+      {/* One straight stroke from (0.15 w, 1.05 h) to (1.05 w, -0.05 h), whatever the box's shape. */}
+      <svg className={styles.shine} data-testid="placeholder-shine">
+        <line x1="15%" y1="105%" x2="105%" y2="-5%" stroke="#fff" strokeOpacity={0.04} strokeWidth={32} />
+      </svg>
       <span className={styles.badgeColumn}>
         <span className={styles.badge}>
           <CasinoIcon size={30} color="#fff" />
