@@ -116,6 +116,23 @@ describe('affiliate dashboard', () => {
     await expect.poll(() => page.getByTestId('team-earning').count(), { timeout: 10_000 }).toBe(REFERRED.length);
   });
 
+  it('a click anywhere on a date block opens its picker', async () => {
+    const page = await signedInPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __pickers: (string | null)[] };
+      w.__pickers = [];
+      HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
+        w.__pickers.push(this.getAttribute('aria-label'));
+      };
+    });
+    await page.reload();
+    await openFromMore(page, 'Affiliate');
+    await page.getByRole('heading', { name: 'Affiliate Dashboard' }).waitFor();
+    // On the block's text, not on the picker icon the browser draws at the field's end.
+    for (const label of ['From Date', 'End Date']) await page.getByLabel(label, { exact: true }).click({ position: { x: 12, y: 12 } });
+    expect(await page.evaluate(() => (window as unknown as { __pickers: string[] }).__pickers)).toEqual(['From Date', 'End Date']);
+  });
+
   async function openMatches(page: Page): Promise<void> {
     await openFromMore(page, 'Affiliate');
     await page.getByLabel('From Date').fill('2024-05-01');

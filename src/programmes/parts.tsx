@@ -68,6 +68,14 @@ export function DateField({ label, shown, pickerValue, min, max, onPick, classNa
             const d = parseDate(e.currentTarget.value, 'yyyy-MM-dd');
             if (d) onPick(d);
           }}
+          // A click on the field's text would only focus the hidden input's parts on a desktop.
+          onClick={(e) => {
+            try {
+              e.currentTarget.showPicker();
+            } catch {
+              // the browser opens it on its own
+            }
+          }}
         />
       </span>
     </label>
