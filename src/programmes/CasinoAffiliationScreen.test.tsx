@@ -76,6 +76,8 @@ describe('CasinoAffiliationScreen', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].body).toMatchObject({ filter_type: 'custom' });
     expect(screen.getByRole('button', { name: 'Period' }).textContent).toBe('Today');
+    // The menu does nothing while the custom statement is still being applied.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Period' })).toBeEnabled());
     await pickFromMenu('Period', 'Today');
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent[2].body).toEqual({ user_id: 1001, filter_type: 'today' });
