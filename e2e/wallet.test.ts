@@ -127,7 +127,8 @@ describe('add cash through the checkout', () => {
     const add = await openAddCash(wallet);
     await fillDeposit(add, '750');
     await payAtCheckout(add, 'Fail');
-    await page.getByText('The payment did not complete. Nothing was added to your balance.').first().waitFor();
+    // The balance shows nothing was added; whether the payment failed only the gateway knows.
+    await page.getByText('Nothing was added to your balance yet. If you paid, please check Recent Transactions before you pay again.').first().waitFor();
     expect(user().wallet.deposit).toBe(before);
     await expect.poll(() => add.getByTestId('add-cash-deposit').textContent()).toBe(`₹${rupees(before)}`);
   });

@@ -12,7 +12,9 @@ import { walletDeps } from './walletDeps';
 import { pushWalletPage } from './walletPages';
 
 export const UNABLE_TO_OPEN_PAGE = 'Unable to open payment page. Please try again or use another payment method.';
-export const PAYMENT_NOT_COMPLETED = 'The payment did not complete. Nothing was added to your balance.';
+// The app never learns the payment's outcome, only the balance: a payment the gateway
+// confirms later must not read as failed, or the user pays twice.
+export const PAYMENT_NOT_COMPLETED = 'Nothing was added to your balance yet. If you paid, please check Recent Transactions before you pay again.';
 export const PAYMENT_NOT_CONFIRMED = 'We could not confirm the payment yet. Please check Recent Transactions in a moment.';
 
 type Balance = MyBalanceResultItem | null;
