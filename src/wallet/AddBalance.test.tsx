@@ -130,3 +130,34 @@ describe('add cash as it opens', () => {
     expect(within(qr).getByAltText('QR code').getAttribute('src')).toMatch(/qricon/);
   });
 });
+
+describe('add cash through the gateway', () => {
+  const gateway = (extra: Record<string, string> = {}) => {
+    walletDeps.prefs = memoryPrefs({ user_id: '7', min_deposite: '100', max_deposite: '10000', show_web_payment: '1', ...extra }).p;
+    walletDeps.api = () => ({ addCaseOfferList: async () => OfferListResponse.create({ status: 0 }) }) as unknown as WalletApi;
+  };
+
+  it.each([
+    ['without a scheme', 'pg.example/checkout/7'],
+    ['without a host', 'https://'],
+    ['empty', ''],
+  ])('a checkout address %s is not opened and says so', async (_, url) => {
+    gateway();
+    const toasts: string[] = [];
+    walletDeps.toast = (t) => void toasts.push(t);
+    walletDeps.postForm = async () => JSON.stringify({ status: 1, result: { payment_url: url, payment_upi: 0 } });
+    render(<AddBalance />);
+    fireEvent.click(screen.getByTestId('add-cash-submit'));
+    await waitFor(() => expect(toasts).toEqual(['Unable to open payment page. Please try again or use another payment method.']));
+    await waitFor(() => expect((screen.getByTestId('add-cash-submit') as HTMLButtonElement).disabled).toBe(false));
+  });
+
+  it("the bank layout keeps the service's bank box above the amount, without the manual fields", () => {
+    gateway({ key_show_admin_upi: '0', key_admin_bank_account: '0012345678', key_admin_bank_ifsc: 'DUBK0000123' });
+    render(<AddBalance />);
+    expect(screen.getByText('0012345678')).toBeTruthy();
+    expect(screen.getByText('DUBK0000123')).toBeTruthy();
+    expect(screen.getByText('0012345678').compareDocumentPosition(screen.getByTestId('add-cash-amount')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Upload File' })).toBeNull();
+  });
+});

@@ -51,6 +51,19 @@ describe('a paged history', () => {
     expect(result.current.failed).toBeNull();
   });
 
+  it('a later page refused keeps the rows held and still has more; Retry asks for that page again', async () => {
+    const asked: number[] = [];
+    const answers: PageAnswer<string>[] = [page(['a', 'b'], { total: 4, current_page: 1 }), { refused: 'Busy' }, page(['c', 'd'], { total: 4, current_page: 2 })];
+    const { result } = history(async (p) => (asked.push(p), answers.shift()!));
+    await waitFor(() => expect(result.current.failed).toBe('Busy'));
+    expect(result.current.state.items).toEqual(['a', 'b']);
+    expect(result.current.state.hasMore).toBe(true);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.state.items).toEqual(['a', 'b', 'c', 'd']));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(result.current.state.hasMore).toBe(false);
+  });
+
   it('under the development double mount the first page still shows, asked for once', async () => {
     const asked: number[] = [];
     const { result } = history(async (p) => (asked.push(p), page(['a', 'b'], { total: 2 })), true);
