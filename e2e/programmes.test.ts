@@ -79,6 +79,28 @@ describe('refer and earn', () => {
     await openFromMore(page, 'Refer List');
     await expect.poll(() => page.getByTestId('refer-total').textContent(), { timeout: 10_000 }).toBe(String(REFERRED.length));
     for (const r of REFERRED) await page.getByText(r.name, { exact: true }).waitFor();
+    // A divider under the header and between the rows, none under the last one.
+    const lines = await page.getByTestId('refer-row').evaluateAll((rows) =>
+      rows.map((r) => [getComputedStyle(r).borderTopWidth, getComputedStyle(r).borderTopColor, getComputedStyle(r).borderBottomWidth]),
+    );
+    expect(lines).toEqual(REFERRED.map((_, i) => ['1px', i === 0 ? 'rgb(255, 221, 221)' : 'rgb(238, 238, 238)', '0px']));
+  });
+
+  it('one referred friend shows one row with no divider under it', async () => {
+    const page = await signedInPage();
+    await app.context.route('**/api/auth/refer-bonus-list-new', (route) => route.fulfill({ json: { status: 1, total_user: 1, result: [{ id: 1, name: REFERRED[0].name }] } }));
+    try {
+      await openFromMore(page, 'Refer List');
+      const rows = page.getByTestId('refer-row');
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
+      expect(await rows.first().evaluate((r) => getComputedStyle(r).borderBottomWidth)).toBe('0px');
+      const card = await page.getByTestId('refer-total').evaluate((el) => el.closest('section')!.getBoundingClientRect().bottom);
+      const row = (await rows.first().boundingBox())!;
+      // The card ends with the row.
+      expect(Math.abs(card - (row.y + row.height))).toBeLessThan(1.5);
+    } finally {
+      await app.context.unroute('**/api/auth/refer-bonus-list-new');
+    }
   });
 });
 
