@@ -1,4 +1,4 @@
 import { main } from './foundation/startup/main';
-import { screens, screenStarts } from './screens';
+import { screens, screensNext, screenStarts } from './screens';
 
-void main(document.getElementById('root')!, screens, screenStarts);
+void main(document.getElementById('root')!, screens, screenStarts, screensNext);

@@ -1,7 +1,7 @@
 // Every screen opened by name, loaded on first use so each screen is its own chunk. This is
 // the one place that knows every subsystem; the navigator takes the table as an argument.
 // Each entry loads its subsystem's index.ts.
-import type { ScreenTable } from './foundation/navigation';
+import type { ScreensNext, ScreenTable } from './foundation/navigation';
 import type { ScreenStarts } from './foundation/startup/nextScreen';
 
 export const screens: ScreenTable = {
@@ -59,4 +59,11 @@ export const screenStarts: ScreenStarts = {
     import('./home').then((m) => {
       m.startHomeEarly();
     }),
+};
+
+// The screens a screen's usual taps open, whose code loads while that screen is idle in front:
+// a match card opens its contests, and a contest's entry or Create Team the team builder.
+export const screensNext: ScreensNext = {
+  HomePage: ['UpcomingContests'],
+  UpcomingContests: ['CreateTeam'],
 };

@@ -1,5 +1,6 @@
 export { Navigator, type NavigatorProps } from './Navigator';
 export { preloadScreen } from './lazyScreens';
+export { warmScreensNext, type ScreensNext } from './warmScreens';
 export { StackNavigator, type ScreenSpec, type StackEntry } from './StackNavigator';
 export { appNavigator } from './appNavigator';
 export { browserHistory, memoryHistory, type HistoryPort } from './history';

@@ -2,7 +2,7 @@
 // configuration, then opens the root view with the splash screen.
 import { Component, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, appNavigator, preloadScreen, type ScreenTable } from '../navigation';
+import { Navigator, appNavigator, preloadScreen, warmScreensNext, type ScreenTable, type ScreensNext } from '../navigation';
 import { LoaderHost } from '../loader';
 import { BannerHost, ToastHost } from '../messages';
 import { AppConstants } from '../constants';
@@ -73,7 +73,7 @@ function stylesheetsApplied(): Promise<void> {
   ).then(() => undefined);
 }
 
-export async function main(rootElement: HTMLElement, screens: ScreenTable, starts: ScreenStarts = {}): Promise<void> {
+export async function main(rootElement: HTMLElement, screens: ScreenTable, starts: ScreenStarts = {}, next: ScreensNext = {}): Promise<void> {
   // Firebase comes up lazily inside the services that use it.
   await RemoteConfigService.instance.init();
   // Orientation is fixed by the manifest; the web has no alarm service or system bars.
@@ -89,6 +89,7 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable, start
   setNextScreenStart((name) => void starts[name]?.().catch(() => undefined));
   const navigator = appNavigator();
   AppConstants.rootNavigatorKey.current = navigator;
+  warmScreensNext(navigator, screens, next);
   void wireTransport({
     deviceId,
     macAddress,
