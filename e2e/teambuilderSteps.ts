@@ -31,6 +31,13 @@ export async function openCreateTeam(page: Page, matchKey: string, sportLabel?: 
 /** The create-team screen on top. */
 export const builder = (page: Page) => topScreen(page).getByTestId('create-team');
 
+/** A role tab of the builder, then its list once drawn (the tap paints the tab first). */
+export async function openRoleTab(page: Page, index: number): Promise<void> {
+  const b = builder(page);
+  await b.getByRole('tab').nth(index).click();
+  await b.locator('[role="tabpanel"]:not([aria-busy])').waitFor();
+}
+
 /**
  * Fills the team: the cheapest players first, each tab up to its minimum, then any tab while
  * a player can still be taken. Gives the figure "picked/size" at the end.
@@ -56,12 +63,12 @@ export async function pickValidTeam(page: Page): Promise<string> {
   };
   // Minimums first, so the free picks are not spent on one role.
   for (let i = 0; i < tabCount; i++) {
-    await tabs.nth(i).click();
+    await openRoleTab(page, i);
     const min = await minOf();
     while ((await pickedIn(i)) < min) if (!(await pickOne())) break;
   }
   for (let i = 0; i < tabCount; i++) {
-    await tabs.nth(i).click();
+    await openRoleTab(page, i);
     while (await pickOne());
   }
   return (await b.getByTestId('players-figure').textContent()) ?? '';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type App } from './harness';
-import { builder, openCreateTeam, pickValidTeam, SIGNED_IN, topScreen, waitForHome } from './teambuilderSteps';
+import { builder, openCreateTeam, openRoleTab, pickValidTeam, SIGNED_IN, topScreen, waitForHome } from './teambuilderSteps';
 import { SANDBOX_USER_ID } from '../sandbox/state';
 import { autoTeam } from '../sandbox/data';
 
@@ -88,7 +88,7 @@ describe('captain choice and save', () => {
     const tabs = b.getByRole('tab');
     let swapped = false;
     for (let i = 0; i < (await tabs.count()) && !swapped; i++) {
-      await tabs.nth(i).click();
+      await openRoleTab(page, i);
       const picked = b.locator('[data-testid="player-row"] button[aria-pressed="true"]');
       if ((await picked.count()) < 2) continue;
       const dropped = await picked.first().getAttribute('aria-label');

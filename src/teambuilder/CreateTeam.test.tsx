@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, PlayerListResponse, type ContestRequest } from '../model';
 import { GeneralModel, memoryHistory, Navigator, StackNavigator } from '../foundation/navigation';
@@ -81,7 +81,11 @@ async function open(m: GeneralModel) {
 const rows = () => screen.queryAllByTestId('player-row');
 const rowButton = (name: string) => screen.getByRole('button', { name, pressed: false });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const tab = (label: RegExp) => fireEvent.click(screen.getByRole('tab', { name: label }));
+/** A role tab, then its list once drawn (the tap paints the tab first, the list right after). */
+const tab = async (label: RegExp) => {
+  fireEvent.click(screen.getByRole('tab', { name: label }));
+  await waitFor(() => expect(screen.getByRole('tabpanel')).not.toHaveAttribute('aria-busy'));
+};
 
 beforeEach(() => {
   configurePrefsForTests({ storage: memoryStorage() });
@@ -149,7 +153,7 @@ describe('loading', () => {
     await open(m);
     expect(screen.getByTestId('players-figure')).toHaveTextContent('11/11');
     expect(screen.getByTestId('credits-left')).toHaveTextContent('12.0');
-    tab(/^BAT/);
+    await tab(/^BAT/);
     const picked = screen.getAllByRole('button', { pressed: true });
     expect(picked).toHaveLength(4);
     // Picked rows draw the remove sign, the others the add sign, as pictures.
@@ -182,6 +186,20 @@ describe('section banners', () => {
     const banners = screen.getAllByRole('img').filter((img) => img.hasAttribute('data-banner'));
     expect(banners.map((b) => (b.getAttribute('src') ?? '').replace(/^.*\//, '').replace(/\.svg.*$/, ''))).toEqual(pictures);
     for (const b of banners) expect(b.getAttribute('alt')).not.toBe('');
+  });
+});
+
+describe('role tabs', () => {
+  it('a tab answers its tap with itself chosen and an empty list, and its players follow', async () => {
+    answer = () => Promise.resolve(reply(squad('CRICKET')));
+    await open(model());
+    fireEvent.click(screen.getByRole('tab', { name: /^WK/ }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('WK(0)');
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-busy', 'true');
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(screen.getByRole('tabpanel')).not.toHaveAttribute('aria-busy');
+    expect(screen.getByRole('button', { name: 'keeper Player1', pressed: false })).toBeInTheDocument();
   });
 });
 
@@ -235,14 +253,14 @@ describe('picking', () => {
     const players = base.map((p) => ({ ...p, name: `Player ${p.id}` }));
     answer = () => Promise.resolve(reply(players));
     await open(model());
-    const pick = (tabLabel: RegExp, ids: number[]) => {
-      tab(tabLabel);
+    const pick = async (tabLabel: RegExp, ids: number[]) => {
+      await tab(tabLabel);
       for (const id of ids) fireEvent.click(rowButton(`Player ${id}`));
     };
-    pick(/^WK/, [1]);
-    pick(/^BAT/, [2, 3, 4, 5]);
-    pick(/^AR/, [6, 7]);
-    pick(/^BOWL/, [8, 9, 10]);
+    await pick(/^WK/, [1]);
+    await pick(/^BAT/, [2, 3, 4, 5]);
+    await pick(/^AR/, [6, 7]);
+    await pick(/^BOWL/, [8, 9, 10]);
     expect(screen.getByTestId('credits-left')).toHaveTextContent(/^9\.5$/);
     // The 9.6 player is dimmed, the 9.5 one is not.
     const dimmed = (id: number) => rowButton(`Player ${id}`).closest('[data-testid="player-row"]')!.getAttribute('data-dimmed');
@@ -305,7 +323,7 @@ describe('tabs, filter, sorts and clear', () => {
     await act(async () => {
       for (let i = 0; i < 4; i++) await Promise.resolve();
     });
-    tab(/^BAT/);
+    await tab(/^BAT/);
     fireEvent.click(rowButton('batsman Player8'));
     fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
     expect(screen.getByRole('dialog', { name: 'Filter by Teams' })).toBeInTheDocument();
@@ -318,7 +336,7 @@ describe('tabs, filter, sorts and clear', () => {
   it('the team filter narrows every tab while the labels count every pick', async () => {
     answer = () => Promise.resolve(reply(squad('CRICKET')));
     await open(model());
-    tab(/^BAT/);
+    await tab(/^BAT/);
     fireEvent.click(rowButton('batsman Player8'));
     fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
     const sheet = screen.getByRole('dialog', { name: 'Filter by Teams' });
@@ -329,7 +347,7 @@ describe('tabs, filter, sorts and clear', () => {
     expect(rows()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'batsman Player8' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'BAT(1)' })).toBeInTheDocument();
-    tab(/^WK/);
+    await tab(/^WK/);
     expect(rows()).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Filter by Teams' }));
     expect(screen.getByRole('radio', { name: 'ITG' })).toBeChecked();
@@ -359,7 +377,7 @@ describe('tabs, filter, sorts and clear', () => {
   it('clear: nothing picked gives the banner; with picks it confirms and every counter returns to 0', async () => {
     answer = () => Promise.resolve(reply(squad('CRICKET')));
     await open(model());
-    tab(/^WK/);
+    await tab(/^WK/);
     tap('Clear team');
     expect(await screen.findByText('No player selected to clear.')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -395,7 +413,7 @@ describe('tabs, filter, sorts and clear', () => {
     answer = () => Promise.resolve(reply(squad('CRICKET')));
     const m = model();
     await open(m);
-    tab(/^WK/);
+    await tab(/^WK/);
     fireEvent.click(rowButton('keeper Player1'));
     tap('Continue');
     expect(await screen.findByText('Please select 11 players.')).toBeInTheDocument();

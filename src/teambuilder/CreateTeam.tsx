@@ -4,7 +4,7 @@ import type { ScreenProps } from '../foundation/navigation';
 import { navigateToOrvelWebView } from '../foundation/navigation';
 import { AppImages, imageUrl } from '../foundation/AppImages';
 import { AppConstants } from '../foundation/constants';
-import { ScrollingText } from '../foundation/components';
+import { PaintFirst, ScrollingText } from '../foundation/components';
 import { showError } from '../foundation/messages';
 import { app_colors } from '../foundation/theme';
 import { MatchHeader } from '../home';
@@ -20,6 +20,7 @@ import { pickHint, tabLabel } from './rules';
 import { teamNames } from './teamNames';
 import { useCreateTeam } from './useCreateTeam';
 import styles from './CreateTeam.module.css';
+import pagerStyles from './CreateTeamPager.module.css';
 
 export const NOTHING_TO_CLEAR = 'No player selected to clear.';
 export const LINEUP_NOTICE = 'Lineup feature is for your convenience. Please do due research before creating team.';
@@ -216,7 +217,10 @@ export function CreateTeam({ args }: ScreenProps<'CreateTeam'>) {
               </div>
             </div>
           ) : (
-            <CreateTeamPager key={store.currentSlot} store={store} slot={store.currentSlot} onPlayerInfo={onPlayerInfo} />
+            // A role tab's tap paints the chosen tab first; its list follows right after.
+            <PaintFirst view={String(store.currentSlot)} placeholder={<div className={pagerStyles.list} role="tabpanel" aria-busy="true" />}>
+              <CreateTeamPager key={store.currentSlot} store={store} slot={store.currentSlot} onPlayerInfo={onPlayerInfo} />
+            </PaintFirst>
           )}
         </div>
       </div>
