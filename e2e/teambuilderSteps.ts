@@ -35,7 +35,7 @@ export const builder = (page: Page) => topScreen(page).getByTestId('create-team'
 export async function openRoleTab(page: Page, index: number): Promise<void> {
   const b = builder(page);
   await b.getByRole('tab').nth(index).click();
-  await b.locator('[role="tabpanel"]:not([aria-busy])').waitFor();
+  await b.locator('[role="tabpanel"]:not([aria-busy])').and(b.locator(':visible')).waitFor();
 }
 
 /**

@@ -196,8 +196,11 @@ describe('role tabs', () => {
     fireEvent.click(screen.getByRole('tab', { name: /^WK/ }));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('WK(0)');
     expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-busy', 'true');
-    expect(rows()).toHaveLength(0);
-    await waitFor(() => expect(rows()).toHaveLength(6));
+    // The batters' list may stay a moment longer, hidden, before it is taken down.
+    const shownRows = () => rows().filter((r) => r.closest('[hidden]') === null);
+    expect(shownRows()).toHaveLength(0);
+    await waitFor(() => expect(shownRows()).toHaveLength(6));
+    expect(rows()).toHaveLength(6);
     expect(screen.getByRole('tabpanel')).not.toHaveAttribute('aria-busy');
     expect(screen.getByRole('button', { name: 'keeper Player1', pressed: false })).toBeInTheDocument();
   });
