@@ -124,7 +124,7 @@ export function PromoterLeaderboard() {
 
   return (
     <div className={`${styles.page} ${styles.redPage}`} style={{ height: '100dvh' }}>
-      <div className={styles.boardHead}>
+      <div className={styles.boardHead} style={{ backgroundImage: `url(${imageUrl('assets/images/leaderBorad_new.png')})` }} data-testid="promoter-head">
         <ProgrammeBar title="Leaderboard">
           <button type="button" className={styles.iconButton} style={{ color: '#fff', marginLeft: 'auto' }} aria-label="Rules" onClick={() => setSheet('rules')}>
             <InfoMark size={20} />
@@ -139,7 +139,7 @@ export function PromoterLeaderboard() {
           onPick={(key) => chooseSeries(Number(key))}
         />
       </div>
-      <div className={styles.podium}>
+      <div className={styles.podium} style={{ backgroundImage: `url(${imageUrl('assets/images/leaderboar_image.png')})` }} data-testid="promoter-podium">
         {place(1, 8)}
         {place(0, 42)}
         {place(2, 30)}
