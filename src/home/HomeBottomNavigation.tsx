@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import type { BottomItem } from './homeLayout';
 import { homeIcon } from './homeIcons';
@@ -9,12 +10,20 @@ export interface HomeBottomNavigationProps {
   onTap: (index: number) => void;
 }
 
-/** The bottom bar: every item always shown, the selected one in the primary colour. */
+/**
+ * The bottom bar: every item always shown, the selected one in the primary colour. A tapped
+ * item shows as selected in the tap's own frame, before the home has drawn its tab.
+ */
 export function HomeBottomNavigation({ items, currentIndex, onTap }: HomeBottomNavigationProps) {
+  const [picked, setPicked] = useState<{ index: number; from: number } | null>(null);
+  useEffect(() => {
+    if (picked && picked.from !== currentIndex) setPicked(null);
+  }, [picked, currentIndex]);
+  const shown = picked && picked.from === currentIndex ? picked.index : currentIndex;
   return (
     <nav className={styles.bar} aria-label="Main">
       {items.map((item) => {
-        const selected = item.index === currentIndex;
+        const selected = item.index === shown;
         const icon = selected ? item.selectedIcon : item.unselectedIcon;
         const Icon = homeIcon(icon);
         return (
@@ -26,7 +35,10 @@ export function HomeBottomNavigation({ items, currentIndex, onTap }: HomeBottomN
             aria-label={item.blank ? 'Leaderboard' : item.label}
             aria-hidden={item.blank ? true : undefined}
             tabIndex={item.blank ? -1 : undefined}
-            onClick={() => onTap(item.index)}
+            onClick={() => {
+              if (!item.blank && item.index !== shown) setPicked({ index: item.index, from: currentIndex });
+              onTap(item.index);
+            }}
           >
             <span className={styles.indicator} />
             {item.blank ? (

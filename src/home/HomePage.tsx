@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { PaintFirst } from '../foundation/components';
 import { showToast } from '../foundation/messages';
 import {
@@ -31,6 +31,7 @@ import { MyMatches } from './MyMatches';
 import { useBackToExit } from './useBackToExit';
 import { useHomeContexts } from './useHomeContexts';
 import { useHomeState } from './useHomeState';
+import { useInFrontAfterPaint } from './useInFrontAfterPaint';
 import { useMyMatchLists } from './useMyMatchLists';
 import styles from './HomePage.module.css';
 
@@ -48,9 +49,9 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const screen = useScreen();
   const countdowns = HomeMatchesGetController.shared();
 
-  // The home screen is the one in front: banners move and popups show only then.
-  // Only whether it is in front: a screen opened further up the stack does not redraw the home.
-  const active = useSyncExternalStore(screen.navigator.subscribe, () => screen.navigator.top?.key === screen.entry?.key);
+  // The home screen is the one in front: banners move and popups show only then. Only whether
+  // it is in front, and only after the frame that opened a screen over it has painted.
+  const active = useInFrontAfterPaint();
   // Back neither closes the popup or the update sheet nor leaves the app under them.
   useBackToExit(active && (home.updateOffered || home.popup !== null));
 

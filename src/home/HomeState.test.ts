@@ -258,6 +258,26 @@ describe('only the latest request of a kind lands', () => {
     expect(home.isMatchListLoading).toBe(true);
   });
 
+  it.each([
+    ['a bottom tab', (h: HomeState) => h.onTabTapped(3), (h: HomeState) => h.currentBottomIndex, 3],
+    ['a game-type tab', (h: HomeState) => h.gameTabsUpdate(1), (h: HomeState) => h.selectedGameTab, 1],
+  ])('%s tap redraws the home only after the frame that answers it has painted', async (_name, tap, read, expected) => {
+    const { home } = setup({});
+    await home.init();
+    await flush();
+    await new Promise((r) => setTimeout(r, 5));
+    const drawn: unknown[] = [];
+    home.subscribe(() => drawn.push(read(home)));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    tap(home);
+    await flush();
+    expect(drawn).toEqual([]);
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(drawn).toEqual([expected]);
+  });
+
   it('a slow reply for the previous sport never replaces the selected sport', async () => {
     const pending = new Map<string, Deferred<MatchListResponse>>();
     const { home } = setup({

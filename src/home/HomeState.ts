@@ -557,6 +557,8 @@ export class HomeState {
   onTabTapped = (index: number): void => {
     if (index === this.currentBottomIndex) return;
     const variant = bottomVariant(this.mode);
+    // The tap's own frame shows the selected item (the bar draws it); the home follows.
+    this.redrawAfterPaint();
     if (index === 0) {
       this.screenTag = 'home';
       this.loadUserData();
@@ -598,6 +600,8 @@ export class HomeState {
   /** A game-type tab other than the sportsbook. */
   gameTabsUpdate = (index: number): void => {
     if (index === GAME_TAB.sportsbook || index === this.selectedGameTab) return;
+    // The tap's own frame shows the pressed tab (the tab draws it); the home follows.
+    this.redrawAfterPaint();
     const previous = this.selectedGameTab;
     this.selectedGameTab = index;
     if (index !== GAME_TAB.fantasy) this.selectedSportIndex = 0;
