@@ -38,7 +38,7 @@ describe('the upcoming list', () => {
   it('draws a screenful first, the rest after it has painted, then lets drawn cards skip off screen', async () => {
     drawnHeight(118);
     const view = renderInScreen(list(20));
-    expect(cells(view.container)).toHaveLength(8);
+    expect(cells(view.container)).toHaveLength(4);
     expect(cells(view.container).some((c) => c.dataset.offscreen !== undefined)).toBe(false);
 
     await waitFor(() => expect(cells(view.container)).toHaveLength(20));
@@ -53,8 +53,8 @@ describe('the upcoming list', () => {
 
   it('a short list needs no second pass', async () => {
     drawnHeight(118);
-    const view = renderInScreen(list(3));
-    expect(cells(view.container)).toHaveLength(3);
+    const view = renderInScreen(list(4));
+    expect(cells(view.container)).toHaveLength(4);
     await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
   });
 });

@@ -53,8 +53,9 @@ export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpco
   );
 });
 
-// About a screenful of cards; on a slow phone the first card must not wait for the hundredth.
-const FIRST_SCREEN_CARDS = 8;
+// A screenful of cards: under the app bar a 844 px screen shows at most four (a card is about
+// 150 px high); on a slow phone the first card must not wait for the others.
+const FIRST_SCREEN_CARDS = 4;
 
 /**
  * Cards already drawn skip their layout and paint while far off screen, each held at the height
