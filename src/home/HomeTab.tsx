@@ -12,6 +12,7 @@ import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
 import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches } from './HomeUpcomingMatches';
 import { PullToRefresh } from '../foundation/components';
+import { viewportHeight } from './viewportHeight';
 import styles from './HomeTab.module.css';
 
 export interface HomeTabProps {
@@ -38,7 +39,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
     banners: bannerList.length,
     seriesMatchCounts: seriesMatchList.length > 0 ? seriesList.map((s) => (s.matches ?? []).length) : [],
   });
-  const panel = homeEmptyStatePanelHeight(window.innerHeight, appBarHeight(showChips), 0, above);
+  const panel = homeEmptyStatePanelHeight(viewportHeight(), appBarHeight(showChips), 0, above);
 
   return (
     <PullToRefresh onRefresh={home.pullRefresh} className={styles.page}>
