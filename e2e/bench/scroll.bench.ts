@@ -1,8 +1,8 @@
 // Scrolling on a slow phone (CPU 4x): a finger drags the home, the contest hub and the player
 // list by a screen, sent as a real touch scroll through the browser's input pipeline. The page
-// stamps every animation frame while the finger moves; the largest gap between two frames is
-// what the user sees as a stutter. Each run starts from a freshly opened screen (its pictures
-// not yet drawn), the first scroll a user makes.
+// stamps every animation frame from the touch until the scroll comes to rest (its `scrollend`,
+// or 300 ms after the finger lifts); the largest gap between two frames is what the user sees
+// as a stutter. Each run starts from a freshly opened screen, the first scroll a user makes.
 import type { CDPSession, Page } from 'playwright-core';
 import { builder } from '../teambuilderSteps';
 import { homeCards, SIGNED_IN, TAPS } from './interactions.bench';
@@ -38,6 +38,8 @@ const STAMPER = `(() => {
     requestAnimationFrame(tick);
   };
   w.__scrollStop = () => { w.__stamping = false; };
+  // The scroll has come to rest: what the page does then is no stutter of a moving page.
+  document.addEventListener('scrollend', () => { w.__stamping = false; }, { capture: true });
   try {
     new PerformanceObserver((l) => {
       if (!w.__stamping) return;
@@ -96,7 +98,7 @@ async function scrollOnce(page: Page, cdp: CDPSession, at: { x: number; y: numbe
   try {
     await page.evaluate('window.__scrollStart()');
     await drag(cdp, at);
-    // The frames right after the finger lifts still show the scroll.
+    // The frames right after the finger lifts still show the scroll, until it comes to rest.
     await page.waitForTimeout(300);
     await page.evaluate('window.__scrollStop()');
   } finally {
@@ -108,7 +110,12 @@ async function scrollOnce(page: Page, cdp: CDPSession, at: { x: number; y: numbe
   let worstGap = 0;
   for (let i = 1; i < stamps.length; i++) worstGap = Math.max(worstGap, stamps[i] - stamps[i - 1]);
   if (process.env.BENCH_DEBUG) {
-    for (const l of loaf.filter((f) => f.dur > GAP_MS)) console.log(`    long frame ${l.dur.toFixed(0)} ms (render ${l.render}, style+layout ${l.style}): ${l.scripts.join(' | ')}`);
+    // Each gap over the goal with the frames of the page's thread that overlap it.
+    for (let i = 1; i < stamps.length; i++) {
+      if (stamps[i] - stamps[i - 1] <= GAP_MS + 0.5) continue;
+      const over = loaf.filter((f) => f.start < stamps[i] && f.start + f.dur > stamps[i - 1]);
+      console.log(`    gap ${(stamps[i] - stamps[i - 1]).toFixed(0)} ms at ${(stamps[i - 1] - stamps[0]).toFixed(0)} ms: ${over.map((l) => `frame ${l.dur.toFixed(0)} ms (render ${l.render}, style+layout ${l.style}) ${l.scripts.join(' | ')}`).join('; ') || 'no long frame of the page'}`);
+    }
   }
   return { worstGap, frames: stamps.length, longFrames: loaf.filter((f) => f.dur > GAP_MS).length, moved: after.top - before.top, room: Math.min(DISTANCE, before.room) };
 }
@@ -192,7 +199,9 @@ export async function run(): Promise<void> {
         continue;
       }
       const gaps = samples.map((s) => s.worstGap);
-      const worst = Math.max(...gaps);
+      // Frames come on the display's beat (16.7 ms), so a gap is a whole number of beats give or
+      // take a fraction of a millisecond: it is judged as printed, to the millisecond.
+      const worst = Math.round(Math.max(...gaps));
       const stuck = samples.filter((s) => s.moved < s.room / 2).length;
       rows.push([
         `scrolling ${scene.name}`,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PullToRefresh, SCROLL_REST_MS, TRIGGER_PX } from './PullToRefresh';
+import { PullToRefresh, TRIGGER_PX } from './PullToRefresh';
+import { SCROLL_REST_MS } from '../scrolling';
 import styles from './PullToRefresh.module.css';
 
 function pull(el: HTMLElement, { type = 'mouse', dy, cancel = false }: { type?: string; dy: number; cancel?: boolean }) {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { afterRest } from '../scrolling';
 import styles from './PullToRefresh.module.css';
 
 export interface PullToRefreshProps {
@@ -13,8 +14,6 @@ export const TRIGGER_PX = 70;
 const MAX_PULL_PX = 120;
 // A drag shorter than this is still a tap.
 const TAP_SLOP_PX = 8;
-/** Without a `scrollend`, a scroll counts as ended after this long without a move. */
-export const SCROLL_REST_MS = 150;
 
 function oneWayPans(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('touch-action', 'pan-down');
@@ -89,22 +88,18 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      clearTimeout(timer);
+      rest.cancel();
       setAtTop(el.scrollTop <= 0);
     };
     // `scrollend` where the browser has it; a rest without moves where it has not, or where a
     // shorter content moved the page without a scroll of its own.
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SCROLL_REST_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const rest = afterRest(settle);
+    el.addEventListener('scroll', rest.moved, { passive: true });
     el.addEventListener('scrollend', settle);
     return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
+      rest.cancel();
+      el.removeEventListener('scroll', rest.moved);
       el.removeEventListener('scrollend', settle);
     };
   }, []);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, StackNavigator } from '../navigation';
+import { SCROLL_REST_MS } from '../scrolling';
 import { ScrollingText } from './ScrollingText';
 import { useLoopAnimation, type LoopKeyframes } from './useLoopAnimation';
 
@@ -93,5 +94,36 @@ describe('useLoopAnimation', () => {
     expect(started.map((a) => a.playState)).toEqual(['paused']);
     act(() => void nav.pop());
     expect(started.map((a) => a.playState)).toEqual(['running']);
+  });
+
+  it.each([
+    ['a loop', () => <Looping keyframes={[{ opacity: 0 }, { opacity: 1 }]} />, 'scrollend'],
+    ['a scrolling line', () => <ScrollingText text="Lineups out: Arvind, Ketan, Mahir" />, 'scrollend'],
+    ['a loop, without a scrollend', () => <Looping keyframes={[{ opacity: 0 }, { opacity: 1 }]} />, 'rest'],
+  ])('%s rests while a scroll moves anywhere on the page and goes on once it stopped', (_n, View, end) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+      vi.stubGlobal('ResizeObserver', undefined);
+      const view = render(
+        <div data-testid="page">
+          <View />
+        </div>,
+      );
+      expect(started.map((a) => a.playState)).toEqual(['running']);
+      act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
+      expect(started.map((a) => a.playState)).toEqual(['paused']);
+      // Moves keep it resting; a stop lets it go on.
+      act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 20));
+      act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
+      act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 20));
+      expect(started.map((a) => a.playState)).toEqual(['paused']);
+      if (end === 'scrollend') act(() => void view.getByTestId('page').dispatchEvent(new Event('scrollend')));
+      else act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
+      expect(started.map((a) => a.playState)).toEqual(['running']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useFrontWatch } from '../navigation';
+import { isScrolling, watchScrolling } from '../scrolling';
 
 /** Keyframes, or keyframes made from the element's size (built again when the size changes). */
 export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
@@ -30,16 +31,22 @@ export function useLoopAnimation(
     // A covered screen is not painted, so its animations would run on the main thread: they
     // wait while another screen is in front.
     let inFront = true;
+    // And they rest while a scroll moves (see scrolling.ts).
+    let scrolling = isScrolling();
+    const resting = () => !inFront || scrolling;
     const follow = (a: Animation | undefined) => {
       if (!a) return;
-      if (!inFront) a.pause();
+      if (resting()) a.pause();
       else if (a.playState === 'paused') a.play();
     };
     if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
       const animation = make();
+      follow(animation);
       const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
+      const stopScrolling = watchScrolling((on) => ((scrolling = on), follow(animation)));
       return () => {
         stopWatching();
+        stopScrolling();
         animation.cancel();
       };
     }
@@ -55,12 +62,14 @@ export function useLoopAnimation(
       animation?.cancel();
       animation = make();
       if (at !== null) animation.currentTime = at;
-      if (!inFront) animation.pause();
+      if (resting()) animation.pause();
     });
     resized.observe(el);
     const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
+    const stopScrolling = watchScrolling((on) => ((scrolling = on), follow(animation)));
     return () => {
       stopWatching();
+      stopScrolling();
       resized.disconnect();
       animation?.cancel();
     };
