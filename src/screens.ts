@@ -53,11 +53,21 @@ export const screens: ScreenTable = {
   AllGamesScreen: () => import('./casino').then((m) => ({ default: m.AllGamesScreen })),
 };
 
-// Screens the splash opens next that start their own loads during its stay.
+// Screens the splash opens next that start their own loads during its stay; each start resolves
+// once the screen has what it draws first: the home, its first match list (or its failure).
 export const screenStarts: ScreenStarts = {
   HomePage: () =>
     import('./home').then((m) => {
-      m.startHomeEarly();
+      const home = m.startHomeEarly();
+      const ready = () => home.matchListLoaded || home.matchListFailure !== null;
+      return new Promise<void>((resolve) => {
+        if (ready()) return resolve();
+        const off = home.subscribe(() => {
+          if (!ready()) return;
+          off();
+          resolve();
+        });
+      });
     }),
 };
 

@@ -34,7 +34,7 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves the build gzipped (what compresses well), with the static page beside it. */
+/** Serves the build gzipped (what compresses well) with a host's caching, the static page beside it. */
 export function serveGzipped(dir = DIST): Promise<Served> {
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run "npm run build" first`);
   const cache = new Map<string, Buffer>();
@@ -42,6 +42,7 @@ export function serveGzipped(dir = DIST): Promise<Served> {
     const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let body: Buffer;
     let ext: string;
+    let hashed = false;
     if (p === STATIC_PATH) {
       body = Buffer.from(staticPage());
       ext = '.html';
@@ -50,8 +51,11 @@ export function serveGzipped(dir = DIST): Promise<Served> {
       if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
       body = fs.readFileSync(file);
       ext = path.extname(file);
+      hashed = file.startsWith(path.join(dir, 'assets') + path.sep);
     }
-    const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    // As the README tells a host: hashed assets for good, the page and the rest checked on every visit.
+    const caching = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': caching };
     if (!/\.(png|woff2?|ico)$/.test(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       const key = p;
       if (!cache.has(key)) cache.set(key, zlib.gzipSync(body, { level: 9 }));
@@ -76,8 +80,11 @@ export interface Bench {
   browser: Browser;
   sandbox: Sandbox;
   web: Served;
-  /** A fresh context (empty cache and storage) and page, optionally signed in, optionally on the slow phone. */
-  open(o?: { storage?: Record<string, string>; slowLink?: boolean; slowCpu?: boolean }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
+  /**
+   * A fresh context (empty cache and storage) and page, optionally signed in, optionally on the
+   * slow phone; `keepCache` lets a page turn its HTTP cache on (then `Network.setCacheDisabled`).
+   */
+  open(o?: { storage?: Record<string, string>; slowLink?: boolean; slowCpu?: boolean; keepCache?: boolean }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
   close(): Promise<void>;
 }
 
@@ -108,21 +115,24 @@ export async function openBench(): Promise<Bench> {
     async open(o = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       // The built-in back-end address goes to the sandbox; nothing else leaves the machine.
-      await context.route(
-        (u) => !u.href.startsWith(web.url),
-        async (route) => {
-          const href = route.request().url();
-          if (!href.startsWith(BUILT_BASE_URL)) return route.abort().catch(() => undefined);
-          try {
-            const sent = Date.now();
-            const response = await route.fetch({ url: sandbox.url + href.slice(BUILT_BASE_URL.length) });
-            if (o.slowLink) await overTheLink(sent, route.request().postDataBuffer()?.length ?? 0, response);
-            await route.fulfill({ response });
-          } catch {
-            // the page moved on
-          }
-        },
-      );
+      const toSandbox = (href: string) => (href.startsWith(BUILT_BASE_URL) ? sandbox.url + href.slice(BUILT_BASE_URL.length) : null);
+      if (!o.keepCache) {
+        await context.route(
+          (u) => !u.href.startsWith(web.url),
+          async (route) => {
+            const target = toSandbox(route.request().url());
+            if (!target) return route.abort().catch(() => undefined);
+            try {
+              const sent = Date.now();
+              const response = await route.fetch({ url: target });
+              if (o.slowLink) await overTheLink(sent, route.request().postDataBuffer()?.length ?? 0, response);
+              await route.fulfill({ response });
+            } catch {
+              // the page moved on
+            }
+          },
+        );
+      }
       if (o.storage) {
         await context.addInitScript((s) => {
           if (!sessionStorage.getItem('__seeded')) {
@@ -135,6 +145,38 @@ export async function openBench(): Promise<Bench> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // The test tool's routing turns the browser's HTTP cache off; to keep it, the page's own
+      // DevTools session answers what leaves for elsewhere (https: the back-end, the IP echo).
+      if (o.keepCache) {
+        await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*', requestStage: 'Request' }] });
+        cdp.on('Fetch.requestPaused', (e: { requestId: string; request: { url: string; method: string; headers: Record<string, string>; postData?: string } }) => {
+          void (async () => {
+            const target = toSandbox(e.request.url);
+            try {
+              if (!target) throw new Error('elsewhere');
+              const sent = Date.now();
+              const method = e.request.method;
+              const upload = e.request.postData === undefined ? undefined : Buffer.from(e.request.postData);
+              const reply = await fetch(target, { method, headers: e.request.headers, body: method === 'GET' || method === 'HEAD' ? undefined : upload });
+              const body = Buffer.from(await reply.arrayBuffer());
+              const headers: Record<string, string> = {};
+              reply.headers.forEach((v, k) => (headers[k] = v));
+              // fetch has decoded the body: send it as it is, and count it on the link as the server sent it.
+              delete headers['content-encoding'];
+              delete headers['content-length'];
+              if (o.slowLink) await overTheLink(sent, upload?.length ?? 0, { headers: () => ({ 'content-encoding': reply.headers.get('content-encoding') ?? '' }), body: async () => body });
+              await cdp.send('Fetch.fulfillRequest', {
+                requestId: e.requestId,
+                responseCode: reply.status,
+                responseHeaders: Object.entries(headers).map(([name, value]) => ({ name, value })),
+                body: body.toString('base64'),
+              });
+            } catch {
+              await cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Failed' }).catch(() => undefined);
+            }
+          })();
+        });
+      }
       if (o.slowLink) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
       if (o.slowCpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       return { context, page, cdp };

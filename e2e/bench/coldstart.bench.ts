@@ -39,7 +39,7 @@ interface Cold {
 }
 
 async function load(bench: Bench, url: string, opts: { next?: 'MyApp' | 'HomePage'; storage?: Record<string, string>; warm?: boolean }): Promise<Cold> {
-  const { context, page, cdp } = await bench.open({ slowLink: true, slowCpu: true, storage: opts.storage });
+  const { context, page, cdp } = await bench.open({ slowLink: true, slowCpu: true, storage: opts.storage, keepCache: opts.warm });
   try {
     await page.addInitScript(PROBE);
     if (opts.warm) {

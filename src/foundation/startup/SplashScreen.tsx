@@ -10,6 +10,8 @@ import splashHtml from './splash.html?raw';
 
 export const SPLASH_WAIT_MS = 15_000;
 export const SPLASH_STAY_MS = 2_000;
+/** How much longer than its stay the splash waits for the home's first list. */
+export const NEXT_SCREEN_WAIT_MS = 2_000;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -89,10 +91,17 @@ export function SplashScreen() {
       if (!alive) return;
       // What the splash stored is final now: the home can ask for its own data during the stay.
       const homeStarted = signedIn();
-      if (homeStarted) startNextScreen('HomePage');
-      // The stay runs from the answer (else from the end of the wait) and lasts until the next screen's code is in.
+      const homeReady = homeStarted ? startNextScreen('HomePage') : Promise.resolve();
+      // The stay runs from the answer (else from the end of the wait), which the page may have had
+      // long before this screen. It lasts until the next screen's code is in and, for a home that
+      // started its loads, until it has its first list, for at most NEXT_SCREEN_WAIT_MS more.
       const from = Number.isFinite(waited) ? waited : Math.min(performance.now(), begun + SPLASH_WAIT_MS);
-      await Promise.all([sleep(Math.max(0, from + SPLASH_STAY_MS - performance.now())), nextReady]);
+      const stayEnd = from + SPLASH_STAY_MS;
+      await Promise.all([
+        sleep(Math.max(0, stayEnd - performance.now())),
+        nextReady,
+        Promise.race([homeReady, sleep(Math.max(0, stayEnd + NEXT_SCREEN_WAIT_MS - performance.now()))]),
+      ]);
       moveOn(homeStarted);
     })();
     return () => {

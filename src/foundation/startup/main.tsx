@@ -17,7 +17,7 @@ import { ErrorPresentation } from './ErrorPresentation';
 import { RemoteConfigService } from './RemoteConfigService';
 import { ResponsiveLayout } from './ResponsiveLayout';
 import { wireTransport } from './transport';
-import { setNextScreenPrefetch, setNextScreenStart, type ScreenStarts } from './nextScreen';
+import { prefetchNextScreen, setNextScreenPrefetch, setNextScreenStart, type ScreenStarts } from './nextScreen';
 import { warmFonts } from '../theme';
 import './global.css';
 
@@ -81,12 +81,13 @@ export async function main(rootElement: HTMLElement, screens: ScreenTable, start
   const macAddress = await DeviceInfo.getMacAddress().catch(() => '');
   await AppPrefrence.init().catch(() => undefined);
 
-  setNextScreenPrefetch((name) => {
-    warmFonts();
-    return preloadScreen(screens, name);
-  });
+  // The next screen's weights of the font follow its code, so they do not share the link with it.
+  setNextScreenPrefetch((name) => preloadScreen(screens, name).then(warmFonts));
+  // The splash's code and the next screen's download beside the REST client, not after it.
+  void preloadScreen(screens, 'SplashScreen');
+  void prefetchNextScreen(AppPrefrence.getBoolean(PrefKey.is_logged_in) ? 'HomePage' : 'MyApp');
   // A failed start leaves the screen to load for itself once it opens.
-  setNextScreenStart((name) => void starts[name]?.().catch(() => undefined));
+  setNextScreenStart((name) => starts[name]?.().catch(() => undefined));
   const navigator = appNavigator();
   AppConstants.rootNavigatorKey.current = navigator;
   warmScreensNext(navigator, screens, next);

@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   delete window.__pageIpLookup;
   delete window.__pageSplashRequest;
 });
@@ -147,12 +148,14 @@ describe('the app takes the page reply', () => {
     ['another build number', () => undefined, { ...plan(), buildNumber: '999' }],
     ['another back-end', () => undefined, { ...plan(), url: 'https://elsewhere.test/api/auth/get-splash-banners' }],
     ['another body', () => undefined, { ...plan(), body: '{"build_type":"APP"}' }],
-  ])('after %s the app asks for itself', async (_, arrange, p) => {
+    ['a storage that keeps no device id', () => vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => undefined), plan()],
+  ])('after %s the app asks for itself', async (what, arrange, p) => {
     arrange();
     (window as { fetch: typeof fetch }).fetch = pageFetch as unknown as typeof fetch;
     pageSends(p);
     expect(await loadSplashData(new FakeFiles())).toBe('');
     expect(sent).toHaveLength(1);
+    if (what.startsWith('a storage')) expect(pageFetch).not.toHaveBeenCalled();
     expect(AppPrefrence.getString(PrefKey.marque_message_pref)).toBe('asked anew');
   });
 

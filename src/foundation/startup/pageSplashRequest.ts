@@ -75,39 +75,38 @@ export function pagePlan(env: SettingEnv): PagePlan | null {
 /**
  * Runs in the page, written into index.html by its source text: it must use nothing outside
  * its own body. It needs the page's IP lookup (which the app takes over too) and a storage that
- * keeps the device id; without either it sends nothing and the app asks for itself.
+ * keeps the device id; without either it sends nothing (its reply fails) and the app asks for itself.
  */
 export function sendSplashRequestFromPage(w: Window, plan: PagePlan): void {
   try {
     const lookup = w.__pageIpLookup;
     if (!lookup) return;
-    const store = w.localStorage;
-    let id = store.getItem(plan.deviceIdKey);
-    if (!id) {
-      const b = new Uint8Array(8);
-      w.crypto.getRandomValues(b);
-      id = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-      store.setItem(plan.deviceIdKey, id);
-      if (store.getItem(plan.deviceIdKey) !== id) return;
-    }
-    const hex = id.replace(/[^0-9a-fA-F]/g, '');
-    const mac = hex === '' ? '' : hex.padEnd(12, '0').slice(0, 12).toUpperCase().match(/../g)!.join(':');
-    const nonce = () => {
-      const b = new Uint8Array(16);
-      w.crypto.getRandomValues(b);
-      let s = '';
-      for (const x of b) s += String.fromCharCode(x);
-      return w.btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-    };
+    const req: PageSplashRequest = { url: plan.url, body: plan.body, headers: null, startedAt: w.performance.now(), reply: null as never };
     const ipOf = (r: unknown): string => {
       if (r === null || typeof r !== 'object' || Array.isArray(r)) return '';
       const ip = (r as { ip?: unknown }).ip;
       return ip === undefined || ip === null ? '' : typeof ip === 'string' ? ip : String(ip);
     };
-    const req: PageSplashRequest = { url: plan.url, body: plan.body, headers: null, startedAt: w.performance.now(), reply: null as never };
+    // Nothing before the lookup's answer: the first paint must not wait for the storage.
     req.reply = lookup.reply
       .then(ipOf, () => '')
       .then((ip: string) => {
+        const store = w.localStorage;
+        let id = store.getItem(plan.deviceIdKey);
+        if (!id) {
+          const b = new Uint8Array(8);
+          w.crypto.getRandomValues(b);
+          id = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+          store.setItem(plan.deviceIdKey, id);
+          if (store.getItem(plan.deviceIdKey) !== id) throw new Error('no device id kept');
+        }
+        const hex = id.replace(/[^0-9a-fA-F]/g, '');
+        const mac = hex === '' ? '' : hex.padEnd(12, '0').slice(0, 12).toUpperCase().match(/../g)!.join(':');
+        const b = new Uint8Array(16);
+        w.crypto.getRandomValues(b);
+        let s = '';
+        for (const x of b) s += String.fromCharCode(x);
+        const nonce = w.btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
         const headers: Record<string, string> = {
           Accept: 'application/json, text/plain, */*',
           'Content-Type': 'application/json',
@@ -121,7 +120,7 @@ export function sendSplashRequestFromPage(w: Window, plan: PagePlan): void {
           state: '',
           is_playstore_build: '0',
           'X-Request-Timestamp': String(Date.now()),
-          'X-Request-Nonce': nonce(),
+          'X-Request-Nonce': nonce,
         };
         req.headers = headers;
         const c = new AbortController();

@@ -176,7 +176,9 @@ describe('the next screen during the stay', () => {
       const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
       const { SplashScreen, SPLASH_STAY_MS } = await import('./SplashScreen');
       const starts: string[] = [];
-      setNextScreenStart((n) => starts.push(n));
+      setNextScreenStart((n) => {
+        starts.push(n);
+      });
       let answer: (v: unknown) => void = () => {};
       splashUpdate.mockReturnValue(new Promise((r) => (answer = r)));
       if (signedIn) await AppPrefrence.putBoolean();
@@ -192,6 +194,43 @@ describe('the next screen during the stay', () => {
       expect(top.name).toBe(signedIn ? 'HomePage' : 'MyApp');
       if (signedIn) expect('args' in top ? top.args : undefined).toEqual(args);
       expect(starts).toEqual(started);
+    } finally {
+      setNextScreenStart(() => {});
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the home\'s first list', () => {
+  it.each([
+    ['comes 1 s after the stay: the splash waits for it', 1000, 1000],
+    ['never comes: the splash waits 2 s more, no longer', null, 2000],
+  ])('%s', async (_, listAfterStay, handOverAfterStay) => {
+    vi.useFakeTimers();
+    const { setNextScreenStart } = await import('./nextScreen');
+    try {
+      const { Navigator, StackNavigator, memoryHistory } = await import('../navigation');
+      const { SplashScreen, SPLASH_STAY_MS } = await import('./SplashScreen');
+      let listIn: () => void = () => {};
+      setNextScreenStart(() => new Promise<void>((r) => (listIn = r)));
+      splashUpdate.mockResolvedValue({ status: 1, result: { image: '' } });
+      await AppPrefrence.putBoolean();
+      const nav = new StackNavigator(memoryHistory());
+      render(<Navigator navigator={nav} initial={{ name: 'SplashScreen', element: <SplashScreen /> }} />);
+      const top = () => nav.stack[nav.stack.length - 1].screen.name;
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_STAY_MS + 50));
+      expect(top()).toBe('SplashScreen');
+      if (listAfterStay !== null) {
+        await act(() => vi.advanceTimersByTimeAsync(listAfterStay - 100));
+        expect(top()).toBe('SplashScreen');
+        await act(async () => listIn());
+      } else {
+        await act(() => vi.advanceTimersByTimeAsync(handOverAfterStay - 150));
+        expect(top()).toBe('SplashScreen');
+        await act(() => vi.advanceTimersByTimeAsync(200));
+      }
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(top()).toBe('HomePage');
     } finally {
       setNextScreenStart(() => {});
       vi.useRealTimers();
