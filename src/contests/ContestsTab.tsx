@@ -1,5 +1,6 @@
 // The Contests tab of the hub: the all-contests line with Filters, then each category with
 // its first three contests.
+import { memo } from 'react';
 import type { CategoriesItem } from '../model';
 import { jsonToInt } from '../model';
 import { imageUrl } from '../foundation/AppImages';
@@ -43,7 +44,8 @@ function CategoryIcon({ url }: { url: string | undefined }) {
 // The categories a first screen shows (each with up to three contests).
 const FIRST_SCREEN_CATEGORIES = 2;
 
-export function ContestsTab(p: ContestsTabProps) {
+// Drawn again only when its own inputs change, not with every redraw of the hub around it.
+export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
   const shown = useFirstScreenFirst(p.categories.length, p.categories, FIRST_SCREEN_CATEGORIES);
   return (
     <div>
@@ -110,4 +112,4 @@ export function ContestsTab(p: ContestsTabProps) {
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The contest hub of one upcoming match: Contests, My Contests and My Teams tabs, the
 // private-contest sheet, the wallet and the floating Create Team button.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CategoriesItem, Contest, JsonValue, Team } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { userFacingErrorMessage } from '../foundation/http/errors';
@@ -33,6 +33,7 @@ import { prefInt, prefText, prefUserId } from './screenPrefs';
 import styles from './contests.module.css';
 
 const TAB_LABELS = ['Contests', 'My Contests', 'My Teams'] as const;
+const noResume = () => {};
 const SWIPE_PX = 60;
 
 export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
@@ -269,7 +270,17 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
   useBackHandler(() => screen.pop());
 
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const card = { generalModel: model, onJoinContestResult, userId, getWinnerPriceCard, onTeamCreated, onResume: () => {}, tabIndex, contestFrom: 'detailsContest' };
+  // Kept across the screen's own redraws (the header's, the wallet's return), so the contest
+  // cards are not drawn again with them.
+  const card = useMemo(
+    () => ({ generalModel: model, onJoinContestResult, userId, getWinnerPriceCard, onTeamCreated, onResume: noResume, tabIndex, contestFrom: 'detailsContest' }),
+    [model, onJoinContestResult, userId, getWinnerPriceCard, onTeamCreated, tabIndex],
+  );
+  const onOpenAll = useCallback((id: number, opt: string) => void openAllContests(id, opt), [openAllContests]);
+  const onFilters = useCallback(() => {
+    showFilterSheet(true);
+    void openAllContests(0, 'all_filters');
+  }, [openAllContests]);
 
   const failure = failed[tabIndex];
   const content = (() => {
@@ -283,11 +294,8 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
           totalContest={totalContest}
           walletAccountVisible={prefs.walletAccountVisible}
           card={card}
-          openAllContests={(id, opt) => void openAllContests(id, opt)}
-          onFilters={() => {
-            showFilterSheet(true);
-            void openAllContests(0, 'all_filters');
-          }}
+          openAllContests={onOpenAll}
+          onFilters={onFilters}
         />
       );
     }
