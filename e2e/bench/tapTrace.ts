@@ -122,7 +122,12 @@ export async function run(): Promise<void> {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await cdp.send('Tracing.start', {
         transferMode: 'ReturnAsStream',
-        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'] },
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading',
+            ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+          ],
+        },
       });
       const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream as string)));
       const t0 = (await page.evaluate(() => { performance.mark('tapTrace.clock'); return performance.now(); }));
