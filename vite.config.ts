@@ -31,7 +31,8 @@ function htmlSplash(): Plugin {
 /**
  * The splash's request waits for the device's public IP (a header): the page itself starts the
  * lookup, before the app's code arrives, and the app's first lookup takes its answer. Then the
- * page sends the splash's request itself, where the build fixes the back-end's address.
+ * page sends the splash's request itself, where the build fixes the back-end's address. Both
+ * stand after the splash's markup, so the parser reaches the splash before running them.
  */
 function pageIpLookup(): Plugin {
   let env: Record<string, string | undefined> = {};
