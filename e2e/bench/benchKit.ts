@@ -101,12 +101,16 @@ async function overTheLink(sentAt: number, upBytes: number, response: { headers(
   if (left > 0) await new Promise((r) => setTimeout(r, left));
 }
 
+// BENCH_JITLESS=1 runs the page's script without V8's compilers: the heap then holds no
+// compiled code, which otherwise grows over the first passes as more functions get hot.
+const JS_FLAGS = process.env.BENCH_JITLESS ? ['--js-flags=--jitless'] : [];
+
 export async function openBench(): Promise<Bench> {
   const sandbox = await startSandbox({ quiet: true, publicUrl: BUILT_BASE_URL });
   const web = await serveGzipped();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...JS_FLAGS],
   });
   return {
     browser,

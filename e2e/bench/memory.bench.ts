@@ -1,7 +1,10 @@
 // Memory after use: signed in, every screen the interactions bench taps is opened and closed,
 // back to the home, a few passes over. After a forced collection the live heap, the DOM nodes
 // and the listeners must settle: the first pass fills the caches and loads the chunks, later
-// passes add nothing beyond noise, and no closed screen stays in the page.
+// passes add nothing beyond noise, and no closed screen stays in the page. What passes 2 and 3
+// still add (about 0.5 MB each) is V8's optimised code for the functions the passes made hot
+// (heap snapshots: code objects; with BENCH_JITLESS=1 the same passes add 0.05 MB or less):
+// bounded by the app's own code, not state a closed screen keeps.
 import type { CDPSession, Page } from 'playwright-core';
 import { startCasinoSandbox } from '../../sandbox/casino';
 import { BUILT_CASINO, forwardCasino } from '../casinoHarness';
