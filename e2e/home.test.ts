@@ -227,9 +227,30 @@ describe('home screen', () => {
       const before = lists();
       const s = (await scroller.boundingBox())!;
       const touchRule = () => scroller.evaluate((el) => getComputedStyle(el).touchAction);
+      // In every frame a scroll moved, the home's endless decorations rested.
+      const running = () =>
+        page.evaluate(() => document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+      await expect.poll(running).toBeGreaterThan(0);
+      await page.evaluate(`(() => {
+        const home = document.querySelector('section[data-screen="HomePage"]');
+        window.__decor = [];
+        let moved = false;
+        document.addEventListener('scroll', () => { moved = true; }, { capture: true, passive: true });
+        function frame() {
+          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+          moved = false;
+          if (!window.__decorDone) requestAnimationFrame(frame);
+        }
+        requestAnimationFrame(frame);
+      })()`);
       await finger({ x: s.x + s.width / 2, y: s.y + 460 }, { x: s.x + s.width / 2, y: s.y + 160 });
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
       await expect.poll(touchRule).not.toContain('pan-down');
+      const during = (await page.evaluate('window.__decorDone = true, window.__decor')) as number[];
+      expect(during.length).toBeGreaterThan(2);
+      expect(during.filter((n) => n > 0)).toEqual([]);
+      // Once the scroll stopped they go on.
+      await expect.poll(running).toBeGreaterThan(0);
       await finger({ x: s.x + s.width / 2, y: s.y + 160 }, { x: s.x + s.width / 2, y: s.y + 460 });
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
       await expect.poll(touchRule).toContain('pan-down');
