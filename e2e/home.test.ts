@@ -251,8 +251,20 @@ describe('home screen', () => {
       expect(during.filter((n) => n > 0)).toEqual([]);
       // Once the scroll stopped they go on.
       await expect.poll(running).toBeGreaterThan(0);
-      await finger({ x: s.x + s.width / 2, y: s.y + 160 }, { x: s.x + s.width / 2, y: s.y + 460 });
-      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+      // Back up (the first scroll may have glided on past the finger: a few drags if need be).
+      const top = () => scroller.evaluate((el) => el.scrollTop);
+      for (let i = 0; i < 4 && (await top()) > 0; i++) {
+        // Until the scroll, glide included, comes to rest (2 s at most).
+        const rested = scroller.evaluate((el) =>
+          new Promise((done) => {
+            el.addEventListener('scrollend', () => done(null), { once: true });
+            setTimeout(() => done(null), 2000);
+          }),
+        );
+        await finger({ x: s.x + s.width / 2, y: s.y + 100 }, { x: s.x + s.width / 2, y: s.y + 500 });
+        await rested;
+      }
+      await expect.poll(top).toBe(0);
       await expect.poll(touchRule).toContain('pan-down');
       expect(lists()).toBe(before);
 
