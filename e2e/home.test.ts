@@ -227,7 +227,7 @@ describe('home screen', () => {
       const before = lists();
       const s = (await scroller.boundingBox())!;
       const touchRule = () => scroller.evaluate((el) => getComputedStyle(el).touchAction);
-      // In every frame a scroll moved, the home's endless decorations rested.
+      // In every frame a scroll moved, the home's endless decorations (the banners' round aside) rested.
       const running = () =>
         page.evaluate(() => document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
       await expect.poll(running).toBeGreaterThan(0);
@@ -237,7 +237,8 @@ describe('home screen', () => {
         let moved = false;
         document.addEventListener('scroll', () => { moved = true; }, { capture: true, passive: true });
         function frame() {
-          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+          // The banners' round is the carousel's own motion, not a decoration.
+          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && !a.effect.target.closest('[data-testid="home-banners"]')).length);
           moved = false;
           if (!window.__decorDone) requestAnimationFrame(frame);
         }
