@@ -246,22 +246,28 @@ export const TAPS: Tap[] = [
   },
 ];
 
-export async function run(): Promise<void> {
+/** The bench's browser and casino stand-in, signed in on the home with `script` in every page. */
+export async function openSignedInHome(script: () => void) {
   const bench = await openBench();
   const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
+  const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
+  await forwardCasino(context, casino);
+  await context.addInitScript(script);
+  await page.goto(bench.web.url);
+  await homeCards(page).waitFor({ timeout: 60_000 });
+  // The popup and update offer of a fresh session would cover the taps.
+  for (const name of [/skip/i, /^Close$/]) {
+    const b = page.getByRole('button', { name }).first();
+    if (await b.isVisible().catch(() => false)) await b.click().catch(() => undefined);
+  }
+  return { bench, casino, page, cdp };
+}
+
+export async function run(): Promise<void> {
+  const { bench, casino, page, cdp } = await openSignedInHome(OBSERVE);
   const only = process.env.INTERACTION_ONLY ? new RegExp(process.env.INTERACTION_ONLY, 'i') : null;
   const rows: [string, string, string, boolean | null][] = [];
   try {
-    const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
-    await forwardCasino(context, casino);
-    await context.addInitScript(OBSERVE);
-    await page.goto(bench.web.url);
-    await homeCards(page).waitFor({ timeout: 60_000 });
-    // The popup and update offer of a fresh session would cover the taps.
-    for (const name of [/skip/i, /^Close$/]) {
-      const b = page.getByRole('button', { name }).first();
-      if (await b.isVisible().catch(() => false)) await b.click().catch(() => undefined);
-    }
     for (const tap of TAPS) {
       if (only && !only.test(tap.name)) continue;
       const samples: Sample[] = [];

@@ -5,10 +5,8 @@
 // TRACE_OUT=<file> keeps the raw trace (open it in DevTools' Performance panel).
 import fs from 'node:fs';
 import type { CDPSession } from 'playwright-core';
-import { startCasinoSandbox } from '../../sandbox/casino';
-import { BUILT_CASINO, forwardCasino } from '../casinoHarness';
-import { CPU_SLOWDOWN, openBench } from './benchKit';
-import { homeCards, SIGNED_IN, TAPS } from './interactions.bench';
+import { CPU_SLOWDOWN } from './benchKit';
+import { openSignedInHome, TAPS } from './interactions.bench';
 
 const WATCH = () => {
   const w = window as unknown as { __tl: unknown[] };
@@ -99,18 +97,8 @@ export async function run(): Promise<void> {
   const tap = TAPS.find((t) => t.name === name) ?? TAPS.find((t) => new RegExp(name, 'i').test(t.name));
   if (!tap) throw new Error(`no tap named ${name}`);
   const runs = Number(process.env.TRACE_RUNS ?? 2);
-  const bench = await openBench();
-  const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
+  const { bench, casino, page, cdp } = await openSignedInHome(WATCH);
   try {
-    const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
-    await forwardCasino(context, casino);
-    await context.addInitScript(WATCH);
-    await page.goto(bench.web.url);
-    await homeCards(page).waitFor({ timeout: 60_000 });
-    for (const n of [/skip/i, /^Close$/]) {
-      const b = page.getByRole('button', { name: n }).first();
-      if (await b.isVisible().catch(() => false)) await b.click().catch(() => undefined);
-    }
     for (let r = 0; r < runs; r++) {
       await tap.before(page);
       const target = tap.target(page, r);
