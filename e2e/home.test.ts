@@ -227,7 +227,7 @@ describe('home screen', () => {
       const before = lists();
       const s = (await scroller.boundingBox())!;
       const touchRule = () => scroller.evaluate((el) => getComputedStyle(el).touchAction);
-      // In every frame a scroll moved, the home's endless decorations (the banners' round aside) rested.
+      // In every frame a scroll moved, the home's endless decorations and the banners' round rested.
       const running = () =>
         page.evaluate(() => document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
       await expect.poll(running).toBeGreaterThan(0);
@@ -237,8 +237,7 @@ describe('home screen', () => {
         let moved = false;
         document.addEventListener('scroll', () => { moved = true; }, { capture: true, passive: true });
         function frame() {
-          // The banners' round is the carousel's own motion, not a decoration.
-          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && !a.effect.target.closest('[data-testid="home-banners"]')).length);
+          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
           moved = false;
           if (!window.__decorDone) requestAnimationFrame(frame);
         }
@@ -252,6 +251,16 @@ describe('home screen', () => {
       expect(during.filter((n) => n > 0)).toEqual([]);
       // Once the scroll stopped they go on.
       await expect.poll(running).toBeGreaterThan(0);
+      // A finger held where a tap does nothing: they rest while it is down and a moment after it lifts.
+      const heading = (await page.getByRole('heading', { name: 'Upcoming Matches' }).boundingBox())!;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: heading.x + 20, y: heading.y + heading.height / 2 }] });
+      expect(await running()).toBe(0);
+      await page.waitForTimeout(1200);
+      expect(await running()).toBe(0);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const lifted = Date.now();
+      await expect.poll(running).toBeGreaterThan(0);
+      expect(Date.now() - lifted).toBeGreaterThan(500);
       // Back up (the first scroll may have glided on past the finger: a few drags if need be).
       const top = () => scroller.evaluate((el) => el.scrollTop);
       for (let i = 0; i < 4 && (await top()) > 0; i++) {

@@ -1,8 +1,9 @@
 // Runs a decorative view's animations (its own Web Animations and the CSS ones of its
 // elements) only while the view can be seen: on screen and on the top page, not under a
-// game or another page that covers it.
+// game or another page that covers it, nor while the page is scrolled or touched (see scrolling.ts).
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { useScreen } from '../foundation/navigation';
+import { isBusy, watchBusy } from '../foundation/scrolling';
 
 /** True while a page lies over the one this view is on. */
 function useCovered(): boolean {
@@ -38,8 +39,9 @@ export function useAnimations(ref: RefObject<HTMLElement | null>, make?: (el: HT
     const el = ref.current;
     if (!el) return;
     let onScreen = true;
+    let busy = isBusy();
     const apply = () => {
-      const run = onScreen && !covered;
+      const run = onScreen && !covered && !busy;
       for (const a of allAnimations(el)) {
         if (run) {
           if (a.playState === 'paused') a.play();
@@ -47,12 +49,19 @@ export function useAnimations(ref: RefObject<HTMLElement | null>, make?: (el: HT
       }
     };
     apply();
-    if (typeof IntersectionObserver === 'undefined') return;
+    const stopBusy = watchBusy((on) => {
+      busy = on;
+      apply();
+    });
+    if (typeof IntersectionObserver === 'undefined') return stopBusy;
     const io = new IntersectionObserver((entries) => {
       onScreen = entries.some((e) => e.isIntersecting);
       apply();
     });
     io.observe(el);
-    return () => io.disconnect();
+    return () => {
+      stopBusy();
+      io.disconnect();
+    };
   }, [ref, covered]);
 }

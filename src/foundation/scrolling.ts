@@ -1,18 +1,26 @@
-// Whether something on the page is being scrolled. A running animation costs the page's thread
-// a style and paint pass in every frame the page draws, even where the compositor moves it, and
-// a scroll makes the page draw every frame: the page's endless decorations (breathing, shimmer,
-// moving text) rest while a scroll moves and carry on where they were once it has stopped.
-type Watcher = (scrolling: boolean) => void;
+// Whether the page is being scrolled or touched. A running animation costs the page's thread a
+// style and paint pass in every frame the page draws, even where the compositor moves it, and
+// makes every touch's hit test bring the page's styles up to date first; a scroll makes the
+// page draw every frame, and a tap makes it draw the few frames that answer it. So the page's
+// endless decorations (breathing, shimmer, moving text, the banners' round) rest while a scroll
+// moves or a finger is down, and for a moment after it lifts, and carry on where they were.
+type Watcher = (busy: boolean) => void;
 
 /** Without a `scrollend`, a scroll counts as ended after this long without a move. */
 export const SCROLL_REST_MS = 150;
 
-/** Runs `fn` once moves have stopped for a rest; one timer per rest, not one per move. */
-export function afterRest(fn: () => void): { moved(): void; cancel(): void } {
+/** After the last finger lifts, the decorations wait this long: the tap's answer draws meanwhile. */
+export const TOUCH_REST_MS = 800;
+
+/** A press whose end never reaches the page (a lost event) stops counting after this long. */
+const LOST_PRESS_MS = 10_000;
+
+/** Runs `fn` once moves have stopped for `ms`; one timer per rest, not one per move. */
+export function afterRest(fn: () => void, ms = SCROLL_REST_MS): { moved(): void; cancel(): void } {
   let last = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
-    const left = last + SCROLL_REST_MS - Date.now();
+    const left = last + ms - Date.now();
     if (left > 0) {
       timer = setTimeout(check, left);
     } else {
@@ -23,7 +31,7 @@ export function afterRest(fn: () => void): { moved(): void; cancel(): void } {
   return {
     moved() {
       last = Date.now();
-      timer ??= setTimeout(check, SCROLL_REST_MS);
+      timer ??= setTimeout(check, ms);
     },
     cancel() {
       clearTimeout(timer);
@@ -34,33 +42,69 @@ export function afterRest(fn: () => void): { moved(): void; cancel(): void } {
 
 const watchers = new Set<Watcher>();
 let scrolling = false;
+let touching = false;
+const pressed = new Set<number>();
+let busy = false;
 let listening = false;
 
-function tell(on: boolean) {
-  if (scrolling === on) return;
-  scrolling = on;
-  for (const w of [...watchers]) w(on);
+function update() {
+  const now = scrolling || touching;
+  if (busy === now) return;
+  busy = now;
+  for (const w of [...watchers]) w(now);
 }
 
-const rest = afterRest(() => tell(false));
+const scrollRest = afterRest(() => {
+  scrolling = false;
+  update();
+});
+const touchRest = afterRest(() => {
+  if (pressed.size > 0) return;
+  touching = false;
+  update();
+}, TOUCH_REST_MS);
+const lostPress = afterRest(() => {
+  pressed.clear();
+  touchRest.moved();
+}, LOST_PRESS_MS);
 
 function onScroll() {
-  rest.moved();
-  tell(true);
+  scrollRest.moved();
+  scrolling = true;
+  update();
 }
 
 function onScrollEnd() {
-  rest.cancel();
-  tell(false);
+  scrollRest.cancel();
+  scrolling = false;
+  update();
 }
 
-/** Calls `fn` when a scroll starts and when it has stopped; returns the release. */
-export function watchScrolling(fn: Watcher): () => void {
+function onPress(e: PointerEvent) {
+  pressed.add(e.pointerId);
+  lostPress.moved();
+  touchRest.cancel();
+  touching = true;
+  update();
+}
+
+function onRelease(e: PointerEvent) {
+  if (!pressed.delete(e.pointerId) || pressed.size > 0) return;
+  lostPress.cancel();
+  touchRest.moved();
+}
+
+/** Calls `fn` when a scroll or a touch starts and when the page is at rest again; returns the release. */
+export function watchBusy(fn: Watcher): () => void {
   if (!listening && typeof document !== 'undefined') {
     listening = true;
     // Scroll events do not bubble; caught on the way down they come from every scroller.
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     document.addEventListener('scrollend', onScrollEnd, { capture: true, passive: true });
+    // Caught on the way down too, so that a view stopping the event's way up still counts.
+    document.addEventListener('pointerdown', onPress, { capture: true, passive: true });
+    document.addEventListener('pointerup', onRelease, { capture: true, passive: true });
+    document.addEventListener('pointercancel', onRelease, { capture: true, passive: true });
   }
   watchers.add(fn);
   return () => {
@@ -68,7 +112,7 @@ export function watchScrolling(fn: Watcher): () => void {
   };
 }
 
-/** Whether a scroll is moving now. */
-export function isScrolling(): boolean {
-  return scrolling;
+/** Whether a scroll is moving or a touch is going on now. */
+export function isBusy(): boolean {
+  return busy;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { TOUCH_REST_MS } from '../foundation/scrolling';
 import { BannerListItem } from '../model';
 import { HomeBannerCarousel, roundKeyframes } from './HomeBannerCarousel';
 
@@ -10,7 +11,7 @@ interface Motion {
   el: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
-  animation: { currentTime: number | null; startTime: number | null; cancel: ReturnType<typeof vi.fn>; onfinish: null | (() => void) };
+  animation: { currentTime: number | null; startTime: number | null; cancel: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn>; playState: string; onfinish: null | (() => void) };
 }
 let motions: Motion[] = [];
 
@@ -18,7 +19,15 @@ beforeEach(() => {
   vi.useFakeTimers();
   motions = [];
   HTMLElement.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const animation = { currentTime: 0 as number | null, startTime: null as number | null, onfinish: null as null | (() => void), cancel: vi.fn() };
+    const animation = {
+      currentTime: 0 as number | null,
+      startTime: null as number | null,
+      onfinish: null as null | (() => void),
+      cancel: vi.fn(),
+      playState: 'running',
+      pause: vi.fn(() => void (animation.playState = 'paused')),
+      play: vi.fn(() => void (animation.playState = 'running')),
+    };
     motions.push({ el: this, keyframes, options, animation });
     return animation as unknown as Animation;
   } as unknown as HTMLElement['animate'];
@@ -74,6 +83,24 @@ describe('home banner carousel', () => {
       { opacity: 3, offset: 8800 / 12000 },
       { opacity: 3, offset: 1 },
     ]);
+  });
+
+  it('rests, all parts together, while a finger is anywhere else on the page, and goes on where it stood', () => {
+    const s = setup();
+    const press = (type: string) => act(() => void document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 7 })));
+    act(() => vi.advanceTimersByTime(4000));
+    const parts = s.going();
+    expect(parts.length).toBeGreaterThan(3);
+    const states = () => new Set(parts.map((m) => m.animation.playState));
+    press('pointerdown');
+    expect(states()).toEqual(new Set(['paused']));
+    press('pointerup');
+    act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
+    expect(states()).toEqual(new Set(['paused']));
+    act(() => vi.advanceTimersByTime(100));
+    expect(states()).toEqual(new Set(['running']));
+    // The round was held, not started again.
+    expect(s.going()).toEqual(parts);
   });
 
   it('after 4 s on a page goes round by itself, every part in one composited round from that page', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { watchOnScreen } from '../foundation/onScreen';
+import { isBusy, watchBusy } from '../foundation/scrolling';
 import type { BannerListItem } from '../model';
 import { NetworkImage } from './NetworkImage';
 import styles from './HomeBannerCarousel.module.css';
@@ -234,6 +235,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       // One start time for all, so that every part changes in the same frames.
       if (typeof now === 'number') a.startTime = now - at;
       else a.currentTime = at;
+      if (isBusy()) a.pause();
       round.current.push(a);
     }
     if (loadAhead()) {
@@ -281,6 +283,18 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     t.style.transform = here && here !== 'none' ? here : `translate3d(${-pos.current * 100}%, 0, 0)`;
     setDots(dotsRef.current, shownDot());
   };
+
+  // The round rests while the page is scrolled or touched (see scrolling.ts), all parts together.
+  useEffect(
+    () =>
+      watchBusy((busy) => {
+        for (const a of round.current) {
+          if (busy) a.pause();
+          else if (a.playState === 'paused') a.play();
+        }
+      }),
+    [],
+  );
 
   useEffect(() => {
     const view = viewportRef.current;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFrontWatch } from '../navigation';
 import { watchOnScreen } from '../onScreen';
-import { isScrolling, watchScrolling } from '../scrolling';
+import { isBusy, watchBusy } from '../scrolling';
 import styles from './ScrollingText.module.css';
 
 /** How a line of text moves. */
@@ -101,20 +101,20 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
   const [seen, setSeen] = useState(false);
   const onScreen = useRef(false);
   const inFront = useRef(true);
-  const scrolling = useRef(isScrolling());
+  const busy = useRef(isBusy());
   const animationRef = useRef<Animation | null>(null);
   const watchFront = useFrontWatch();
 
   // It moves only while it can be seen: on screen, on the screen in front (a covered screen is
   // not painted, and its animations would run on the main thread), and not while a scroll
-  // moves (see scrolling.ts).
+  // moves or a finger is on the page (see scrolling.ts).
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
     const follow = () => {
       const a = animationRef.current;
       if (!a) return;
-      if (onScreen.current && inFront.current && !scrolling.current) a.play();
+      if (onScreen.current && inFront.current && !busy.current) a.play();
       else a.pause();
     };
     const stopScreen = watchOnScreen(view, (on) => {
@@ -126,14 +126,14 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
       inFront.current = f;
       follow();
     });
-    const stopScrolling = watchScrolling((on) => {
-      scrolling.current = on;
+    const stopBusy = watchBusy((on) => {
+      busy.current = on;
       follow();
     });
     return () => {
       stopScreen();
       stopFront();
-      stopScrolling();
+      stopBusy();
     };
   }, [watchFront]);
 
@@ -163,7 +163,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     if (!view || !track || layout.distance <= 0 || typeof track.animate !== 'function') return;
     const { keyframes, duration } = marqueeKeyframes(layout.distance, motion);
     const animation = track.animate(keyframes, { duration, iterations: Infinity, easing: 'linear' });
-    if (!onScreen.current || !inFront.current || scrolling.current) animation.pause();
+    if (!onScreen.current || !inFront.current || busy.current) animation.pause();
     animationRef.current = animation;
     return () => {
       animationRef.current = null;

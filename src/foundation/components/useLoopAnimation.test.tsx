@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, StackNavigator } from '../navigation';
-import { SCROLL_REST_MS } from '../scrolling';
+import { SCROLL_REST_MS, TOUCH_REST_MS } from '../scrolling';
 import { ScrollingText } from './ScrollingText';
 import { useLoopAnimation, type LoopKeyframes } from './useLoopAnimation';
 
@@ -55,6 +55,14 @@ function Looping({ keyframes }: { keyframes: LoopKeyframes }) {
   return <div ref={ref} />;
 }
 
+/** A moving view on a page, its text wider than its box and the sizes known at once. */
+function renderOnPage(content: ReactNode) {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+  vi.stubGlobal('ResizeObserver', undefined);
+  return render(<div data-testid="page">{content}</div>);
+}
+
 describe('useLoopAnimation', () => {
   it('starts literal keyframes at once without reading the layout', () => {
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
@@ -103,14 +111,7 @@ describe('useLoopAnimation', () => {
   ])('%s rests while a scroll moves anywhere on the page and goes on once it stopped', (_n, View, end) => {
     vi.useFakeTimers();
     try {
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
-      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
-      vi.stubGlobal('ResizeObserver', undefined);
-      const view = render(
-        <div data-testid="page">
-          <View />
-        </div>,
-      );
+      const view = renderOnPage(<View />);
       expect(started.map((a) => a.playState)).toEqual(['running']);
       act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
       expect(started.map((a) => a.playState)).toEqual(['paused']);
@@ -122,6 +123,48 @@ describe('useLoopAnimation', () => {
       if (end === 'scrollend') act(() => void view.getByTestId('page').dispatchEvent(new Event('scrollend')));
       else act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
       expect(started.map((a) => a.playState)).toEqual(['running']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  const press = (el: Element, type: string, pointerId: number) =>
+    act(() => void el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId })));
+
+  it.each([
+    ['a loop', () => <Looping keyframes={[{ opacity: 0 }, { opacity: 1 }]} />],
+    ['a scrolling line', () => <ScrollingText text="Lineups out: Arvind, Ketan, Mahir" />],
+  ])('%s rests while a finger is on the page, and a moment after the last one lifts', (_n, View) => {
+    vi.useFakeTimers();
+    try {
+      const view = renderOnPage(
+        <>
+          <View />
+          <button type="button">Elsewhere</button>
+        </>,
+      );
+      const elsewhere = view.getByRole('button');
+      const states = () => started.map((a) => a.playState);
+      expect(states()).toEqual(['running']);
+      press(elsewhere, 'pointerdown', 1);
+      expect(states()).toEqual(['paused']);
+      // A second finger, and a scroll that ends while fingers are down, keep it resting.
+      press(elsewhere, 'pointerdown', 2);
+      act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
+      act(() => void view.getByTestId('page').dispatchEvent(new Event('scrollend')));
+      press(elsewhere, 'pointerup', 1);
+      act(() => vi.advanceTimersByTime(TOUCH_REST_MS * 2));
+      expect(states()).toEqual(['paused']);
+      press(elsewhere, 'pointercancel', 2);
+      act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
+      expect(states()).toEqual(['paused']);
+      act(() => vi.advanceTimersByTime(100));
+      expect(states()).toEqual(['running']);
+      // A press whose end is lost stops counting after a while.
+      press(elsewhere, 'pointerdown', 3);
+      expect(states()).toEqual(['paused']);
+      act(() => vi.advanceTimersByTime(10_000 + TOUCH_REST_MS + 50));
+      expect(states()).toEqual(['running']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useFrontWatch } from '../navigation';
-import { isScrolling, watchScrolling } from '../scrolling';
+import { isBusy, watchBusy } from '../scrolling';
 
 /** Keyframes, or keyframes made from the element's size (built again when the size changes). */
 export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
@@ -31,9 +31,9 @@ export function useLoopAnimation(
     // A covered screen is not painted, so its animations would run on the main thread: they
     // wait while another screen is in front.
     let inFront = true;
-    // And they rest while a scroll moves (see scrolling.ts).
-    let scrolling = isScrolling();
-    const resting = () => !inFront || scrolling;
+    // And they rest while a scroll moves or a finger is on the page (see scrolling.ts).
+    let busy = isBusy();
+    const resting = () => !inFront || busy;
     const follow = (a: Animation | undefined) => {
       if (!a) return;
       if (resting()) a.pause();
@@ -43,10 +43,10 @@ export function useLoopAnimation(
       const animation = make();
       follow(animation);
       const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
-      const stopScrolling = watchScrolling((on) => ((scrolling = on), follow(animation)));
+      const stopBusy = watchBusy((on) => ((busy = on), follow(animation)));
       return () => {
         stopWatching();
-        stopScrolling();
+        stopBusy();
         animation.cancel();
       };
     }
@@ -66,10 +66,10 @@ export function useLoopAnimation(
     });
     resized.observe(el);
     const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
-    const stopScrolling = watchScrolling((on) => ((scrolling = on), follow(animation)));
+    const stopBusy = watchBusy((on) => ((busy = on), follow(animation)));
     return () => {
       stopWatching();
-      stopScrolling();
+      stopBusy();
       resized.disconnect();
       animation?.cancel();
     };
