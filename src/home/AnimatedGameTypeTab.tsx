@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { useReplay } from './AnimatedSportTabChip';
@@ -34,18 +34,36 @@ export const shimmerSweep = (band: HTMLElement): Keyframe[] => {
   return frames;
 };
 const POP_MS = 420;
+// The press: down to 0.94 and back, 140 ms each way.
+const PRESS: Keyframe[] = [
+  { transform: 'scale(1)', easing: 'ease-out' },
+  { transform: 'scale(0.94)', easing: 'ease-out' },
+  { transform: 'scale(1)' },
+];
+const PRESS_MS = 280;
+
+/**
+ * Plays the press on the tab's own element: making the element again to replay a class's
+ * animation would also replay the picture's swap and hold the tap's frame back by the new
+ * elements and the page's layering.
+ */
+function playPress(el: HTMLElement | null) {
+  if (!el || typeof el.animate !== 'function') return;
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  el.animate(PRESS, { duration: PRESS_MS });
+}
 
 /** One game-type tab of the app bar; the selected one breathes, glows and shimmers. */
 export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, onTap, glowColor, label = '' }: AnimatedGameTypeTabProps) {
   const pops = useReplay(isSelected, true);
-  const [presses, setPresses] = useState(0);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const fill = useRef<HTMLSpanElement>(null);
   const frame = useRef<HTMLSpanElement>(null);
   const shimmer = useRef<HTMLSpanElement>(null);
   const popping = isSelected && pops > 0;
   // After a pop the breathing starts once the pop is over.
-  useLoopAnimation(frame, PULSE, { duration: AMBIENT_MS, delay: popping ? POP_MS : 0 }, isSelected, `${pops}/${presses}`);
-  useLoopAnimation(shimmer, shimmerSweep, { duration: AMBIENT_MS }, isSelected, `${pops}/${presses}`);
+  useLoopAnimation(frame, PULSE, { duration: AMBIENT_MS, delay: popping ? POP_MS : 0 }, isSelected, pops);
+  useLoopAnimation(shimmer, shimmerSweep, { duration: AMBIENT_MS }, isSelected, pops);
   return (
     <button
       type="button"
@@ -54,11 +72,11 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
       aria-pressed={isSelected}
       aria-label={label || undefined}
       onClick={() => {
-        setPresses((p) => p + 1);
+        playPress(fill.current);
         onTap();
       }}
     >
-      <span key={`p${presses}`} className={`${styles.fill} ${presses > 0 ? styles.press : ''}`}>
+      <span ref={fill} className={styles.fill}>
         <span key={`s${pops}`} ref={frame} className={`${styles.frame} ${popping ? styles.popIn : ''} ${isSelected ? '' : styles.rest}`}>
           {hasImage(icon) ? (
             <img key={icon} className={styles.picture} src={imageUrl(icon)} alt="" />
