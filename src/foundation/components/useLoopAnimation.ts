@@ -34,43 +34,38 @@ export function useLoopAnimation(
     // And they rest while a scroll moves or a finger is on the page (see scrolling.ts).
     let busy = isBusy();
     const resting = () => !inFront || busy;
-    const follow = (a: Animation | undefined) => {
-      if (!a) return;
-      if (resting()) a.pause();
-      else if (a.playState === 'paused') a.play();
+    let animation: Animation | undefined;
+    const follow = () => {
+      if (!animation) return;
+      if (resting()) animation.pause();
+      else if (animation.playState === 'paused') animation.play();
     };
-    if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
-      const animation = make();
-      follow(animation);
-      const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
-      const stopBusy = watchBusy((on) => ((busy = on), follow(animation)));
-      return () => {
-        stopWatching();
-        stopBusy();
-        animation.cancel();
-      };
-    }
+    const stopWatching = watchFront((f) => ((inFront = f), follow()));
+    const stopBusy = watchBusy((on) => ((busy = on), follow()));
     // Motion sized from the box starts once the box is laid out (the observer's first report),
     // so a new screen is not laid out ahead of its first frame just to size it.
-    let animation: Animation | undefined;
-    let width = -1;
-    const resized = new ResizeObserver(() => {
-      if (el.offsetWidth === width) return;
-      width = el.offsetWidth;
-      // Same place in the loop, new distances.
-      const at = animation?.currentTime ?? null;
-      animation?.cancel();
+    let resized: ResizeObserver | undefined;
+    if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
       animation = make();
-      if (at !== null) animation.currentTime = at;
-      if (resting()) animation.pause();
-    });
-    resized.observe(el);
-    const stopWatching = watchFront((f) => ((inFront = f), follow(animation)));
-    const stopBusy = watchBusy((on) => ((busy = on), follow(animation)));
+      follow();
+    } else {
+      let width = -1;
+      resized = new ResizeObserver(() => {
+        if (el.offsetWidth === width) return;
+        width = el.offsetWidth;
+        // Same place in the loop, new distances.
+        const at = animation?.currentTime ?? null;
+        animation?.cancel();
+        animation = make();
+        if (at !== null) animation.currentTime = at;
+        follow();
+      });
+      resized.observe(el);
+    }
     return () => {
       stopWatching();
       stopBusy();
-      resized.disconnect();
+      resized?.disconnect();
       animation?.cancel();
     };
   }, [ref, keyframes, duration, delay, on, restartKey, watchFront]);
