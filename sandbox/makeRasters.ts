@@ -1,4 +1,4 @@
-// Draws sandbox/fixtures/pictures (see rasters.ts): each seeded logo, player photo and badge
+// Draws sandbox/fixtures/pictures (see rasters.ts): each seeded logo, player photo, badge and banner
 // from its SVG drawing, painted by Chromium on a canvas and encoded as WebP.
 //   npx tsx sandbox/makeRasters.ts
 import fs from 'node:fs';
@@ -17,14 +17,14 @@ try {
   const page = await browser.newPage();
   const drawn = await page.evaluate(async (list) => {
     const out: { name: string; data: string }[] = [];
-    for (const { name, svg, size } of list) {
+    for (const { name, svg, size: [w, h] } of list) {
       const img = new Image();
       img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
       await img.decode();
       const canvas = document.createElement('canvas');
-      canvas.width = size;
-      canvas.height = size;
-      canvas.getContext('2d')!.drawImage(img, 0, 0, size, size);
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
       out.push({ name, data: canvas.toDataURL('image/webp', 0.9).split(',')[1] });
     }
     return out;

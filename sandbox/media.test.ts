@@ -97,7 +97,7 @@ describe('pictures in replies', () => {
     const kinds = new Set([...links].map((l) => `${kindOf(l)[1]}.${kindOf(l)[2]}`));
     // The pictures a list repeats most come ready-made as rasters, the rest as SVG drawings.
     expect([...kinds].sort()).toEqual(
-      ['avatar.svg', 'badge.webp', 'banner.svg', 'gadget.svg', 'logo.webp', 'player.webp', 'popup.svg', 'qr.svg', 'sport.svg', 'pay.svg'].sort(),
+      ['avatar.svg', 'badge.webp', 'banner.svg', 'banner.webp', 'gadget.svg', 'logo.webp', 'player.webp', 'popup.svg', 'qr.svg', 'sport.svg', 'pay.svg'].sort(),
     );
     for (const link of links) {
       const [, kind, ext] = kindOf(link);
@@ -105,7 +105,7 @@ describe('pictures in replies', () => {
         const file = rasterFile(new URL(link))!;
         expect(file.type).toBe('image/webp');
         expect(file.body.subarray(0, 4).toString('latin1') + file.body.subarray(8, 12).toString('latin1'), link).toBe('RIFFWEBP');
-        expect(file.body.length, link).toBeLessThan(6000);
+        expect(file.body.length, link).toBeLessThan(kind === 'banner' ? 16000 : 6000);
         continue;
       }
       const file = mediaFile(new URL(link))!;
@@ -119,11 +119,11 @@ describe('pictures in replies', () => {
     }
   });
 
-  it('every seeded logo, player photo and badge has its raster, at its size', () => {
+  it('every seeded logo, player photo, badge and banner has its raster, at its size', () => {
     for (const r of seededRasters()) {
       const file = rasterFile(new URL(`http://x/media/${r.kind}.webp?t=${encodeURIComponent(r.text)}&c=${r.color.slice(1)}`));
       expect(file, `${r.kind} ${r.text} ${r.color}`).not.toBeNull();
-      expect(webpSize(file!.body), `${r.kind} ${r.text}`).toEqual([RASTER_SIZE[r.kind], RASTER_SIZE[r.kind]]);
+      expect(webpSize(file!.body), `${r.kind} ${r.text}`).toEqual(RASTER_SIZE[r.kind]);
     }
   });
 

@@ -1,19 +1,21 @@
-// Team logos, player photos and contest badges as ready-made WebP pictures. Each SVG shown
+// Team logos, player photos, contest badges and home banners as ready-made WebP pictures. Each SVG shown
 // through an img is a document the page parses on its main thread (about 20 ms each on a slow
 // phone, per distinct picture), where a raster decodes off it; a list shows many of them. The
 // files in fixtures/pictures are drawn once from the same SVG drawings, at twice the size the
 // app shows them, by `npx tsx sandbox/makeRasters.ts` (Chromium paints each drawing on a
 // canvas and encodes it): run it again after a drawing or a seeded team or category changes.
 // A picture without a file (a name the seed does not hold) stays an SVG.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { SIDES } from './fixtures/teams';
 import { CATEGORIES } from './fixtures/contests';
+import { BANNERS } from './fixtures/settings';
 
 export const RASTER_DIR = path.join(import.meta.dirname, 'fixtures', 'pictures');
 
-/** The kinds drawn as rasters, with their square size in pixels (twice the largest common display). */
-export const RASTER_SIZE = { logo: 96, player: 128, badge: 80 } as const;
+/** The kinds drawn as rasters, with their size in pixels, width and height (twice the largest common display). */
+export const RASTER_SIZE = { logo: [96, 96], player: [128, 128], badge: [80, 80], banner: [780, 140] } as const;
 export type RasterKind = keyof typeof RASTER_SIZE;
 
 const isRasterKind = (kind: string): kind is RasterKind => Object.hasOwn(RASTER_SIZE, kind);
@@ -23,6 +25,8 @@ export function rasterName(kind: RasterKind, text: string, color: string): strin
   const c = color.replace('#', '').toUpperCase();
   if (!/^[0-9A-F]{6}$/.test(c)) return null;
   if (kind === 'player') return `player-${c}.webp`;
+  // A banner's text is a headline: its file is named after a digest of it.
+  if (kind === 'banner') return `banner-${createHash('sha256').update(text).digest('hex').slice(0, 12)}-${c}.webp`;
   return /^[A-Za-z0-9]{1,12}$/.test(text) ? `${kind}-${text}-${c}.webp` : null;
 }
 
@@ -33,6 +37,7 @@ export function seededRasters(): { kind: RasterKind; text: string; color: string
     ...sides.map((s) => ({ kind: 'logo' as const, text: s.short, color: s.color })),
     ...[...new Set([...sides.map((s) => s.color), '#DF0E0E'])].map((color) => ({ kind: 'player' as const, text: '', color })),
     ...CATEGORIES.map((c) => ({ kind: 'badge' as const, text: c.image, color: c.color })),
+    ...[{ title: 'Trelvo Arena', color: '#DF0E0E' }, ...BANNERS].map((b) => ({ kind: 'banner' as const, text: b.title, color: b.color })),
   ];
   const seen = new Set<string>();
   return out.filter((r) => {
