@@ -11,6 +11,8 @@ export interface HomeMyMatchesSectionProps {
   screenTag: string;
   loading: boolean;
   pageIndex: number;
+  /** Only the first page's card; the others stand empty at their width (a new list's first frame). */
+  firstPageOnly?: boolean;
   onPage: (index: number) => void;
   onViewAll: () => void;
 }
@@ -23,7 +25,7 @@ const TURN_SHARE = 0.2;
  * The joined matches side by side, one per page. The browser scrolls and snaps the pages
  * itself (CSS scroll snapping), so a finger's moves never wait for script; a mouse drags them.
  */
-function Pager({ matches, sportKey, screenTag, pageIndex, onPage }: Omit<HomeMyMatchesSectionProps, 'loading' | 'onViewAll'>) {
+function Pager({ matches, sportKey, screenTag, pageIndex, firstPageOnly = false, onPage }: Omit<HomeMyMatchesSectionProps, 'loading' | 'onViewAll'>) {
   const viewRef = useRef<HTMLDivElement>(null);
   // The page in view; a new pager stands on its first.
   const shown = useRef(0);
@@ -114,7 +116,7 @@ function Pager({ matches, sportKey, screenTag, pageIndex, onPage }: Omit<HomeMyM
       >
         {matches.map((m, i) => (
           <div key={`${m.matchkey ?? ''}#${i}`} className={styles.page}>
-            <UserMyMatchesItemAdapter matchDetails={m} sportKey={sportKey} screenTag={screenTag} />
+            {(!firstPageOnly || i === pageIndex) && <UserMyMatchesItemAdapter matchDetails={m} sportKey={sportKey} screenTag={screenTag} />}
           </div>
         ))}
       </div>

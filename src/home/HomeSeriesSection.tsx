@@ -15,12 +15,17 @@ export interface HomeSeriesSectionProps {
   screenTag: string;
   /** Changes when the countdown holder notifies; the rows are built afresh. */
   version: number;
+  /** Only the cards a row shows without scrolling (a new list's first frame). */
+  firstCardsOnly?: boolean;
   /** Opens the series leaderboard, from a series' "Leaderboard" label. */
   onLeaderboard: () => void;
 }
 
+// A row shows its first card whole and the start of the second.
+const CARDS_IN_VIEW = 2;
+
 /** One row of compact match cards per series. */
-export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag, onLeaderboard }: HomeSeriesSectionProps) {
+export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag, firstCardsOnly = false, onLeaderboard }: HomeSeriesSectionProps) {
   if (!series.some((s) => (s.matches ?? []).length > 0)) return null;
   return (
     <div className={styles.all} data-testid="home-series">
@@ -44,7 +49,7 @@ export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots
               )}
             </div>
             <div className={styles.row}>
-              {matches.map((m, j) => (
+              {(firstCardsOnly ? matches.slice(0, CARDS_IN_VIEW) : matches).map((m, j) => (
                 <SliderMatchAdapter
                   key={`${m.matchkey ?? ''}#${j}`}
                   list={matches}

@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeriesListResponse } from '../model';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
 import type { HomeState } from './HomeState';
 import { HomeTab } from './HomeTab';
+import { renderInScreen } from './renderInScreen';
+import { matchStartingIn } from './testMatches';
 
 let animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
 
@@ -49,5 +52,43 @@ describe('home marquee strip', () => {
       { transform: 'translateX(-256px)', offset: 8 / 9 },
       { transform: 'translateX(-256px)' },
     ]);
+  });
+});
+
+describe('a list that arrives', () => {
+  const m = (key: string, i: number) => matchStartingIn(3_600_000 * (i + 1), { matchkey: `${key}-${i}` });
+  const loadedHome = (generation: number) =>
+    ({
+      ...loadingHome(''),
+      isMatchListLoading: false,
+      listGeneration: generation,
+      userMatchList: [0, 1, 2].map((i) => m('J', i)),
+      seriesList: [SeriesListResponse.create({ id: 1, name: 'Veloria Cup', matches: [0, 1, 2, 3].map((i) => m('S', i)) })],
+      seriesMatchList: [0, 1, 2, 3].map((i) => m('S', i)),
+      matchList: [0, 1, 2, 3, 4, 5].map((i) => m('U', i)),
+      matchListFailure: null,
+      viewAllMyMatches: () => undefined,
+      reloadAtStart: () => Promise.resolve(),
+    }) as unknown as HomeState;
+  const tab = (home: HomeState) => (
+    <HomeTab home={home} countdowns={new HomeMatchesGetController()} active showChips onBannerTap={() => undefined} onSeriesLeaderboard={() => undefined} />
+  );
+  const drawn = (root: HTMLElement) => ({
+    joined: [...root.querySelectorAll('[data-testid="my-matches-pager"] > div')].map((p) => p.childElementCount > 0),
+    series: root.querySelectorAll('[data-testid="home-series"] [data-matchkey]').length,
+    upcoming: root.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
+  });
+
+  it('draws what the screen shows first (the joined match in view, the first cards of a series row, the upcoming cards above the bottom bar) and the rest after that painted', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    const view = renderInScreen(tab(loadedHome(1)));
+    expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
+    await waitFor(() => expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 }));
+    // A redraw of the same list keeps it whole; the next list starts again with what is on screen.
+    view.rerender(tab(loadedHome(1)));
+    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
+    view.rerender(tab(loadedHome(2)));
+    expect(drawn(view.container).series).toBe(2);
+    await waitFor(() => expect(drawn(view.container).series).toBe(4));
   });
 });

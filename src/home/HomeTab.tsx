@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { imageUrl } from '../foundation/AppImages';
-import { ScrollingText } from '../foundation/components';
+import { ScrollingText, useWholeAfterPaint } from '../foundation/components';
 import type { BannerListItem } from '../model';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { appBarHeight, homeContentHeightAboveEmpty, homeEmptyStatePanelHeight } from './homeLayout';
@@ -10,7 +10,7 @@ import { homeMarqueeMotion } from './homeMarquee';
 import { HomeMyMatchesSection } from './HomeMyMatchesSection';
 import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
-import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches } from './HomeUpcomingMatches';
+import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches, upcomingCardsOnScreen } from './HomeUpcomingMatches';
 import { PullToRefresh } from '../foundation/components';
 import { viewportHeight } from './viewportHeight';
 import styles from './HomeTab.module.css';
@@ -26,6 +26,9 @@ export interface HomeTabProps {
   onSeriesLeaderboard: () => void;
 }
 
+// The bottom bar's height over the page.
+const BOTTOM_BAR_PX = 56;
+
 /** The Home tab: joined matches, notice, banners, series rows and the upcoming list. */
 export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSeriesLeaderboard }: HomeTabProps) {
   const version = useSyncExternalStore(countdowns.subscribe, countdowns.getVersion);
@@ -40,6 +43,10 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
     seriesMatchCounts: seriesMatchList.length > 0 ? seriesList.map((s) => (s.matches ?? []).length) : [],
   });
   const panel = homeEmptyStatePanelHeight(viewportHeight(), appBarHeight(showChips), 0, above);
+  // A list that arrives draws what the screen shows first (the joined match in view, the first
+  // cards of each series row, the upcoming cards above the bottom bar), the rest after a paint.
+  const whole = useWholeAfterPaint(home.listGeneration);
+  const upcomingFirst = upcomingCardsOnScreen(viewportHeight() - appBarHeight(showChips) - BOTTOM_BAR_PX - above);
 
   return (
     <PullToRefresh onRefresh={home.pullRefresh} className={styles.page}>
@@ -56,6 +63,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
             screenTag={home.screenTag}
             loading={isMatchListLoading}
             pageIndex={home.myMatchesPageIndex}
+            firstPageOnly={!whole}
             onPage={(i) => home.setMyMatchesPage(i)}
             onViewAll={home.viewAllMyMatches}
           />
@@ -75,6 +83,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
             countdowns={countdowns}
             screenTag={home.screenTag}
             version={version}
+            firstCardsOnly={!whole}
             onLeaderboard={onSeriesLeaderboard}
           />
         )}
@@ -91,6 +100,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
             countdowns={countdowns}
             screenTag={home.screenTag}
             version={version}
+            firstScreen={upcomingFirst}
             onCountdownEnd={home.reloadAtStart}
             onReturn={home.getUserBalance}
           />

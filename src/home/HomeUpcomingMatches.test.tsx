@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installOnScreenStub } from '../test/onScreenStub';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
-import { HomeUpcomingMatches, skipWhenOffScreen } from './HomeUpcomingMatches';
+import { HomeUpcomingMatches, skipWhenOffScreen, upcomingCardsOnScreen } from './HomeUpcomingMatches';
 import { renderInScreen } from './renderInScreen';
 import { matchStartingIn } from './testMatches';
 
@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const HOUR = 3_600_000;
 
-function list(count: number, version = 1) {
+function list(count: number, version = 1, firstScreen = 4) {
   const matches = Array.from({ length: count }, (_, i) => matchStartingIn((i + 1) * HOUR, { matchkey: `M-${i}` }));
   return (
     <HomeUpcomingMatches
@@ -22,6 +22,7 @@ function list(count: number, version = 1) {
       countdowns={new HomeMatchesGetController()}
       screenTag="home"
       version={version}
+      firstScreen={firstScreen}
       onCountdownEnd={() => undefined}
       onReturn={() => undefined}
     />
@@ -51,11 +52,29 @@ describe('the upcoming list', () => {
     await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
   });
 
+  it('draws only the cards the screen shows first when the sections above take most of it', async () => {
+    drawnHeight(118);
+    const view = renderInScreen(list(6, 1, 1));
+    expect(cells(view.container)).toHaveLength(1);
+    await waitFor(() => expect(cells(view.container)).toHaveLength(6));
+  });
+
   it('a short list needs no second pass', async () => {
     drawnHeight(118);
     const view = renderInScreen(list(4));
     expect(cells(view.container)).toHaveLength(4);
     await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
+  });
+});
+
+describe('upcomingCardsOnScreen', () => {
+  it.each([
+    ['the list starts at the bottom bar', 0, 1],
+    ['room for the heading and a part of a card', 60, 1],
+    ['room for two cards and a part of a third', 280, 3],
+    ['a whole screen', 700, 4],
+  ])('%s: %i px -> %i cards', (_what, px, cards) => {
+    expect(upcomingCardsOnScreen(px)).toBe(cards);
   });
 });
 

@@ -16,6 +16,8 @@ export interface HomeUpcomingMatchesProps {
   screenTag: string;
   /** Changes when the countdown holder notifies; the cards are built afresh. */
   version: number;
+  /** How many cards of a new list the screen shows at once (see `upcomingCardsOnScreen`). */
+  firstScreen: number;
   onCountdownEnd: () => void;
   onReturn: () => void;
 }
@@ -25,7 +27,7 @@ export interface HomeUpcomingMatchesProps {
  * holder version changes: the countdowns tick inside the cards, never through this list.
  */
 export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
-  const shown = useFirstScreenFirst(p.matches.length, p.version, FIRST_SCREEN_CARDS);
+  const shown = useFirstScreenFirst(p.matches.length, p.version, p.firstScreen);
   const section = useRef<HTMLElement>(null);
   const complete = shown === p.matches.length;
   useEffect(() => {
@@ -53,9 +55,21 @@ export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpco
   );
 });
 
-// A screenful of cards: under the app bar a 844 px screen shows at most four (a card is about
-// 150 px high); on a slow phone the first card must not wait for the others.
-const FIRST_SCREEN_CARDS = 4;
+// Under the app bar a screen shows at most four cards; the heading above them and the lowest
+// height of a card (the bottom bar covers the last few pixels).
+const MOST_CARDS_ON_SCREEN = 4;
+const HEADING_PX = 40;
+const CARD_PX = 110;
+
+/**
+ * How many upcoming cards a new list draws in its first frame: those the screen shows below the
+ * sections above them (`belowPx`: the room left under the app bar and those sections), at least
+ * one, so on a slow phone the cards on screen do not wait for the others.
+ */
+export function upcomingCardsOnScreen(belowPx: number): number {
+  const n = Math.ceil((belowPx - HEADING_PX) / CARD_PX);
+  return Math.min(MOST_CARDS_ON_SCREEN, Math.max(1, n));
+}
 
 /**
  * Cards already drawn skip their layout and paint while far off screen, each held at the height
