@@ -331,6 +331,31 @@ describe('home screen', () => {
     await expect.poll(running).toBeGreaterThan(0);
   });
 
+  it('the home under a screen is not drawn, not hit by a tap and not reached with Tab, and comes back as it was', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    const card = page.locator('[data-testid="home-upcoming"] [data-matchkey]').first();
+    const key = (await card.getAttribute('data-matchkey')) ?? '';
+    await card.click();
+    const hub = page.locator('section[data-screen="UpcomingContests"]:not([aria-hidden])');
+    await hub.getByTestId('contest-category').first().waitFor({ timeout: 15_000 });
+    const covered = await page.evaluate(() => {
+      const home = document.querySelector('section[data-screen="HomePage"]')!;
+      const cards = Array.from(home.querySelectorAll<HTMLElement>('[data-matchkey]'));
+      const hits = [[40, 200], [195, 420], [350, 700], [195, 820]].map(([x, y]) => home.contains(document.elementFromPoint(x, y)));
+      return { shown: cards.filter((c) => c.checkVisibility()).length, hits, ariaHidden: home.getAttribute('aria-hidden') };
+    });
+    expect(covered).toEqual({ shown: 0, hits: [false, false, false, false], ariaHidden: 'true' });
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('section[data-screen="HomePage"]'))).toBe(false);
+    }
+    await page.goBack();
+    await waitForCards(page);
+    await expect.poll(() => card.evaluate((c) => c.checkVisibility())).toBe(true);
+    expect(await card.getAttribute('data-matchkey')).toBe(key);
+  });
+
   it('My Contest shows its three tabs and Account needs no app bar', async () => {
     const page = app.page;
     await page.getByRole('button', { name: 'My Contest' }).click();

@@ -24,6 +24,11 @@ function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: stri
   return <Screen args={args} />;
 }
 
+// Where the browser can skip a covered screen's content, skipping it hides it and keeps it from
+// focus and taps. Hiding or making it inert as well is an inherited change: the next frame (the
+// one answering the tap that covers it) then restyles every element of the screen.
+const SKIPS_CONTENT = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+
 /** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
 export function ScreenLayer({ navigator, entry, covered, renderError, screens, deferred = false }: Props) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
@@ -45,8 +50,8 @@ export function ScreenLayer({ navigator, entry, covered, renderError, screens, d
   return (
     <ScreenScopeContext.Provider value={scope}>
       <section
-        className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
-        inert={covered}
+        className={covered ? `${styles.layer} ${SKIPS_CONTENT ? styles.skipped : styles.covered}` : styles.layer}
+        inert={covered && !SKIPS_CONTENT}
         aria-hidden={covered || undefined}
         data-screen={spec.name}
       >
