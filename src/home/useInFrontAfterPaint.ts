@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from '../foundation/afterPaint';
 import { useFrontWatch } from '../foundation/navigation';
 
@@ -6,6 +6,8 @@ import { useFrontWatch } from '../foundation/navigation';
  * Whether the calling screen is the one in front, as the last painted frame showed it. A screen
  * opened over the home is answered by its own first frame; the home redrawing itself (it is
  * covered) in that frame would only hold the answer back, so it learns of the change after it.
+ * Being covered changes nothing anyone sees: that redraw is a transition, drawn after (and apart
+ * from) the new screen's own content, which fills the frames right after the same paint.
  */
 export function useInFrontAfterPaint(): boolean {
   const watchFront = useFrontWatch();
@@ -14,7 +16,7 @@ export function useInFrontAfterPaint(): boolean {
     let cancel = () => {};
     const stop = watchFront((front) => {
       cancel();
-      cancel = afterNextPaint(() => setInFront(front));
+      cancel = afterNextPaint(() => (front ? setInFront(true) : startTransition(() => setInFront(false))));
     });
     return () => {
       stop();
