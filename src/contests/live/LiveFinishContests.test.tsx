@@ -112,6 +112,20 @@ describe('live and finished match screen', () => {
     await waitFor(() => expect(sent.map((s) => s.body.fantasy_type)).toEqual(['2', '0']));
   });
 
+  it.each([
+    ['contests', 'live-contest-card', { contest: Array.from({ length: 8 }, (_, i) => ({ id: 500 + i, winners_zone: [] })) }, null],
+    ['teams', 'team-card', { teams: Array.from({ length: 8 }, (_, i) => ({ teamid: 90 + i, teamnumber: i + 1, players: [] })) }, 'My Teams (8)'],
+  ])('eight %s draw a screenful with the reply and the rest once that has painted', async (_what, testId, lists, tab) => {
+    const replies = { 'refresh-scores-new': { ...scores, result: { ...scores.result, ...lists } } };
+    const { sent } = await open(hockey(), replies);
+    if (tab) {
+      fireEvent.click(await screen.findByRole('tab', { name: tab }));
+      await waitFor(() => expect(sent).toHaveLength(2));
+    }
+    expect(await screen.findAllByTestId(testId)).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(8));
+  });
+
   it('a lost load clears the loader and offers a retry', async () => {
     let fail = true;
     await open(hockey(), { 'refresh-scores-new': () => (fail ? Promise.reject(new Error('offline')) : scores) });

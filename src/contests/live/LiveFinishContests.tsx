@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LiveFinishedContestData, MultiSportsPlayerPointItem, RefreshScoreItem, Team } from '../../model';
 import { imageUrl } from '../../foundation/AppImages';
-import { PullToRefresh } from '../../foundation/components';
+import { PullToRefresh, useFirstScreenFirst } from '../../foundation/components';
 import { userFacingErrorMessage } from '../../foundation/http/errors';
 import { useAppLoader } from '../../foundation/loader';
 import { useNavContext, useScreen, type ScreenProps } from '../../foundation/navigation';
@@ -21,6 +21,8 @@ import { WinningCard } from './WinningCard';
 import styles from './live.module.css';
 
 const VICTORY_MS = 6000;
+// The contest cards (or teams) under the header and the money strip that a first screen shows.
+const FIRST_SCREEN_ROWS = 3;
 
 type Failure = { message: string; retry: () => void } | null;
 
@@ -136,6 +138,8 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
   };
 
   const tab = tabs[selectedTab] ?? 'contests';
+  const contestsDrawn = useFirstScreenFirst(joinedContests.length, joinedContests, FIRST_SCREEN_ROWS);
+  const teamsDrawn = useFirstScreenFirst(userTeamList.length, userTeamList, FIRST_SCREEN_ROWS);
   const scorecard = (model.fantasyType ?? 0) === 3;
   const strip = tab === 'contests' ? moneyStrip(scoreRecord) : null;
   const won = tab === 'contests' ? wonCard(scoreRecord) : null;
@@ -148,7 +152,7 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
         return joinedContests.length === 0 ? (
           <p className={styles.empty}>You haven&apos;t joined any challenge for this match.</p>
         ) : (
-          joinedContests.map((c, i) => (
+          joinedContests.slice(0, contestsDrawn).map((c, i) => (
             <div key={`${c.id ?? ''}-${i}`} style={{ marginBottom: 6 }}>
               <LiveFinishContestAdapter model={model} contest={c} matchStatus={matchStatus} />
             </div>
@@ -158,7 +162,7 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
         return userTeamList.length === 0 ? (
           <p className={styles.empty}>You haven&apos;t created any team yet for this fantasy.</p>
         ) : (
-          userTeamList.map((t, i) => <TeamItemAdapter key={`${t.teamid ?? ''}-${i}`} generalModel={model} team={t} isSelectable={false} index={i} check="isFromLive" />)
+          userTeamList.slice(0, teamsDrawn).map((t, i) => <TeamItemAdapter key={`${t.teamid ?? ''}-${i}`} generalModel={model} team={t} isSelectable={false} index={i} check="isFromLive" />)
         );
       case 'stats':
         return <PlayerPoints players={pointRows} />;
