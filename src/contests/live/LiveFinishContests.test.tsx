@@ -77,7 +77,8 @@ describe('live and finished match screen', () => {
     await screen.findByText("You haven't joined any challenge for this match.");
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My Contest (0)', 'My Teams (0)', 'Scorecard', 'Stats']);
     expect(sent[0].body).toMatchObject({ matchkey: 'HKY-ITG-SST', fantasy_type: '0', fantasy_type_id: '0', slotes_id: null });
-    expect(screen.getByTestId('team1-score').textContent).toBe('3');
+    // The header's figures come with the score reply, which may land after the list's.
+    await waitFor(() => expect(screen.getByTestId('team1-score').textContent).toBe('3'));
     expect(screen.getByTestId('result-line').textContent).toBe('Ithgar Titans won 3-2');
     expect(screen.getByTestId('profit').textContent).toBe('-120');
     expect(screen.getByTestId('profit').style.color).toBe('rgb(223, 14, 14)');
