@@ -146,14 +146,15 @@ export function HomePage({ args }: ScreenProps<'HomePage'>) {
   const [teamNameKey, setTeamNameKey] = useState<number | undefined>(undefined);
   const { teamNameAsked, teamNameDone } = home;
   useEffect(() => {
-    if (!teamNameAsked || !active) return;
+    // `active` follows the navigator a little late; the prompt never goes over another screen.
+    if (!teamNameAsked || !active || screen.navigator.top?.key !== screen.entry?.key) return;
     const closed = screen.navigator.push({ name: 'SetTeamName', args: {} });
     setTeamNameKey(screen.navigator.top?.key);
     void closed.then(() => {
       setTeamNameKey(undefined);
       teamNameDone();
     });
-  }, [teamNameAsked, teamNameDone, active, screen.navigator]);
+  }, [teamNameAsked, teamNameDone, active, screen.navigator, screen.entry]);
 
   const mode = home.mode;
   const index = home.currentBottomIndex;

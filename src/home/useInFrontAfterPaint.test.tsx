@@ -6,10 +6,16 @@ import { useInFrontAfterPaint } from './useInFrontAfterPaint';
 const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
 let draws = 0;
+const log: string[] = [];
 function Shell() {
   const inFront = useInFrontAfterPaint();
   draws++;
+  log.push(inFront ? 'shell in front' : 'shell covered');
   return <p>{inFront ? 'in front' : 'covered'}</p>;
+}
+function Over() {
+  log.push('over');
+  return <p>over</p>;
 }
 
 describe('useInFrontAfterPaint', () => {
@@ -34,5 +40,17 @@ describe('useInFrontAfterPaint', () => {
     expect(screen.getByText('covered')).toBeInTheDocument();
     await painted();
     expect(screen.getByText('in front')).toBeInTheDocument();
+  });
+
+  it('draws the screen opened over it first, and itself as covered after that', async () => {
+    const nav = new StackNavigator(memoryHistory());
+    render(<Navigator navigator={nav} initial={{ name: 'Home', element: <Shell /> }} />);
+    await painted();
+    log.length = 0;
+    act(() => void nav.push({ name: 'Over', element: <Over /> }));
+    await painted();
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    expect(log[0]).toBe('over');
+    expect(log.slice(1).every((l) => l === 'shell covered')).toBe(true);
   });
 });
