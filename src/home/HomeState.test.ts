@@ -259,6 +259,34 @@ describe('only the latest request of a kind lands', () => {
   });
 
   it.each([
+    ['the redraw after a chip tap has painted, and its list', (h: HomeState) => h.onSportTap(1), [true, true]],
+    ['a balance reply', (h: HomeState) => void h.getUserBalance(), [true]],
+    ['the redraw after a bottom tab tap has painted', (h: HomeState) => h.onTabTapped(3), [false]],
+    ['closing the popup', (h: HomeState) => h.closePopup(), [false]],
+  ])('%s may draw as a transition (soft) or draws at once', async (_name, change, softness) => {
+    // Replies held until after the first frame, so each change shows on its own.
+    let held: Deferred<MatchListResponse> | null = null;
+    const { home } = setup({
+      matches: (sport) => held?.promise ?? Promise.resolve(MatchListResponse.create({ status: 1, result: [match(`${sport}-1`)] })),
+    });
+    await home.init();
+    await flush();
+    await new Promise((r) => setTimeout(r, 5));
+    held = deferred();
+    const seen: (boolean | undefined)[] = [];
+    home.subscribe((soft) => seen.push(soft));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    change(home);
+    await flush();
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 5));
+    held.resolve(MatchListResponse.create({ status: 1, result: [match('FOOTBALL-1')] }));
+    await flush();
+    expect(seen).toEqual(softness);
+  });
+
+  it.each([
     ['a bottom tab', (h: HomeState) => h.onTabTapped(3), (h: HomeState) => h.currentBottomIndex, 3],
     ['a game-type tab', (h: HomeState) => h.gameTabsUpdate(1), (h: HomeState) => h.selectedGameTab, 1],
   ])('%s tap redraws the home only after the frame that answers it has painted', async (_name, tap, read, expected) => {

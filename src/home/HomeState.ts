@@ -141,9 +141,10 @@ export class HomeState {
   myInnerTab = 0;
 
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(soft: boolean) => void>();
   private holding = false;
   private heldEmit = false;
+  private heldUrgent = false;
   private mounted = true;
   private runs = 0;
   private readonly matchRequests = new Latest();
@@ -162,21 +163,23 @@ export class HomeState {
 
   // --- binding -------------------------------------------------------------------------
 
-  subscribe = (fn: () => void): (() => void) => {
+  /** `fn(soft)` after each change; a soft one (a reply, the redraw after a tap's frame) may draw interruptibly. */
+  subscribe = (fn: (soft: boolean) => void): (() => void) => {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   };
 
   getVersion = (): number => this.version;
 
-  private emit(): void {
+  private emit(soft = false): void {
     if (!this.mounted) return;
     if (this.holding) {
       this.heldEmit = true;
+      if (!soft) this.heldUrgent = true;
       return;
     }
     this.version++;
-    for (const fn of [...this.listeners]) fn();
+    for (const fn of [...this.listeners]) fn(soft);
   }
 
   /**
@@ -193,18 +196,21 @@ export class HomeState {
    * Holds the redraws back until the next frame has painted: a tap's own frame then shows only
    * what answers it at once (a pressed chip), and the request it starts goes out first.
    */
-  private redrawAfterPaint(): void {
-    this.holdRedraws((fn) => void afterNextPaint(fn));
+  private redrawAfterPaint(soft = false): void {
+    this.holdRedraws((fn) => void afterNextPaint(fn), soft);
   }
 
-  private holdRedraws(until: (fn: () => void) => void): void {
+  /** `soft`: what was held is drawn as a soft change (see `subscribe`). */
+  private holdRedraws(until: (fn: () => void) => void, soft = false): void {
     if (this.holding) return;
     this.holding = true;
     until(() => {
       this.holding = false;
       if (!this.heldEmit) return;
+      const urgent = this.heldUrgent && !soft;
       this.heldEmit = false;
-      this.emit();
+      this.heldUrgent = false;
+      this.emit(!urgent);
     });
   }
 
@@ -424,7 +430,7 @@ export class HomeState {
       const item = reply.result?.[0];
       if (reply.status !== 1 || !item) return;
       this.balance = storeBalance(item, this.deps.prefs);
-      this.emit();
+      this.emit(true);
     } catch (e) {
       this.deps.log('Error getting user balance:', e);
     }
@@ -434,7 +440,7 @@ export class HomeState {
 
   getMatchList = async (): Promise<void> => {
     this.isMatchListLoading = true;
-    this.emit();
+    this.emit(true);
     if (this.sportsList.length === 0) return;
     const id = this.matchRequests.begin();
     const sportKey = this.selectedSport?.sport_key;
@@ -460,7 +466,7 @@ export class HomeState {
     this.isMatchListLoading = false;
     this.myMatchesPageIndex = 0;
     AppLoaderProgress.homeListRefreshing = false;
-    this.emit();
+    this.emit(true);
   };
 
   /**
@@ -659,8 +665,9 @@ export class HomeState {
     } catch (e) {
       this.deps.log('Could not keep the sport', e);
     }
-    // The list request goes out in the tap's own task, ahead of the home's redraw.
-    this.redrawAfterPaint();
+    // The tap's own frame shows the pressed chip; the list request goes out in the task ahead of
+    // the home's redraw, which may then draw in slices (a soft change).
+    this.redrawAfterPaint(true);
     this.emit();
     if (this.currentBottomIndex === 0) void this.getMatchList();
     else if (this.currentBottomIndex === 1) this.requestMyMatches(this.myInnerTab);

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { ScrollingText, useWholeAfterPaint } from '../foundation/components';
 import type { BannerListItem } from '../model';
@@ -12,6 +12,7 @@ import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
 import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches, upcomingCardsOnScreen } from './HomeUpcomingMatches';
 import { PullToRefresh } from '../foundation/components';
+import { useStoreVersion } from './useHomeState';
 import { viewportHeight } from './viewportHeight';
 import styles from './HomeTab.module.css';
 
@@ -31,7 +32,8 @@ const BOTTOM_BAR_PX = 56;
 
 /** The Home tab: joined matches, notice, banners, series rows and the upcoming list. */
 export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSeriesLeaderboard }: HomeTabProps) {
-  const version = useSyncExternalStore(countdowns.subscribe, countdowns.getVersion);
+  // The holder changes when a list has arrived: its cards are drawn as the rest of the reply is.
+  const version = useStoreVersion(countdowns, true);
   const { matchList, seriesList, seriesMatchList, userMatchList, bannerList, isMatchListLoading } = home;
   const slots = useMemo(() => timerSlots(matchList, seriesList), [matchList, seriesList]);
   const marquee = home.marqueeMessage.trim();

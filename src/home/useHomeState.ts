@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { processValues } from '../foundation/http/Logging';
@@ -29,6 +29,34 @@ export function defaultHomeDeps(): HomeDeps {
   };
 }
 
+export interface VersionedStore {
+  /** `fn(soft)` after each change; `soft` where it may draw as a transition. */
+  subscribe(fn: (soft?: boolean) => void): () => void;
+  getVersion(): number;
+}
+
+/**
+ * Draws the caller again on each change of `store`, as useSyncExternalStore would, except that a
+ * soft change (a reply; every change with `allSoft`) draws as a transition: in slices the browser
+ * can answer a tap between, where a store read through useSyncExternalStore always draws in one
+ * piece. Returns the version drawn.
+ */
+export function useStoreVersion(store: VersionedStore, allSoft = false): number {
+  const [drawn, setDrawn] = useState(() => store.getVersion());
+  useLayoutEffect(() => {
+    const redraw = (soft?: boolean) => {
+      const v = store.getVersion();
+      if (soft === true || allSoft) startTransition(() => setDrawn(v));
+      else setDrawn(v);
+    };
+    const off = store.subscribe(redraw);
+    // A change between the draw and now is drawn before the frame.
+    setDrawn(store.getVersion());
+    return off;
+  }, [store, allSoft]);
+  return drawn;
+}
+
 // The home the splash started during its stay, for the home screen it opens next.
 let early: HomeState | undefined;
 
@@ -47,7 +75,7 @@ export function useHomeState(
   fromSplash = false,
 ): HomeState {
   const [home] = useState(() => (fromSplash && early) || new HomeState(makeDeps(), firstTab ?? 0));
-  useSyncExternalStore(home.subscribe, home.getVersion);
+  useStoreVersion(home);
   useEffect(() => {
     // Taken over, or left behind by a start that went elsewhere (a session ended meanwhile).
     if (early && early !== home) early.dispose();
