@@ -204,4 +204,66 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(1);
     await expect(result).resolves.toBe('screen-back');
   });
+  // Chrome places a selection again after every layout, and from a covered screen that walks
+  // through its whole hidden tree: no screen out of sight keeps one.
+  describe('the selection', () => {
+    const caretIn = (node: Node, offset = 0) => {
+      const s = document.getSelection()!;
+      s.removeAllRanges();
+      const r = document.createRange();
+      r.setStart(node, offset);
+      s.addRange(r);
+    };
+    const rangeOver = (node: Node) => {
+      const s = document.getSelection()!;
+      s.removeAllRanges();
+      const r = document.createRange();
+      r.selectNodeContents(node);
+      s.addRange(r);
+    };
+    const selected = () => document.getSelection()!.rangeCount;
+
+    it.each([
+      ['a caret a tap left on plain text', caretIn],
+      ['text picked on the screen', rangeOver],
+    ])('%s goes when another screen covers it', async (_, select) => {
+      const nav = mount();
+      select(screen.getByText('home 0').firstChild!);
+      expect(selected()).toBe(1);
+      act(() => {
+        void nav.push({ name: 'Next', element: <p>next content</p> });
+      });
+      expect(selected()).toBe(0);
+      await screenOpened();
+      expect(screen.getByText('next content')).toBeInTheDocument();
+    });
+
+    it('the caret the opening tap left on the new screen\'s placeholder goes when its content is drawn; a selection on the screen in front stays', async () => {
+      const nav = mount();
+      act(() => {
+        void nav.push({ name: 'Next', element: <p>next content</p> });
+      });
+      const layer = document.querySelector('section[data-screen="Next"]')!;
+      caretIn(layer.querySelector('[role="progressbar"]')!);
+      await screenOpened();
+      expect(screen.getByText('next content')).toBeInTheDocument();
+      expect(selected()).toBe(0);
+      rangeOver(screen.getByText('next content'));
+      act(() => {
+        void nav.push({ name: 'Third', element: <p>third</p> });
+      });
+      expect(selected()).toBe(0);
+      await screenOpened();
+      rangeOver(screen.getByText('third'));
+      await act(async () => {
+        nav.pop();
+        await Promise.resolve();
+      });
+      expect(screen.queryByText('third')).toBeNull();
+      expect(selected()).toBe(0);
+      rangeOver(screen.getByText('next content'));
+      await screenOpened();
+      expect(selected()).toBe(1);
+    });
+  });
 });
