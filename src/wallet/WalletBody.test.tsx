@@ -63,3 +63,14 @@ describe('the wallet view', () => {
     expect(screen.queryByText('Bank Withdraw')).toBeNull();
   });
 });
+
+describe('the wallet view draws a screen at a time', () => {
+  it('shows the balances and the cards at once, and the history links once that frame has painted', async () => {
+    await wallet(verified);
+    expect(screen.getByTestId('wallet-total')).toBeTruthy();
+    expect(screen.getByTestId('wallet-card-add')).toBeTruthy();
+    expect(screen.queryByText('Recent Transactions')).toBeNull();
+    for (const name of ['Playing History', 'Recent Transactions', 'Withdraw History']) expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Transaction' })).toBeTruthy();
+  });
+});

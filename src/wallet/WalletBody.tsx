@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { imageUrl } from '../foundation/AppImages';
-import { PullToRefresh } from '../foundation/components';
+import { PullToRefresh, useWholeAfterPaint } from '../foundation/components';
 import {
   navigateToPlayingHistory,
   navigateToRecentTransactions,
@@ -38,6 +38,9 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
   const [chooser, setChooser] = useState<WithdrawOption[] | null>(null);
   const [affiliate, setAffiliate] = useState(false);
   const r = s.record;
+  // The balances and the cards come first; the history links and the (closed) dialogs follow
+  // once that frame has painted, so the frame filling the screen stays short.
+  const whole = useWholeAfterPaint(state);
   const verified = isFullyVerified(r);
   const commission = affiliateCommissionText(r);
 
@@ -241,18 +244,25 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
             )}
           </div>
         )}
-        <h2 className={styles.heading}>Transaction</h2>
-        {link('assets/images/playing_history_ac_ic.png', 'Playing History', 'View your match & contest history', () =>
-          void navigateToPlayingHistory(nav, s.userId),
-        )}
-        {link('assets/images/recent_transaction_ac_ic.png', 'Recent Transactions', 'View your recent deposit & winnings', () =>
-          void navigateToRecentTransactions(nav),
-        )}
-        {link('assets/images/withdraw_trans_ac_ic.png', 'Withdraw History', 'View your withdrawal history', () =>
-          void navigateToWithdrawTransactions(nav),
+        {whole && <h2 className={styles.heading}>Transaction</h2>}
+        {whole && (
+          <>
+            {link('assets/images/playing_history_ac_ic.png', 'Playing History', 'View your match & contest history', () =>
+              void navigateToPlayingHistory(nav, s.userId),
+            )}
+            {link('assets/images/recent_transaction_ac_ic.png', 'Recent Transactions', 'View your recent deposit & winnings', () =>
+              void navigateToRecentTransactions(nav),
+            )}
+            {link('assets/images/withdraw_trans_ac_ic.png', 'Withdraw History', 'View your withdrawal history', () =>
+              void navigateToWithdrawTransactions(nav),
+            )}
+          </>
         )}
       </div>
-      <WithdrawSelectionDialog open={chooser !== null} options={chooser ?? []} winning={r.winning ?? '0'} onClose={() => setChooser(null)} />
+      {whole && (
+        <WithdrawSelectionDialog open={chooser !== null} options={chooser ?? []} winning={r.winning ?? '0'} onClose={() => setChooser(null)} />
+      )}
+      {whole && (
       <Dialog.Root open={affiliate} onOpenChange={(next) => !next && setAffiliate(false)}>
         <Dialog.Portal>
           <Dialog.Backdrop className={styles.backdrop} />
@@ -281,6 +291,7 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
           </Dialog.Popup>
         </Dialog.Portal>
       </Dialog.Root>
+      )}
     </PullToRefresh>
   );
 }
