@@ -125,6 +125,17 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+/** Frames paint only when the returned function is called (a chip's request goes out after its frame). */
+function heldFrames(): () => Promise<void> {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  return async () => {
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 5));
+    await flush();
+  };
+}
+
 afterEach(() => {
   homeValues.isSkippedUpdate = 0;
   vi.useRealTimers();
@@ -238,28 +249,58 @@ describe('a home started during the splash', () => {
 // --- stale replies -------------------------------------------------------------------
 
 describe('only the latest request of a kind lands', () => {
-  it('a chip tap asks for its list in the tap itself and redraws the home only after the next paint', async () => {
+  it.each([
+    ['in at once: the home draws the list, once, without placeholders', true, [false]],
+    ['slow: the home draws its placeholders a moment after the frame', false, [true]],
+  ])('a chip tap asks for its list once its frame has painted; a list %s', async (_name, answered, loadingWhenDrawn) => {
+    const reply = deferred<MatchListResponse>();
+    let first = true;
+    const { home, calls } = setup({
+      matches: (sport) => {
+        if (first) return (first = false), Promise.resolve(MatchListResponse.create({ status: 1, result: [match(`${sport}-1`)] }));
+        return reply.promise;
+      },
+    });
+    await home.init();
+    await flush();
+    await new Promise((r) => setTimeout(r, 5));
+    const drawn: [string, boolean][] = [];
+    home.subscribe(() => drawn.push([home.currentSportKey, home.isMatchListLoading]));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    home.onSportTap(1);
+    const asked = () => calls.filter((c) => c.op === 'getMatchList').map((c) => c.req.sport_key);
+    expect(asked()).toEqual(['CRICKET']);
+    await flush();
+    expect(drawn).toEqual([]);
+    // The frame with the pressed chip paints; the request goes out.
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(asked()).toEqual(['CRICKET', 'FOOTBALL']);
+    if (answered) reply.resolve(MatchListResponse.create({ status: 1, result: [match('FOOTBALL-1')] }));
+    await flush();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(drawn).toEqual(loadingWhenDrawn.map((loading) => ['FOOTBALL', loading]));
+  });
+
+  it.each([
+    ['two chips tapped before a frame paints: the last one is asked for', (h: HomeState) => (h.onSportTap(1), h.onSportTap(2)), ['CRICKET', 'KABADDI']],
+    ['a home closed before the frame paints asks for nothing', (h: HomeState) => (h.onSportTap(1), h.dispose()), ['CRICKET']],
+  ])('%s', async (_name, taps, expected) => {
     const { home, calls } = setup({ matches: () => new Promise<MatchListResponse>(() => {}) });
     await home.init();
     await flush();
     await new Promise((r) => setTimeout(r, 5));
-    const drawn: string[] = [];
-    home.subscribe(() => drawn.push(home.currentSportKey));
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    home.onSportTap(1);
-    expect(calls.filter((c) => c.op === 'getMatchList').map((c) => c.req.sport_key)).toEqual(['CRICKET', 'FOOTBALL']);
-    await flush();
-    expect(drawn).toEqual([]);
-    // The frame with the pressed chip paints; the home then draws the new sport, once.
+    taps(home);
     frames.splice(0).forEach((f) => f(0));
     await new Promise((r) => setTimeout(r, 5));
-    expect(drawn).toEqual(['FOOTBALL']);
-    expect(home.isMatchListLoading).toBe(true);
+    expect(calls.filter((c) => c.op === 'getMatchList').map((c) => c.req.sport_key)).toEqual(expected);
   });
 
   it.each([
-    ['the redraw after a chip tap has painted, and its list', (h: HomeState) => h.onSportTap(1), [true, true]],
+    ['the redraw after a chip tap has painted, with its list', (h: HomeState) => h.onSportTap(1), [true]],
     ['a balance reply', (h: HomeState) => void h.getUserBalance(), [true]],
     ['the redraw after a bottom tab tap has painted', (h: HomeState) => h.onTabTapped(3), [false]],
     ['closing the popup', (h: HomeState) => h.closePopup(), [false]],
@@ -318,8 +359,10 @@ describe('only the latest request of a kind lands', () => {
     await home.init();
     await flush();
     expect([...pending.keys()]).toEqual(['CRICKET']);
+    const paint = heldFrames();
     home.onSportTap(1);
     expect(home.isMatchListLoading).toBe(true);
+    await paint();
     pending.get('FOOTBALL')!.resolve(MatchListResponse.create({ status: 1, result: [match('foot-1')] }));
     await flush();
     expect(home.matchList.map((m) => m.matchkey)).toEqual(['foot-1']);
@@ -358,7 +401,9 @@ describe('only the latest request of a kind lands', () => {
     await flush();
     pending.get('CRICKET')![0].resolve(MatchListResponse.create({ status: 1, result: [match('cri-1')] }));
     await flush();
+    const paint = heldFrames();
     home.onSportTap(2);
+    await paint();
     home.gameTabsUpdate(1); // Casino while Kabaddi loads
     pending.get('KABADDI')![0].resolve(MatchListResponse.create({ status: 1, result: [match('kab-1')] }));
     await flush();
@@ -507,8 +552,9 @@ describe('match list reply', () => {
     await home.init();
     await flush();
     expect(home.matchList.map((m) => m.matchkey)).toEqual(['c1']);
+    const paint = heldFrames();
     home.onSportTap(1);
-    await flush();
+    await paint();
     expect(home.currentSportKey).toBe('FOOTBALL');
     expect([home.matchList, home.userMatchList, home.seriesList]).toEqual([[], [], []]);
     expect(home.matchListFailure).toContain(text);

@@ -67,6 +67,9 @@ const CONNECTIVITY_QUIET_MS = 350;
 const DEFAULT_SPORT = 'CRICKET';
 
 /** Runs `fn` in a task of its own after the current one (a message, which fake timers leave alone). */
+/** How long a chip's list may take before the home shows its placeholders instead. */
+const PLACEHOLDERS_AFTER_MS = 150;
+
 function afterTask(fn: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(fn, 0);
@@ -145,6 +148,8 @@ export class HomeState {
   private holding = false;
   private heldEmit = false;
   private heldUrgent = false;
+  /** Sends a list request held until the redraw (a chip's, so that its tap's frame paints first). */
+  private listSendHeld: (() => void) | undefined;
   private mounted = true;
   private runs = 0;
   private readonly matchRequests = new Latest();
@@ -204,7 +209,12 @@ export class HomeState {
   private holdRedraws(until: (fn: () => void) => void, soft = false): void {
     if (this.holding) return;
     this.holding = true;
+    let done = false;
     until(() => {
+      if (done) return;
+      done = true;
+      // A list request begun meanwhile goes out ahead of the redraw.
+      this.sendHeldList();
       this.holding = false;
       if (!this.heldEmit) return;
       const urgent = this.heldUrgent && !soft;
@@ -212,6 +222,12 @@ export class HomeState {
       this.heldUrgent = false;
       this.emit(!urgent);
     });
+  }
+
+  private sendHeldList(): void {
+    const send = this.listSendHeld;
+    this.listSendHeld = undefined;
+    send?.();
   }
 
   get isMounted(): boolean {
@@ -438,13 +454,25 @@ export class HomeState {
 
   // --- match lists ---------------------------------------------------------------------
 
-  getMatchList = async (): Promise<void> => {
+  /** `afterHeldRedraw`: sent when the redraws held now are let go (after a tap's frame), not at once. */
+  getMatchList = async (afterHeldRedraw: boolean = false): Promise<void> => {
     this.isMatchListLoading = true;
     this.emit(true);
     if (this.sportsList.length === 0) return;
     const id = this.matchRequests.begin();
     const sportKey = this.selectedSport?.sport_key;
     this.requestedListSport = sportKey;
+    if (afterHeldRedraw === true && this.holding) {
+      await new Promise<void>((sent) => {
+        const before = this.listSendHeld;
+        this.listSendHeld = () => {
+          before?.();
+          sent();
+        };
+      });
+      // Overtaken or closed meanwhile: the newer request (or none) stands.
+      if (!this.mounted || !this.matchRequests.is(id)) return;
+    }
     let failure: string | null = null;
     try {
       const reply = await this.deps.api().getMatchList(GeneralRequest.create({ user_id: this.userId, sport_key: sportKey }));
@@ -665,11 +693,27 @@ export class HomeState {
     } catch (e) {
       this.deps.log('Could not keep the sport', e);
     }
-    // The tap's own frame shows the pressed chip; the list request goes out in the task ahead of
-    // the home's redraw, which may then draw in slices (a soft change).
-    this.redrawAfterPaint(true);
+    // The tap's own frame shows the pressed chip; the list request begins now and goes out once
+    // that frame has painted (sending it cost the frame about a sixth of its time). The home
+    // draws again when the list is in, or with its placeholders if that takes longer than a
+    // moment: drawing the placeholders just before the list came drew the home twice, and in
+    // slices (a soft change).
+    let list: Promise<void> | undefined;
+    this.holdRedraws(
+      (release) =>
+        void afterNextPaint(() => {
+          this.sendHeldList();
+          if (!list) return release();
+          const placeholders = setTimeout(release, PLACEHOLDERS_AFTER_MS);
+          void list.finally(() => {
+            clearTimeout(placeholders);
+            release();
+          });
+        }),
+      true,
+    );
     this.emit();
-    if (this.currentBottomIndex === 0) void this.getMatchList();
+    if (this.currentBottomIndex === 0) list = this.getMatchList(true);
     else if (this.currentBottomIndex === 1) this.requestMyMatches(this.myInnerTab);
   };
 
