@@ -205,65 +205,65 @@ describe('Navigator', () => {
     await expect(result).resolves.toBe('screen-back');
   });
   // Chrome places a selection again after every layout, and from a covered screen that walks
-  // through its whole hidden tree: no screen out of sight keeps one.
+  // through its whole hidden tree: no screen out of sight keeps one, nor is an unseen caret kept.
   describe('the selection', () => {
-    const caretIn = (node: Node, offset = 0) => {
+    const select = (start: Node, startOffset: number, end: Node = start, endOffset = startOffset) => {
       const s = document.getSelection()!;
       s.removeAllRanges();
       const r = document.createRange();
-      r.setStart(node, offset);
+      r.setStart(start, startOffset);
+      r.setEnd(end, endOffset);
       s.addRange(r);
     };
-    const rangeOver = (node: Node) => {
-      const s = document.getSelection()!;
-      s.removeAllRanges();
-      const r = document.createRange();
-      r.selectNodeContents(node);
-      s.addRange(r);
-    };
+    const word = (text: string) => screen.getByText(text).firstChild!;
     const selected = () => document.getSelection()!.rangeCount;
+    // The page tells of the change in a task of its own; the look follows the next paint.
+    const changeSeen = async () => {
+      await act(() => new Promise((r) => setTimeout(r)));
+      await screenOpened();
+    };
 
     it.each([
-      ['a caret a tap left on plain text', caretIn],
-      ['text picked on the screen', rangeOver],
-    ])('%s goes when another screen covers it', async (_, select) => {
-      const nav = mount();
-      select(screen.getByText('home 0').firstChild!);
-      expect(selected()).toBe(1);
-      act(() => {
-        void nav.push({ name: 'Next', element: <p>next content</p> });
-      });
-      expect(selected()).toBe(0);
-      await screenOpened();
-      expect(screen.getByText('next content')).toBeInTheDocument();
+      ['a caret a tap left on plain text goes', 3, 3, 0],
+      ['text picked on the screen in front stays', 0, 4, 1],
+    ])('%s', async (_, from, to, left) => {
+      mount();
+      select(word('home 0'), from, word('home 0'), to);
+      await changeSeen();
+      expect(selected()).toBe(left);
     });
 
-    it('the caret the opening tap left on the new screen\'s placeholder goes when its content is drawn; a selection on the screen in front stays', async () => {
+    it('a caret in a field stays', async () => {
+      mount();
+      act(() => {
+        void openScreenAsPlatformWiseRoute(ctx, { name: 'Form', element: <input aria-label="name" defaultValue="Arjun" /> });
+      });
+      await screenOpened();
+      const field = screen.getByRole('textbox', { name: 'name' });
+      field.focus();
+      select(field.parentNode!, 0);
+      await changeSeen();
+      expect(selected()).toBe(1);
+    });
+
+    it('text picked on a screen goes when another screen covers it or when it closes', async () => {
       const nav = mount();
+      select(word('home 0'), 0, word('home 0'), 4);
+      await changeSeen();
       act(() => {
         void nav.push({ name: 'Next', element: <p>next content</p> });
       });
-      const layer = document.querySelector('section[data-screen="Next"]')!;
-      caretIn(layer.querySelector('[role="progressbar"]')!);
-      await screenOpened();
-      expect(screen.getByText('next content')).toBeInTheDocument();
-      expect(selected()).toBe(0);
-      rangeOver(screen.getByText('next content'));
-      act(() => {
-        void nav.push({ name: 'Third', element: <p>third</p> });
-      });
       expect(selected()).toBe(0);
       await screenOpened();
-      rangeOver(screen.getByText('third'));
+      select(word('next content'), 0, word('next content'), 4);
+      await changeSeen();
+      expect(selected()).toBe(1);
       await act(async () => {
         nav.pop();
         await Promise.resolve();
       });
-      expect(screen.queryByText('third')).toBeNull();
+      expect(screen.queryByText('next content')).toBeNull();
       expect(selected()).toBe(0);
-      rangeOver(screen.getByText('next content'));
-      await screenOpened();
-      expect(selected()).toBe(1);
     });
   });
 });

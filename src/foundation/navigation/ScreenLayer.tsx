@@ -5,6 +5,7 @@ import { forgetLazyScreen, isScreenName, lazyScreen } from './lazyScreens';
 import { ScreenScopeContext } from './navContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenLoading } from './ScreenLoading';
+import { dropSelectionIn, watchSelection } from './staleSelection';
 import type { StackEntry, StackNavigator } from './StackNavigator';
 import styles from './Navigator.module.css';
 
@@ -29,20 +30,6 @@ function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: stri
 // one answering the tap that covers it) then restyles every element of the screen.
 const SKIPS_CONTENT = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
 
-/**
- * Drops the selection when it lies in `layer`: a caret a tap left there (a tap on plain text
- * sets one, invisible) or text picked on it. Chrome places the selection again after every
- * layout of the page, and from inside a covered screen (its content skipped) or from the layer's
- * own edge that walks through the hidden screens' whole trees: 5 ms and more at 4x, three
- * times in the frame that answers a tap. `caretOnly` keeps a picked range.
- */
-function dropSelectionIn(layer: HTMLElement | null, caretOnly = false) {
-  const s = typeof document === 'undefined' ? null : document.getSelection();
-  if (!layer || !s || s.rangeCount === 0 || (caretOnly && !s.isCollapsed)) return;
-  const inside = (n: Node | null) => n !== null && layer.contains(n);
-  if (inside(s.anchorNode) || inside(s.focusNode)) s.removeAllRanges();
-}
-
 /** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
 export function ScreenLayer({ navigator, entry, covered, renderError, screens, deferred = false }: Props) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
@@ -58,15 +45,12 @@ export function ScreenLayer({ navigator, entry, covered, renderError, screens, d
     [spec, screens],
   );
   const section = useRef<HTMLElement>(null);
-  // A covered or closed screen keeps no selection; nor does a screen's first drawing keep the
-  // caret the tap that opened it left on its placeholder.
+  // A covered or closed screen keeps no selection.
   useLayoutEffect(() => {
     if (covered) dropSelectionIn(section.current);
   }, [covered]);
   useLayoutEffect(() => {
-    if (ready) dropSelectionIn(section.current, true);
-  }, [ready]);
-  useLayoutEffect(() => {
+    watchSelection();
     const layer = section.current;
     return () => dropSelectionIn(layer);
   }, []);
