@@ -127,6 +127,16 @@ describe('live and finished match screen', () => {
     await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(8));
   });
 
+  it('says no contest was joined only once the scores say so: not in its first draw, before they came', async () => {
+    const { renderToStaticMarkup } = await import('react-dom/server');
+    const { LiveFinishContests } = await import('./LiveFinishContests');
+    const first = renderToStaticMarkup(<LiveFinishContests args={{ model: hockey(), matchStatus: 'Live' }} />);
+    expect(first).toContain('data-testid="live-finish-contests"');
+    expect(first).not.toContain('joined any challenge');
+    await open(hockey(), { 'refresh-scores-new': scores });
+    await screen.findByText("You haven't joined any challenge for this match.");
+  });
+
   it('a lost load clears the loader and offers a retry', async () => {
     let fail = true;
     await open(hockey(), { 'refresh-scores-new': () => (fail ? Promise.reject(new Error('offline')) : scores) });

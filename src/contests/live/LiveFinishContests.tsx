@@ -37,7 +37,9 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
   const [userTeamList, setUserTeamList] = useState<Team[]>([]);
   const [pointRows, setPointRows] = useState<MultiSportsPlayerPointItem[]>([]);
   const [resultLine, setResultLine] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  // The screen loads its scores as it opens: its first draw waits for them, instead of saying
+  // that no contest was joined and then taking that back a frame later.
+  const [isLoading, setIsLoading] = useState(true);
   const [scoreRecord, setScoreRecord] = useState<RefreshScoreItem | undefined>(undefined);
   const [popperFlag, setPopperFlag] = useState(0);
   const [victoryVisible, setVictoryVisible] = useState(true);
