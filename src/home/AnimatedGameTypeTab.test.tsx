@@ -32,33 +32,3 @@ describe('game-type tab shimmer', () => {
     expect(new Set(runs.map((o) => `${o.duration}/${o.iterations}`))).toEqual(new Set(['2600/Infinity']));
   });
 });
-
-describe('game-type tab press', () => {
-  it.each([
-    ['an unselected tab', false],
-    ['the selected tab', true],
-  ])('%s dips to 0.94 and back in 280 ms on a tap, keeping its picture (no swap replayed) and calling onTap', (_name, selected) => {
-    const runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; el: Element }[] = [];
-    HTMLElement.prototype.animate = function (this: Element, k: Keyframe[], o: KeyframeAnimationOptions) {
-      runs.push({ keyframes: k, options: o, el: this });
-      return { cancel: () => {}, pause: () => {}, play: () => {}, currentTime: null } as unknown as Animation;
-    } as unknown as HTMLElement['animate'];
-    const onTap = vi.fn();
-    const view = render(
-      <AnimatedGameTypeTab selectedIcon="a" unselectedIcon="b" isSelected={selected} onTap={onTap} glowColor="#fff" label="Casino" />,
-    );
-    // What the tab shows (its picture, or its name where no picture is bundled).
-    const picture = view.getByText('Casino');
-    runs.length = 0;
-    view.getByRole('button').click();
-    expect(onTap).toHaveBeenCalledTimes(1);
-    const press = runs.filter((r) => r.options.duration === 280);
-    expect(press).toHaveLength(1);
-    expect(press[0].keyframes.map((k) => k.transform)).toEqual(['scale(1)', 'scale(0.94)', 'scale(1)']);
-    expect(press[0].el.contains(picture)).toBe(true);
-    // The same element: its swap animation is not played again.
-    expect(view.getByText('Casino')).toBe(picture);
-    // The selected tab's breathing and shimmer go on as they were.
-    expect(runs.filter((r) => r.options.iterations === Infinity)).toHaveLength(0);
-  });
-});

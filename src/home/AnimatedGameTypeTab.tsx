@@ -3,6 +3,7 @@ import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { useReplay } from './AnimatedSportTabChip';
 import styles from './AnimatedGameTypeTab.module.css';
+import { playPressDip } from './pressDip';
 import { pulseKeyframes } from './pulse';
 
 export interface AnimatedGameTypeTabProps {
@@ -35,23 +36,8 @@ export const shimmerSweep = (band: HTMLElement): Keyframe[] => {
 };
 const POP_MS = 420;
 // The press: down to 0.94 and back, 140 ms each way.
-const PRESS: Keyframe[] = [
-  { transform: 'scale(1)', easing: 'ease-out' },
-  { transform: 'scale(0.94)', easing: 'ease-out' },
-  { transform: 'scale(1)' },
-];
+const PRESS_SCALE = 0.94;
 const PRESS_MS = 280;
-
-/**
- * Plays the press on the tab's own element: making the element again to replay a class's
- * animation would also replay the picture's swap and hold the tap's frame back by the new
- * elements and the page's layering.
- */
-function playPress(el: HTMLElement | null) {
-  if (!el || typeof el.animate !== 'function') return;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-  el.animate(PRESS, { duration: PRESS_MS });
-}
 
 /** One game-type tab of the app bar; the selected one breathes, glows and shimmers. */
 export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, onTap, glowColor, label = '' }: AnimatedGameTypeTabProps) {
@@ -72,7 +58,7 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
       aria-pressed={isSelected}
       aria-label={label || undefined}
       onClick={() => {
-        playPress(fill.current);
+        playPressDip(fill.current, PRESS_SCALE, PRESS_MS);
         onTap();
       }}
     >

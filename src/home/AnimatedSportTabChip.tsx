@@ -3,6 +3,7 @@ import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { homeIcon } from './homeIcons';
 import styles from './AnimatedSportTabChip.module.css';
+import { playPressDip } from './pressDip';
 import { pulseKeyframes } from './pulse';
 
 export interface AnimatedSportTabChipProps {
@@ -32,6 +33,9 @@ export function useReplay(trigger: unknown, skipFirst: boolean): number {
 }
 
 const PULSE = pulseKeyframes(0.03);
+// The press: the icon down to 0.92 and back, 130 ms each way.
+const PRESS_SCALE = 0.92;
+const PRESS_MS = 260;
 
 /**
  * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
@@ -49,10 +53,11 @@ export function AnimatedSportTabChip({
   glowColor,
 }: AnimatedSportTabChipProps) {
   const pops = useReplay(isSelected, true);
-  const [presses, setPresses] = useState(0);
+  const [pressed, setPressed] = useState(false);
   const icon = isSelected ? selectedIcon : unselectedIcon;
+  const dip = useRef<HTMLSpanElement>(null);
   const iconBox = useRef<HTMLSpanElement>(null);
-  useLoopAnimation(iconBox, PULSE, { duration: 2400 }, isSelected, `${pops}/${presses}`);
+  useLoopAnimation(iconBox, PULSE, { duration: 2400 }, isSelected, pops);
   const Symbol = homeIcon(icon);
   const vars = {
     '--glow': glowColor,
@@ -68,11 +73,12 @@ export function AnimatedSportTabChip({
       aria-pressed={isSelected}
       data-sport-chip={label}
       onClick={() => {
-        setPresses((p) => p + 1);
+        setPressed(true);
+        playPressDip(dip.current, PRESS_SCALE, PRESS_MS);
         onTap();
       }}
     >
-      <span key={`p${presses}`} className={presses > 0 ? styles.press : undefined}>
+      <span ref={dip} className={pressed ? styles.press : undefined}>
         <span key={`s${pops}`} className={`${styles.pop} ${isSelected && pops > 0 ? styles.popIn : ''} ${!isSelected ? styles.rest : ''}`}>
           <span ref={iconBox} className={styles.iconBox}>
             {Symbol ? (
