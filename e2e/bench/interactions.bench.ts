@@ -127,7 +127,12 @@ export const TAPS: Tap[] = [
     name: 'a match card -> contest hub',
     before: async (page) => {
       await page.locator('[data-sport-chip="Cricket"]').click();
-      await page.locator(`[data-matchkey="${MATCH}"]`).first().waitFor({ timeout: 15_000 });
+      // The chip's list replaces the cards shown when it is in: tap a card of that list.
+      for (let i = 0; i < 30; i++) {
+        const card = await page.locator(`[data-matchkey="${MATCH}"]`).first().elementHandle({ timeout: 15_000 });
+        await page.waitForTimeout(300);
+        if (await card.evaluate((e) => e.isConnected)) break;
+      }
     },
     target: (page) => page.locator(`[data-matchkey="${MATCH}"]`).first(),
     answered: (page) => screenIs(page, 'UpcomingContests').getByTestId('contest-category').first().waitFor({ timeout: 15_000 }),
