@@ -72,6 +72,8 @@ async function open(m: GeneralModel) {
       <BannerHost />
     </>,
   );
+  // The list is asked for once the screen's frame has painted.
+  if (!vi.isFakeTimers()) await screenOpened();
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -322,6 +324,8 @@ describe('tabs, filter, sorts and clear', () => {
     await act(async () => {
       void nav.push({ name: 'CreateTeam', element: <CreateTeam args={{ model: model() }} /> });
     });
+    await screenOpened();
+    // its frame painted, the list is asked for
     await screenOpened();
     await act(async () => {
       for (let i = 0; i < 4; i++) await Promise.resolve();

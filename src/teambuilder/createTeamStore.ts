@@ -219,7 +219,9 @@ export class CreateTeamStore {
       this.fastUpdateLineHideShow = reply.fast_update_line_hide_show ?? 1;
       this.lineupRoleOrder = reply.lineup_role_order && reply.lineup_role_order.length > 0 ? reply.lineup_role_order : null;
       // Highest credit first; the sort is stable, so equal credits keep the server's order.
-      this.allPlayers = [...(reply.result ?? [])].sort((a, b) => safe(b.getCredits()) - safe(a.getCredits()));
+      // Each credit is read once, not at every comparison.
+      const credit = new Map((reply.result ?? []).map((p) => [p, safe(p.getCredits())]));
+      this.allPlayers = [...credit.keys()].sort((a, b) => credit.get(b)! - credit.get(a)!);
     }
     this.rules = this.makeRules(this.limit);
     // The preview counts against the match's own limits, not a fixed 11 and 100.

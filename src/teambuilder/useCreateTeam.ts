@@ -9,6 +9,7 @@ import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { useAppLoader } from '../foundation/loader';
 import { showError } from '../foundation/messages';
 import { secondTicker } from '../foundation/timer';
+import { afterNextPaint } from '../foundation/afterPaint';
 import {
   returnToHome,
   useBackHandler,
@@ -59,10 +60,13 @@ export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
     }
   }, [store, loader, nav]);
 
+  // The request goes once the screen's frame is on screen: building and sending it took about
+  // 30 ms at CPU 4x in the very frame that draws the screen.
   useEffect(() => {
-    void load();
+    const cancel = afterNextPaint(() => void load());
     const r = request;
     return () => {
+      cancel();
       r.current++;
     };
   }, [load]);
