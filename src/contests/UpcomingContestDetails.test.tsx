@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contest } from '../model';
@@ -85,6 +85,17 @@ describe('contest details', () => {
     const first = screen.getByTestId('first-prize');
     expect(first.textContent).toBe(' ₹500');
     expect(first.querySelector('img')?.getAttribute('src')).toContain('firstwinnier');
+  });
+
+  it('the offers reply opens the offers sheet with a row per team, and its bar closes it', async () => {
+    offerReply = { status: 1, message: '', result: [{ team: 'T1', entryfee: 49, offer: '39' }] };
+    await details({ is_offer_team: 1 }, 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Offers' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Offers' });
+    expect(sheet.textContent).toContain('T1');
+    expect(sheet.textContent).toContain('39');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offers' })).toBeNull());
   });
 
   it.each(OFFER_REFUSALS)('an offer refusal %s says why', async (_, reply, text) => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { GeneralRequest, type Contest, type GetOfferResponse, type WinnerScoreCardItem } from '../model';
 import { imageUrl } from '../foundation/AppImages';
+import { useWholeAfterPaint } from '../foundation/components';
 import { useAppLoader } from '../foundation/loader';
 import { MethodUtils, showToast } from '../foundation/messages';
 import {
@@ -139,6 +140,8 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
   }, [getWinnerPriceCard]);
 
   const labels = detailsLabels(contest);
+  // The closed offers sheet is mounted once the screen's first frame has painted.
+  const offersMounted = useWholeAfterPaint(true) || offer !== null;
 
   // One road at a time, as on the card: a second tap while a road is under way does nothing.
   const roadBusy = useRef(false);
@@ -305,27 +308,29 @@ export function UpcomingContestDetails({ tabIndex, generalModel: model, contest,
           />
         )}
       </div>
-      <Dialog.Root open={offer !== null} onOpenChange={(o) => !o && setOffer(null)}>
-        <Dialog.Portal>
-          <Dialog.Backdrop className={styles.backdrop} />
-          <Dialog.Popup className={styles.sheet} style={{ borderRadius: '40px 40px 0 0', maxHeight: '60dvh', overflowY: 'auto' }} aria-label="Offers">
-            <button type="button" aria-label="Close" onClick={() => setOffer(null)} style={{ display: 'block', margin: '0 auto 8px', width: 60, height: 8, border: 0, borderRadius: 4, background: '#BDBDBD' }} />
-            <img src={imageUrl('assets/images/OfferPop.png')} alt="" style={{ display: 'block', margin: '0 auto', maxWidth: '80%' }} />
-            <div className={styles.row} style={{ background: '#242322', color: '#fff', padding: 8 }}>
-              <span style={{ flex: 1 }}>Team NO.</span>
-              <span style={{ flex: 1 }}>Entry Fee</span>
-              <span style={{ flex: 1 }}>Offer Entry</span>
-            </div>
-            {(offer?.result ?? []).map((o, i) => (
-              <div key={i} className={styles.row} style={{ padding: 8, fontWeight: 700, color: '#000' }}>
-                <span style={{ flex: 1 }}>{o.team}</span>
-                <span style={{ flex: 1 }}>{moneyText(o.entryfee)}</span>
-                <span style={{ flex: 1 }}>{o.offer}</span>
+      {offersMounted && (
+        <Dialog.Root open={offer !== null} onOpenChange={(o) => !o && setOffer(null)}>
+          <Dialog.Portal>
+            <Dialog.Backdrop className={styles.backdrop} />
+            <Dialog.Popup className={styles.sheet} style={{ borderRadius: '40px 40px 0 0', maxHeight: '60dvh', overflowY: 'auto' }} aria-label="Offers">
+              <button type="button" aria-label="Close" onClick={() => setOffer(null)} style={{ display: 'block', margin: '0 auto 8px', width: 60, height: 8, border: 0, borderRadius: 4, background: '#BDBDBD' }} />
+              <img src={imageUrl('assets/images/OfferPop.png')} alt="" style={{ display: 'block', margin: '0 auto', maxWidth: '80%' }} />
+              <div className={styles.row} style={{ background: '#242322', color: '#fff', padding: 8 }}>
+                <span style={{ flex: 1 }}>Team NO.</span>
+                <span style={{ flex: 1 }}>Entry Fee</span>
+                <span style={{ flex: 1 }}>Offer Entry</span>
               </div>
-            ))}
-          </Dialog.Popup>
-        </Dialog.Portal>
-      </Dialog.Root>
+              {(offer?.result ?? []).map((o, i) => (
+                <div key={i} className={styles.row} style={{ padding: 8, fontWeight: 700, color: '#000' }}>
+                  <span style={{ flex: 1 }}>{o.team}</span>
+                  <span style={{ flex: 1 }}>{moneyText(o.entryfee)}</span>
+                  <span style={{ flex: 1 }}>{o.offer}</span>
+                </div>
+              ))}
+            </Dialog.Popup>
+          </Dialog.Portal>
+        </Dialog.Root>
+      )}
     </div>
   );
 }

@@ -23,7 +23,7 @@ import { MyJoinedContests } from './MyJoinedContests';
 import { AllContests } from './AllContests';
 import { showFilterSheet } from './filterSheetFlag';
 import { PrivateContest } from './PrivateContest';
-import { PullToRefresh } from '../foundation/components';
+import { PullToRefresh, useWholeAfterPaint } from '../foundation/components';
 import { NoMatchesListFound } from '../home';
 import { ContestAppBar, openWalletOver, WalletIcon } from './ContestAppBar';
 import { MyTeams, NoTeamsFound, startNewTeam } from '../teams';
@@ -282,6 +282,8 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
     void openAllContests(0, 'all_filters');
   }, [openAllContests]);
 
+  // The closed private-contest sheet is mounted once the screen's first frame has painted.
+  const sheetMounted = useWholeAfterPaint(true) || sheetOpen;
   const failure = failed[tabIndex];
   const content = (() => {
     if (tabIndex === 0) {
@@ -392,13 +394,15 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
           </div>
         )}
       </div>
-      <InviteSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        showCreate={prefs.privateContestVisible === '1'}
-        onCreate={() => void openPrivateContest()}
-        onEnterCode={() => void openContestCode()}
-      />
+      {sheetMounted && (
+        <InviteSheet
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          showCreate={prefs.privateContestVisible === '1'}
+          onCreate={() => void openPrivateContest()}
+          onEnterCode={() => void openContestCode()}
+        />
+      )}
     </div>
   );
 }
