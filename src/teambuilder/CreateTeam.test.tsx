@@ -78,7 +78,11 @@ async function open(m: GeneralModel) {
     await Promise.resolve();
     await Promise.resolve();
   });
+  if (!vi.isFakeTimers()) await listDrawn();
 }
+
+/** The reply is stored and drawn in a task after the one that read it. */
+const listDrawn = () => act(() => new Promise<void>((done) => setTimeout(done)));
 
 const rows = () => screen.queryAllByTestId('player-row');
 const rowButton = (name: string) => screen.getByRole('button', { name, pressed: false });
@@ -109,6 +113,7 @@ describe('loading', () => {
     expect(rows()).toHaveLength(0);
     expect(calls[0]).toMatchObject({ matchkey: 'M1', user_id: '42', sport_key: 'CRICKET', fantasy_type: '2', fantasy_type_id: '0', slotes_id: '1' });
     await act(async () => resolve(reply(squad('CRICKET'))));
+    await listDrawn();
     expect(AppLoaderProgress.isLoaderVisible).toBe(false);
     expect(rows()).toHaveLength(6);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['WK(0)', 'BAT(0)', 'AR(0)', 'BOWL(0)']);
@@ -129,6 +134,7 @@ describe('loading', () => {
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeInTheDocument();
     answer = () => Promise.resolve(reply(squad('CRICKET')));
     await act(async () => tap('Retry'));
+    await listDrawn();
     expect(calls).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(rows()).toHaveLength(6);

@@ -47,6 +47,9 @@ export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
     loader.show();
     try {
       const reply = await new ApiClient(AppRepository.client).getPlayerList(playerListRequest(store.model, store.userId));
+      // The list is stored and drawn in a task after the one that read the reply: both in one
+      // made a frame of 85-135 ms at CPU 4x.
+      await new Promise((next) => setTimeout(next));
       if (stale()) return;
       loader.hide();
       store.applyReply(reply);
