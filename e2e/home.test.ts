@@ -124,6 +124,35 @@ describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
   });
 
+  it('a chip\u2019s list draws each of its cards once (the card on screen first is the one that stays)', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __cardsAdded: string[]; __cardsWatch: MutationObserver };
+      w.__cardsAdded = [];
+      w.__cardsWatch = new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of Array.from(r.addedNodes))
+            if (n instanceof HTMLElement) for (const c of [n, ...Array.from(n.querySelectorAll<HTMLElement>('[data-matchkey]'))])
+              if (c.dataset.matchkey && c.closest('[data-testid="home-upcoming"]')) w.__cardsAdded.push(c.dataset.matchkey);
+      });
+      w.__cardsWatch.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator('[data-sport-chip="Cricket"]').click();
+    const cricket = upcomingKeys('CRICKET');
+    await expect.poll(async () => (await shownCardKeys(page)).some((k) => cricket.has(k)), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    const shown = await shownCardKeys(page);
+    expect(shown.length).toBeGreaterThan(1);
+    const added = (await page.evaluate('window.__cardsWatch.disconnect(), window.__cardsAdded')) as string[];
+    expect(added.filter((k) => shown.includes(k)).sort()).toEqual([...shown].sort());
+    // The tests after this one start from the football list.
+    await page.locator('[data-sport-chip="Football"]').click();
+    const football = upcomingKeys('FOOTBALL');
+    await expect.poll(async () => (await shownCardKeys(page)).every((k) => football.has(k)), { timeout: 10_000 }).toBe(true);
+    await waitForCards(page);
+  });
+
   it('a chip whose list cannot be loaded shows a failure with Retry, never another sport\u2019s cards', async () => {
     const page = app.page;
     await waitForCards(page);

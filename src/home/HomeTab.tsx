@@ -12,7 +12,6 @@ import { HomeSeriesSection, HomeSeriesShimmer } from './HomeSeriesSection';
 import type { HomeState } from './HomeState';
 import { HomeMatchesShimmer, HomeUpcomingMatches, MatchListFailure, NoUpcomingMatches, upcomingCardsOnScreen } from './HomeUpcomingMatches';
 import { PullToRefresh } from '../foundation/components';
-import { useStoreVersion } from './useHomeState';
 import { viewportHeight } from './viewportHeight';
 import styles from './HomeTab.module.css';
 
@@ -32,8 +31,10 @@ const BOTTOM_BAR_PX = 56;
 
 /** The Home tab: joined matches, notice, banners, series rows and the upcoming list. */
 export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSeriesLeaderboard }: HomeTabProps) {
-  // The holder changes when a list has arrived: its cards are drawn as the rest of the reply is.
-  const version = useStoreVersion(countdowns, true);
+  // The holder changes only when a list has arrived, and the home draws again for that list:
+  // read in that draw, the cards' keys change with their list (a redraw of their own, a moment
+  // apart, drew every card twice and took away a card being tapped).
+  const version = countdowns.getVersion();
   const { matchList, seriesList, seriesMatchList, userMatchList, bannerList, isMatchListLoading } = home;
   const slots = useMemo(() => timerSlots(matchList, seriesList), [matchList, seriesList]);
   const marquee = home.marqueeMessage.trim();

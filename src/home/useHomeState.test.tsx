@@ -21,11 +21,11 @@ function store() {
 }
 
 /** A view of the store's version beside a state of its own a tap sets; every draw as [tap, version]. */
-function drawnView(s: VersionedStore, allSoft: boolean) {
+function drawnView(s: VersionedStore) {
   const seen: number[][] = [];
   let tap = (_n: number) => {};
   function View() {
-    const v = useStoreVersion(s, allSoft);
+    const v = useStoreVersion(s);
     const [n, setN] = useState(0);
     tap = setN;
     seen.push([n, v]);
@@ -36,14 +36,11 @@ function drawnView(s: VersionedStore, allSoft: boolean) {
 }
 
 describe('useStoreVersion', () => {
-  it.each([
-    ['a soft change waits for the transition: a tap drawn meanwhile still shows the old version', true, false],
-    ['every change of a store drawn softly waits the same way', false, true],
-  ])('%s', (_what, soft, allSoft) => {
+  it('a soft change waits for the transition: a tap drawn meanwhile still shows the old version', () => {
     const s = store();
-    const view = drawnView(s, allSoft);
+    const view = drawnView(s);
     act(() => {
-      s.change(soft);
+      s.change(true);
       flushSync(() => view.tap(1));
     });
     expect(view.seen).toEqual([[0, 0], [1, 0], [1, 1]]);
@@ -51,7 +48,7 @@ describe('useStoreVersion', () => {
 
   it('a change at once is in the next draw', () => {
     const s = store();
-    const view = drawnView(s, false);
+    const view = drawnView(s);
     act(() => {
       flushSync(() => {
         s.change(false);
