@@ -1,6 +1,8 @@
 // Named image assets. The names keep the app's asset paths ("assets/images/..."); the
-// pictures themselves are bundled SVGs under src/assets/images, one per base name.
-const bundled = import.meta.glob('../assets/images/*.svg', {
+// pictures themselves are bundled SVGs under src/assets/images, one per base name. Where a WebP
+// drawn from the SVG stands beside it (scripts/appRasters.ts), the WebP is shown: the page
+// paints an SVG picture on its main thread each time, a raster it only copies.
+const bundled = import.meta.glob('../assets/images/*.{svg,webp}', {
   eager: true,
   // Files of their own rather than data URLs inside the script.
   query: '?url&no-inline',
@@ -9,7 +11,8 @@ const bundled = import.meta.glob('../assets/images/*.svg', {
 
 const byBaseName = new Map<string, string>();
 for (const [file, url] of Object.entries(bundled)) {
-  byBaseName.set(file.slice(file.lastIndexOf('/') + 1, -'.svg'.length), url);
+  const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.(svg|webp)$/, '');
+  if (file.endsWith('.webp') || !byBaseName.has(name)) byBaseName.set(name, url);
 }
 
 const baseName = (path: string) => {

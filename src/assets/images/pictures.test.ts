@@ -1,4 +1,4 @@
-import { hasImage } from '../../foundation/AppImages';
+import { hasImage, imageUrl } from '../../foundation/AppImages';
 import { homeIcon } from '../../home/homeIcons';
 
 // The app's own sources (tests and test helpers aside) and the bundled pictures, as text.
@@ -56,6 +56,19 @@ describe('named pictures', () => {
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
     expect(doc.documentElement.tagName).toBe('svg');
     expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^-?[\d.]+ -?[\d.]+ [\d.]+ [\d.]+$/);
+  });
+});
+
+describe('rasters', () => {
+  const rasters = Object.keys(import.meta.glob('./*.webp')).map((f) => f.slice(2, -'.webp'.length));
+
+  it.each(['lineuping', 'mega_icon', 'giveawayicon', 'leadericon', 'triangle'])('%s, repeated down a list, is shown as its raster', (name) => {
+    expect(rasters).toContain(name);
+    expect(imageUrl(`assets/images/${name}.png`)).toMatch(/\.webp(\?|$)/);
+  });
+
+  it('every raster is drawn from a drawing of the same name', () => {
+    for (const name of rasters) expect(Object.keys(pictures), name).toContain(`./${name}.svg`);
   });
 });
 

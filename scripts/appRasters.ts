@@ -1,0 +1,27 @@
+// Draws WebP pictures beside some of the app's own SVG pictures in src/assets/images, at twice
+// the size the screens show them: each SVG shown through an img is a document of its own that
+// the page paints on its main thread every time the picture is painted, where a raster is only
+// copied. Only pictures that a list repeats, at a fixed size, are drawn (AppImages prefers a
+// raster where one exists). Run it again after one of these drawings changes:
+//   npx tsx scripts/appRasters.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import { drawRasters } from './drawRasters';
+
+const DIR = path.resolve(import.meta.dirname, '../src/assets/images');
+// Base name, then width and height in pixels: twice the largest size a screen shows it at.
+const APP_RASTERS: [string, number, number][] = [
+  ['lineuping', 166, 36],
+  ['mega_icon', 32, 32],
+  ['giveawayicon', 32, 32],
+  ['leadericon', 32, 32],
+  ['triangle', 720, 86],
+];
+
+// Drawn at the raster's own size (the drawings give only a viewBox).
+const sized = (svg: string, w: number, h: number) => svg.replace('<svg ', `<svg width="${w}" height="${h}" `);
+const drawn = await drawRasters(
+  APP_RASTERS.map(([name, w, h]) => ({ name, w, h, svg: sized(fs.readFileSync(path.join(DIR, `${name}.svg`), 'utf8'), w, h) })),
+);
+for (const { name, body } of drawn) fs.writeFileSync(path.join(DIR, `${name}.webp`), body);
+console.log(`${drawn.length} pictures in ${DIR}`);
