@@ -66,10 +66,10 @@ export interface HomePopupData {
 const CONNECTIVITY_QUIET_MS = 350;
 const DEFAULT_SPORT = 'CRICKET';
 
-/** Runs `fn` in a task of its own after the current one (a message, which fake timers leave alone). */
 /** How long a chip's list may take before the home shows its placeholders instead. */
 const PLACEHOLDERS_AFTER_MS = 150;
 
+/** Runs `fn` in a task of its own after the current one (a message, which fake timers leave alone). */
 function afterTask(fn: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(fn, 0);
