@@ -462,7 +462,7 @@ export class HomeState {
     const id = this.matchRequests.begin();
     const sportKey = this.selectedSport?.sport_key;
     this.requestedListSport = sportKey;
-    if (afterHeldRedraw === true && this.holding) {
+    if (afterHeldRedraw && this.holding) {
       await new Promise<void>((sent) => {
         const before = this.listSendHeld;
         this.listSendHeld = () => {

@@ -244,9 +244,9 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
             )}
           </div>
         )}
-        {whole && <h2 className={styles.heading}>Transaction</h2>}
         {whole && (
           <>
+            <h2 className={styles.heading}>Transaction</h2>
             {link('assets/images/playing_history_ac_ic.png', 'Playing History', 'View your match & contest history', () =>
               void navigateToPlayingHistory(nav, s.userId),
             )}
@@ -263,34 +263,34 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
         <WithdrawSelectionDialog open={chooser !== null} options={chooser ?? []} winning={r.winning ?? '0'} onClose={() => setChooser(null)} />
       )}
       {whole && (
-      <Dialog.Root open={affiliate} onOpenChange={(next) => !next && setAffiliate(false)}>
-        <Dialog.Portal>
-          <Dialog.Backdrop className={styles.backdrop} />
-          <Dialog.Popup className={styles.dialog}>
-            <div className={`${styles.dialogHead} ${styles.redBand}`}>
-              <div>
-                <Dialog.Title className={styles.cardTitle} render={<div />}>
-                  Affiliate Commission
-                </Dialog.Title>
-                <div className={styles.big}>₹{commission}</div>
+        <Dialog.Root open={affiliate} onOpenChange={(next) => !next && setAffiliate(false)}>
+          <Dialog.Portal>
+            <Dialog.Backdrop className={styles.backdrop} />
+            <Dialog.Popup className={styles.dialog}>
+              <div className={`${styles.dialogHead} ${styles.redBand}`}>
+                <div>
+                  <Dialog.Title className={styles.cardTitle} render={<div />}>
+                    Affiliate Commission
+                  </Dialog.Title>
+                  <div className={styles.big}>₹{commission}</div>
+                </div>
+                <button type="button" className={styles.close} aria-label="Close" onClick={() => setAffiliate(false)}>
+                  <CloseMark size={16} strokeWidth={3} />
+                </button>
               </div>
-              <button type="button" className={styles.close} aria-label="Close" onClick={() => setAffiliate(false)}>
-                <CloseMark size={16} strokeWidth={3} />
-              </button>
-            </div>
-            {s.isPromotorWithdraw === '1' && (
-              <button type="button" className={styles.outline} onClick={affiliateWithdraw('bank')}>
-                Bank Withdraw
-              </button>
-            )}
-            {s.isPromotorInstWithdraw === '1' && (
-              <button type="button" className={styles.outline} onClick={affiliateWithdraw('bank_instant')}>
-                Instant Bank Withdraw
-              </button>
-            )}
-          </Dialog.Popup>
-        </Dialog.Portal>
-      </Dialog.Root>
+              {s.isPromotorWithdraw === '1' && (
+                <button type="button" className={styles.outline} onClick={affiliateWithdraw('bank')}>
+                  Bank Withdraw
+                </button>
+              )}
+              {s.isPromotorInstWithdraw === '1' && (
+                <button type="button" className={styles.outline} onClick={affiliateWithdraw('bank_instant')}>
+                  Instant Bank Withdraw
+                </button>
+              )}
+            </Dialog.Popup>
+          </Dialog.Portal>
+        </Dialog.Root>
       )}
     </PullToRefresh>
   );

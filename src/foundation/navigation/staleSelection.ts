@@ -28,16 +28,22 @@ function drop(s: Selection) {
   changed = false;
 }
 
+/** The selection and its two ends; notes whether there is one at all. */
+function ends(): { s: Selection | null; from: Node | null; to: Node | null } {
+  const s = document.getSelection();
+  const from = s?.anchorNode ?? null;
+  const to = s?.focusNode ?? null;
+  changed = from !== null || to !== null;
+  return { s, from, to };
+}
+
 /**
  * A caret outside a field (a tap on plain text leaves one, invisible: it draws nothing and
  * nothing can be typed there) or a selection on a covered screen goes.
  */
 function look() {
   pending = false;
-  const s = document.getSelection();
-  const from = s?.anchorNode ?? null;
-  const to = s?.focusNode ?? null;
-  changed = from !== null || to !== null;
+  const { s, from, to } = ends();
   if (!s || !changed) return;
   const caret = from === to && s.anchorOffset === s.focusOffset;
   if ((caret && !editing()) || onCoveredScreen(from) || onCoveredScreen(to)) drop(s);
@@ -62,9 +68,6 @@ export function watchSelection(): void {
 /** Drops a selection that lies in `layer` (a screen being covered or closed). */
 export function dropSelectionIn(layer: HTMLElement | null): void {
   if (!changed || !layer) return;
-  const s = document.getSelection();
-  const from = s?.anchorNode ?? null;
-  const to = s?.focusNode ?? null;
-  changed = from !== null || to !== null;
+  const { s, from, to } = ends();
   if (s && ((from !== null && layer.contains(from)) || (to !== null && layer.contains(to)))) drop(s);
 }
