@@ -51,13 +51,17 @@ function setDots(row: HTMLElement | null, current: number): void {
   });
 }
 
+/** The dot drawn as the current one (-1 before the dots are drawn). */
+const drawnDot = (row: HTMLElement | null): number => [...(row?.children ?? [])].findIndex((d) => d.classList.contains(styles.on));
+
 /**
  * Shows `to` as the current dot: the dots after it make room, its pill slides in whole and
  * takes the current colour, the former one's the other way. Animated by the Web Animations
  * API on transform and opacity only, so the compositor runs it without a frame of layout,
- * paint or events on the main thread.
+ * paint or events on the main thread; only the parts that change move, and only for the
+ * change, so between changes the dots hold no layers. `into` starts it that far along.
  */
-function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
+function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[], into = 0): void {
   if (!row || from === to) return;
   running.splice(0).forEach((a) => a.cancel());
   setDots(row, to);
@@ -69,7 +73,9 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
     for (const [el, look] of dotParts(dot, i)) {
       const [a, b] = [look(from), look(to)];
       if (!el || typeof el.animate !== 'function' || JSON.stringify(a) === JSON.stringify(b)) continue;
-      running.push(el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options));
+      const motion = el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options);
+      if (into > 0) motion.currentTime = into;
+      running.push(motion);
     }
   });
 }
@@ -176,13 +182,16 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     place(n - 1, true);
   };
 
-  // Going round by itself, the carousel is one round of keyframes per moving part, all started
-  // together and repeated for ever: the compositor runs every move and the page does nothing
-  // until somebody touches it or it goes out of sight. Started from page p, page k's move comes
-  // at (k - p) x 4 s, as from a 4 s timer.
+  // Going round by itself, the track is one round of keyframes repeated for ever: the
+  // compositor runs every move and the page does nothing for it until somebody touches it or
+  // it goes out of sight. Started from page p, page k's move comes at (k - p) x 4 s, as from a
+  // 4 s timer. The dots follow on a timer set to the round's page changes: one endless round
+  // for each of their parts would keep a layer for every part of every dot (most of the
+  // home's layers), which every frame answering a tap has to lay out again.
   const round = useRef<Animation[]>([]);
   const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ahead = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const dotTurn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const goes = useRef(false);
   const roundMs = n * AUTO_MS;
 
@@ -190,6 +199,22 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const roundTime = (): number | null => {
     const t = round.current[0]?.currentTime;
     return typeof t === 'number' ? t % roundMs : null;
+  };
+
+  /** Draws the dot of the page the round is on or moving to, and waits for its next change. */
+  const followDots = () => {
+    clearTimeout(dotTurn.current);
+    dotTurn.current = undefined;
+    const at = roundTime();
+    if (at === null) return;
+    const into = at % AUTO_MS;
+    const row = dotsRef.current;
+    // A change the timer came late to is started as far along as the track's move is.
+    showDot(row, drawnDot(row), (Math.floor(at / AUTO_MS) + 1) % n, into < DOT_MS, dotMotion.current, into);
+    // Started while the page is busy (see below), the change waits with the round.
+    if (round.current[0]?.playState === 'paused') return dotMotion.current.forEach((m) => m.pause());
+    // A timer that comes a frame early finds the change still ahead and waits again.
+    dotTurn.current = setTimeout(followDots, AUTO_MS - into);
   };
 
   // The pages' images whose pictures are loading off the page, not handed over yet.
@@ -220,24 +245,13 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (!t || width === 0 || round.current.length) return;
     const options: KeyframeAnimationOptions = { duration: roundMs, iterations: Infinity };
     // Pixels, not percentages: a percentage in a transform brings the browser back to the page.
-    const parts: [Element | null, (k: number) => Keyframe, number, string][] = [
-      [t, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` }), MOVE_MS, MOVE_EASING],
-    ];
-    [...(dotsRef.current?.children ?? [])].forEach((dot, i) => {
-      for (const [el, look] of dotParts(dot, i)) parts.push([el, (k) => look(k % n), DOT_MS, DOT_EASING]);
-    });
+    const a = t.animate(roundKeyframes(n, MOVE_MS, MOVE_EASING, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` })), options);
     const now = document.timeline?.currentTime;
-    dotMotion.current.splice(0).forEach((m) => m.cancel());
-    for (const [el, look, ms, easing] of parts) {
-      const looks = Array.from({ length: n }, (_, k) => JSON.stringify(look(k)));
-      if (!el || (el !== t && looks.every((l) => l === looks[0]))) continue;
-      const a = el.animate(roundKeyframes(n, ms, easing, look), options);
-      // One start time for all, so that every part changes in the same frames.
-      if (typeof now === 'number') a.startTime = now - at;
-      else a.currentTime = at;
-      if (isBusy()) a.pause();
-      round.current.push(a);
-    }
+    if (typeof now === 'number') a.startTime = now - at;
+    else a.currentTime = at;
+    if (isBusy()) a.pause();
+    round.current.push(a);
+    followDots();
     if (loadAhead()) {
       ahead.current = setInterval(() => {
         if (!loadAhead()) clearInterval(ahead.current);
@@ -272,6 +286,9 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     clearTimeout(resume.current);
     resume.current = undefined;
     clearInterval(ahead.current);
+    clearTimeout(dotTurn.current);
+    dotTurn.current = undefined;
+    dotMotion.current.splice(0).forEach((m) => m.cancel());
     const at = roundTime();
     const all = round.current.splice(0);
     const t = trackRef.current;
@@ -284,16 +301,20 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     setDots(dotsRef.current, shownDot());
   };
 
-  // The round rests while the page is scrolled or touched (see scrolling.ts), all parts together.
+  // The round rests while the page is scrolled or touched (see scrolling.ts), the dots with it.
   useEffect(
     () =>
       watchBusy((busy) => {
-        for (const a of round.current) {
+        if (!round.current.length) return;
+        for (const a of [...round.current, ...dotMotion.current]) {
           if (busy) a.pause();
           else if (a.playState === 'paused') a.play();
         }
+        if (busy) clearTimeout(dotTurn.current);
+        else followDots();
       }),
-    [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [n],
   );
 
   useEffect(() => {
