@@ -5,6 +5,10 @@ import { joinUrl, textPostAdapter } from './textPostAdapter';
 // An XMLHttpRequest that writes down what a caller does with it and answers when told.
 class RecordingXhr {
   static last: RecordingXhr | null = null;
+  /** The last one made (a function, so a reset just before does not narrow it away). */
+  static made(): RecordingXhr | null {
+    return RecordingXhr.last;
+  }
   log: unknown[][] = [];
   timeout = 0;
   responseType = '';
@@ -159,7 +163,7 @@ describe('textPostAdapter', () => {
           await vi.waitFor(() => expect(RecordingXhr.last?.log.some((l) => l[0] === 'send')).toBe(true));
           c.abort();
         }
-        results.push({ result: await p, log: RecordingXhr.last?.log.map((l) => l[0]) });
+        results.push({ result: await p, log: RecordingXhr.made()?.log.map((l) => l[0]) });
       }
       expect(results[0]).toEqual(results[1]);
       expect(results[0].result).toMatchObject({ ok: false, cancel: true, code: 'ERR_CANCELED' });
