@@ -131,7 +131,10 @@ export const TAPS: Tap[] = [
       for (let i = 0; i < 30; i++) {
         const card = await page.locator(`[data-matchkey="${MATCH}"]`).first().elementHandle({ timeout: 15_000 });
         await page.waitForTimeout(300);
-        if (await card.evaluate((e) => e.isConnected)) break;
+        const kept = await card.evaluate((e) => e.isConnected);
+        // A handle keeps its element, and with it a whole old list, alive in the page.
+        await card.dispose();
+        if (kept) break;
       }
     },
     target: (page) => page.locator(`[data-matchkey="${MATCH}"]`).first(),

@@ -58,6 +58,12 @@ type WidthWatcher = (width: number) => void;
 const widthWatchers = new WeakMap<Element, WidthWatcher>();
 let sizes: ResizeObserver | null = null;
 
+// Apart from `watchWidth`: made inside it, the callback would share its first call's scope and
+// keep that call's line (and the screen around it) alive for good.
+function tellWidths(entries: ResizeObserverEntry[]) {
+  for (const e of entries) widthWatchers.get(e.target)?.(e.contentRect.width);
+}
+
 /**
  * Reports the width of `el` as laid out, now and whenever it changes; one observer serves
  * every line. The widths come with the browser's own layout, so measuring forces none.
@@ -67,9 +73,7 @@ function watchWidth(el: HTMLElement, fn: WidthWatcher, fallback: () => number): 
     fn(fallback());
     return () => {};
   }
-  sizes ??= new ResizeObserver((entries) => {
-    for (const e of entries) widthWatchers.get(e.target)?.(e.contentRect.width);
-  });
+  sizes ??= new ResizeObserver(tellWidths);
   widthWatchers.set(el, fn);
   sizes.observe(el);
   return () => {
