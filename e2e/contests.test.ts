@@ -32,6 +32,13 @@ describe('contest hub', () => {
     const hub = await openHub(page, 'CRK-ENG-SA-T20');
     expect(await hub.getByTestId('contest-category').count()).toBeGreaterThan(1);
     expect(app.calls).toContain('get-challenges-by-category');
+    // A category far below the first screen is laid out and painted only as it comes near it.
+    const far = hub.getByTestId('contest-category').last();
+    const drawn = () => far.locator(':scope > div').first().evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await drawn()).toBe(false);
+    await far.scrollIntoViewIfNeeded();
+    await expect.poll(drawn).toBe(true);
+    await far.getByText(/\S/).first().waitFor({ state: 'visible' });
 
     await hub.getByRole('button', { name: 'Filters' }).click();
     const list = top(page);

@@ -85,7 +85,7 @@ export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
         </div>
       ) : (
         p.categories.slice(0, shown).map((cat, i) => (
-          <section key={cat.id ?? i} className={styles.pad} data-testid="contest-category">
+          <section key={cat.id ?? i} className={i < FIRST_SCREEN_CATEGORIES ? styles.pad : `${styles.pad} ${styles.belowFirstScreen}`} data-testid="contest-category">
             <div className={styles.categoryHeader} style={{ backgroundImage: backgroundOf('assets/images/category_bg.png'), backgroundSize: 'cover' }}>
               <CategoryIcon url={cat.contest_image_url} />
               <div>
