@@ -72,6 +72,41 @@ describe('investment leaderboard', () => {
     await page.getByTestId('home-leaderboard').waitFor();
   });
 
+  it('while the series is on its way the loader ring turns as a compositor animation', async () => {
+    app.sandbox.reset();
+    const page = await app.restart({ storage: signedIn });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await app.context.route('**/api/auth/get-investments', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    try {
+      await homeShown(page);
+      await floatingLeaderboard(page).click();
+      const ring = page.getByTestId('app-loader').getByRole('progressbar');
+      await ring.waitFor();
+      // A turn the compositor plays: a running CSS animation of the ring's transform, no
+      // animated attribute inside the drawing (that one restyles and repaints it every frame).
+      const turning = () =>
+        ring.evaluate((el) =>
+          el.getAnimations().some((a) => a.playState === 'running' && (a.effect as KeyframeEffect).getKeyframes().some((k) => 'transform' in k)),
+        );
+      expect(await turning()).toBe(true);
+      expect(await ring.locator('animate, animateTransform, animateMotion, set').count()).toBe(0);
+      const angle = () => ring.evaluate((el) => getComputedStyle(el).transform);
+      const first = await angle();
+      await page.waitForTimeout(120);
+      expect(await angle()).not.toBe(first);
+      release();
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 10_000 });
+      await expect.poll(() => page.getByTestId('app-loader').count()).toBe(0);
+    } finally {
+      release();
+      await app.context.unroute('**/api/auth/get-investments');
+    }
+  });
+
   it('a page the server refuses stops the paging and offers a retry', async () => {
     app.sandbox.reset();
     const page = await app.restart({ storage: signedIn });
