@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLoaderProgress } from '../../foundation/loader';
+import { AppLoaderProgress, LoaderHost } from '../../foundation/loader';
 import { BannerHost } from '../../foundation/messages';
 import { GeneralModel, Navigator, StackNavigator } from '../../foundation/navigation';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../../foundation/prefs/AppPrefrence';
@@ -135,6 +135,68 @@ describe('live and finished match screen', () => {
     expect(first).not.toContain('joined any challenge');
     await open(hockey(), { 'refresh-scores-new': scores });
     await screen.findByText("You haven't joined any challenge for this match.");
+  });
+
+  it('the reply draws after the loader has closed, in a draw of its own', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    const joined = { ...scores, result: { ...scores.result, contest: [{ id: 500, winners_zone: [] }] } };
+    const s = stubClient({ 'refresh-scores-new': () => held.then(() => joined) });
+    stub.api = s.api;
+    const nav = new StackNavigator();
+    render(
+      <>
+        <Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />
+        <LoaderHost navigator={nav} />
+      </>,
+    );
+    void nav.push({ name: 'LiveFinishContests', args: { model: hockey(), matchStatus: 'Completed' } });
+    await screen.findByTestId('app-loader');
+    release();
+    // The reply's own task: the loader's closing is drawn at once, the reply only after it.
+    for (let i = 0; i < 40 && screen.queryByTestId('app-loader'); i++) await Promise.resolve();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.queryAllByTestId('live-contest-card')).toHaveLength(0);
+    expect(await screen.findAllByTestId('live-contest-card')).toHaveLength(1);
+  });
+
+  it.each([
+    ['opens once the first frame has painted', false],
+    ['never opens when the screen closes before that frame', true],
+  ])("the second score server's socket %s", async (_what, closeFirst) => {
+    // Frames come only when the test lets one pass.
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => (frames.set(++lastFrame, fn), lastFrame));
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const nextFrame = () => act(async () => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((fn) => fn(performance.now()));
+      await new Promise((done) => setTimeout(done, 5));
+    });
+    try {
+      const s = stubClient({ 'refresh-scores-new': scores });
+      stub.api = s.api;
+      const nav = new StackNavigator();
+      render(<Navigator initial={{ name: 'Wallet', args: {} }} navigator={nav} screens={screens} />);
+      void nav.push({ name: 'LiveFinishContests', args: { model: hockey(), matchStatus: 'Completed' } });
+      for (let i = 0; i < 200 && !screen.queryByTestId('live-finish-contests'); i++) await nextFrame();
+      expect(screen.getByTestId('live-finish-contests')).toBeInTheDocument();
+      expect(sockets.opened).toHaveLength(0);
+      if (closeFirst) {
+        act(() => nav.pop());
+        await waitFor(() => expect(screen.queryByTestId('live-finish-contests')).toBeNull());
+      }
+      for (let i = 0; i < 3; i++) await nextFrame();
+      expect(sockets.opened.map((x) => x.url)).toEqual(closeFirst ? [] : [settings.scoreSocket2Url]);
+      if (closeFirst) return;
+      act(() => nav.pop());
+      await waitFor(() => expect(sockets.opened[0].closed).toBe(true));
+    } finally {
+      raf.mockRestore();
+      caf.mockRestore();
+    }
   });
 
   it('a lost load clears the loader and offers a retry', async () => {

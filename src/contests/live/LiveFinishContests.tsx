@@ -1,7 +1,8 @@
 // One match that has started: the score header, the user's contests with the money strip, the
 // user's teams, the players' points and, for hockey, the scorecard page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { LiveFinishedContestData, MultiSportsPlayerPointItem, RefreshScoreItem, Team } from '../../model';
+import { afterNextPaint } from '../../foundation/afterPaint';
 import { imageUrl } from '../../foundation/AppImages';
 import { PullToRefresh, useFirstScreenFirst } from '../../foundation/components';
 import { userFacingErrorMessage } from '../../foundation/http/errors';
@@ -78,22 +79,29 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
     try {
       const r = await api().getMatchScores(body);
       if (!ctx.mounted || !scores.isCurrent(ticket)) return;
-      if (r.status === 1) {
-        const result = r.result;
-        setScoreRecord(result);
-        setPopperFlag(result?.show_popper ?? 0);
-        setJoinedContests(result?.contest ?? []);
-        setUserTeamList(result?.teams ?? []);
-        const texts = scoreTexts(result?.matchruns?.[0], model.sportKey);
-        if (texts) [model.team1Score, model.team2Score] = texts;
-        if (result?.matchruns?.[0]) setResultLine(result.matchruns[0].Winning_Status ?? '');
-        showPopUp();
-      }
+      // The reply draws as a transition: the loader's closing draws at once, and would take a
+      // plain update of the same task into its own one-piece draw.
+      startTransition(() => {
+        if (r.status === 1) {
+          const result = r.result;
+          setScoreRecord(result);
+          setPopperFlag(result?.show_popper ?? 0);
+          setJoinedContests(result?.contest ?? []);
+          setUserTeamList(result?.teams ?? []);
+          const texts = scoreTexts(result?.matchruns?.[0], model.sportKey);
+          if (texts) [model.team1Score, model.team2Score] = texts;
+          if (result?.matchruns?.[0]) setResultLine(result.matchruns[0].Winning_Status ?? '');
+          showPopUp();
+        }
+        setIsLoading(false);
+      });
     } catch (e) {
-      if (ctx.mounted && scores.isCurrent(ticket)) setFailure({ message: userFacingErrorMessage(e), retry: () => void getMatchScores() });
+      if (ctx.mounted && scores.isCurrent(ticket)) {
+        setFailure({ message: userFacingErrorMessage(e), retry: () => void getMatchScores() });
+        setIsLoading(false);
+      }
     } finally {
       loader.hide();
-      if (ctx.mounted && scores.isCurrent(ticket)) setIsLoading(false);
     }
   }, [ctx, loader, model, userId, scores, showPopUp]);
 
@@ -119,10 +127,13 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
   }, []);
 
   // The second score server: connected while the screen exists, nothing sent or read.
+  // It opens once the screen's first frame has painted, out of the task that sends the scores.
   useEffect(() => {
-    const second = openScoreSocket(settings.scoreSocket2Url, [], {});
+    let second: ReturnType<typeof openScoreSocket> = null;
+    const cancelOpen = afterNextPaint(() => (second = openScoreSocket(settings.scoreSocket2Url, [], {})));
     const pending = timers.current;
     return () => {
+      cancelOpen();
       second?.close();
       scores.cancel();
       points.cancel();
