@@ -72,6 +72,16 @@ describe('investment leaderboard', () => {
     await page.getByTestId('home-leaderboard').waitFor();
   });
 
+  it('its header, podium and crown are rasters, not drawings the page must load as documents of their own', async () => {
+    const page = await openLeaderboard();
+    await page.getByTestId('podium-1').waitFor();
+    const background = (el: Element) => getComputedStyle(el).backgroundImage;
+    const header = await page.getByTestId('home-leaderboard').locator('header').evaluate(background);
+    const podium = await page.getByTestId('podium').evaluate(background);
+    const crown = await page.getByTestId('podium-1').locator('img').first().evaluate((e) => (e as HTMLImageElement).currentSrc);
+    for (const picture of [header, podium, crown]) expect(picture).toMatch(/\.webp/);
+  });
+
   it('while the series is on its way the loader ring turns as a compositor animation', async () => {
     app.sandbox.reset();
     const page = await app.restart({ storage: signedIn });

@@ -382,8 +382,8 @@ describe('promoter programme', () => {
     await page.getByTestId('podium-3').waitFor({ timeout: 10_000 });
     // The header and the podium stand on their pictures.
     const picture = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundImage);
-    expect(await picture('promoter-head')).toMatch(/leaderBorad_new[^/]*\.svg/);
-    expect(await picture('promoter-podium')).toMatch(/leaderboar_image[^/]*\.svg/);
+    expect(await picture('promoter-head')).toMatch(/leaderBorad_new[^/]*\.webp/);
+    expect(await picture('promoter-podium')).toMatch(/leaderboar_image[^/]*\.webp/);
     // 24 promoters in pages of 10: three on the podium, the rest in the list as it scrolls.
     await expect
       .poll(async () => {

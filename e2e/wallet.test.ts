@@ -71,6 +71,15 @@ describe('the wallet', () => {
     await wallet.getByText('Affiliate Commission').waitFor();
   });
 
+  it('shows its pictures as rasters, none as a drawing the page must load as a document of its own', async () => {
+    const wallet = await openWallet();
+    const body = wallet.getByTestId('wallet-body');
+    await body.getByText('Withdraw History').waitFor();
+    const pictures = await body.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).currentSrc));
+    expect(pictures.length).toBeGreaterThanOrEqual(9);
+    expect(pictures.filter((src) => /\.svg(\?|$)/.test(src))).toEqual([]);
+  });
+
   it('the Account tab shows the same overview and refreshes on every visit', async () => {
     await page.getByTestId('home-balance').waitFor({ timeout: 20_000 });
     await expect.poll(() => count('mybalance'), { timeout: 15_000 }).toBeGreaterThan(0);

@@ -1,8 +1,10 @@
 // Draws WebP pictures beside some of the app's own SVG pictures in src/assets/images, at twice
 // the size the screens show them: each SVG shown through an img is a document of its own that
 // the page paints on its main thread every time the picture is painted, where a raster is only
-// copied. Only pictures that a list repeats, at a fixed size, are drawn (AppImages prefers a
-// raster where one exists). Run it again after one of these drawings changes:
+// copied, and the first showing of each loads it as a document on the main thread. Only pictures
+// shown at a fixed size are drawn: those a list repeats, and those of the screens a tap opens
+// often (the wallet, the leaderboard). AppImages prefers a raster where one exists. Run it again
+// after one of these drawings changes:
 //   npx tsx scripts/appRasters.ts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +18,19 @@ const APP_RASTERS: [string, number, number][] = [
   ['giveawayicon', 32, 32],
   ['leadericon', 32, 32],
   ['triangle', 720, 86],
+  ['totalbalance_ac_ic', 72, 72],
+  ['deposite_ac_ic', 56, 56],
+  ['winning_ac_ic', 56, 56],
+  ['addcase_ac_ic', 60, 60],
+  ['withdraw_ac_ic', 60, 60],
+  ['verifynow_ac_ic', 60, 60],
+  ['playing_history_ac_ic', 60, 60],
+  ['recent_transaction_ac_ic', 60, 60],
+  ['withdraw_trans_ac_ic', 60, 60],
+  ['affileatelogo', 60, 60],
+  ['leaderBorad_new', 780, 240],
+  ['leaderboar_image', 780, 380],
+  ['winnerl', 72, 48],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).
