@@ -348,8 +348,15 @@ describe('home screen', () => {
       if (r.method() === 'POST') bodies.push(r.postData() ?? '');
     });
     const depth = await page.evaluate(() => history.length);
+    await page.evaluate(() => {
+      const w = window as unknown as { __selections: number };
+      w.__selections = 0;
+      document.addEventListener('selectionchange', () => w.__selections++);
+    });
     await card.click();
     await expect.poll(() => page.evaluate(() => history.length), { timeout: 10_000 }).toBeGreaterThan(depth);
+    // The tap placed no caret in the card's text (the page would have to find it and drop it).
+    expect(await page.evaluate(() => (window as unknown as { __selections: number }).__selections)).toBe(0);
     // The contests screen (or its stand-in) is opened for this match: it shows the match
     // context it was given, or asks the back-end about this match.
     await expect

@@ -114,9 +114,16 @@ describe('joining a contest', () => {
   it('switches the team of an entry from the leaderboard', async () => {
     const hub = await openHub('FTB-RMA-BAR');
     const joined = entries(520101)[0];
+    await page.evaluate(() => {
+      const w = window as unknown as { __selections: number };
+      w.__selections = 0;
+      document.addEventListener('selectionchange', () => w.__selections++);
+    });
     await hub.locator('[data-contest="520101"]').getByText('Current Prize Pool').click();
     const details = top(page);
     await expect.poll(() => details.getAttribute('data-screen')).toBe('UpcomingContestDetails');
+    // The tap on the card's text placed no caret there.
+    expect(await page.evaluate(() => (window as unknown as { __selections: number }).__selections)).toBe(0);
     await details.getByRole('tab', { name: 'Leaderboard' }).click();
     await details.getByRole('button', { name: 'Switch team', exact: true }).first().click();
     const picker = top(page);
