@@ -1,9 +1,10 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
 import { processValues } from '../foundation/http/Logging';
 import { ConnectivityService } from '../foundation/messages';
 import { AppPrefrence } from '../foundation/prefs/AppPrefrence';
+import { useStoreVersion } from '../foundation/useStoreVersion';
 import { settings } from '../settings';
 import { HomeState, type HomeDeps } from './HomeState';
 
@@ -27,34 +28,6 @@ export function defaultHomeDeps(): HomeDeps {
     },
     log: debugLog,
   };
-}
-
-export interface VersionedStore {
-  /** `fn(soft)` after each change; `soft` where it may draw as a transition. */
-  subscribe(fn: (soft?: boolean) => void): () => void;
-  getVersion(): number;
-}
-
-/**
- * Draws the caller again on each change of `store`, as useSyncExternalStore would, except that a
- * soft change (a reply) draws as a transition: in slices the browser can answer a tap between,
- * where a store read through useSyncExternalStore always draws in one piece. Returns the version
- * drawn.
- */
-export function useStoreVersion(store: VersionedStore): number {
-  const [drawn, setDrawn] = useState(() => store.getVersion());
-  useLayoutEffect(() => {
-    const redraw = (soft?: boolean) => {
-      const v = store.getVersion();
-      if (soft === true) startTransition(() => setDrawn(v));
-      else setDrawn(v);
-    };
-    const off = store.subscribe(redraw);
-    // A change between the draw and now is drawn before the frame.
-    setDrawn(store.getVersion());
-    return off;
-  }, [store]);
-  return drawn;
 }
 
 // The home the splash started during its stay, for the home screen it opens next.

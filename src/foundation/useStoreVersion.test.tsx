@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
-import { useStoreVersion, type VersionedStore } from './useHomeState';
+import { useStoreVersion, type VersionedStore } from './useStoreVersion';
 
 function store() {
   const listeners = new Set<(soft?: boolean) => void>();
