@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, PlayerListResponse, type ContestRequest } from '../model';
 import { GeneralModel, memoryHistory, Navigator, StackNavigator } from '../foundation/navigation';
-import { AppLoaderProgress } from '../foundation/loader';
+import { AppLoaderProgress, LoaderHost } from '../foundation/loader';
 import { BannerHost, getDateTime } from '../foundation/messages';
 import { configurePrefsForTests, memoryStorage, AppPrefrence } from '../foundation/prefs/AppPrefrence';
 import { CreateTeam } from './CreateTeam';
@@ -105,6 +105,31 @@ afterEach(() => {
 });
 
 describe('loading', () => {
+  it('the list draws after the loader has closed, in a draw of its own', async () => {
+    let resolve!: (r: PlayerListResponse) => void;
+    answer = () => new Promise((r) => (resolve = r));
+    render(
+      <>
+        <CreateTeam args={{ model: model() }} />
+        <LoaderHost />
+      </>,
+    );
+    await screenOpened();
+    await screen.findByTestId('app-loader');
+    // What the page holds as the loader's closing reaches it, before anything else runs.
+    const rowsAtClose = new Promise<number>((done) => {
+      const watch = new MutationObserver(() => {
+        if (screen.queryByTestId('app-loader')) return;
+        watch.disconnect();
+        done(rows().length);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    resolve(reply(squad('CRICKET')));
+    expect(await rowsAtClose).toBe(0);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+  });
+
   it('shows the loader until the list arrives, asks for the match, then lists the first tab', async () => {
     let resolve!: (r: PlayerListResponse) => void;
     answer = () => new Promise((r) => (resolve = r));

@@ -102,7 +102,7 @@ export class CreateTeamStore {
   load: LoadState = { kind: 'waiting' };
 
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(soft?: boolean) => void>();
 
   constructor(model: GeneralModel, options: CreateTeamOptions = {}) {
     this.model = model;
@@ -123,17 +123,17 @@ export class CreateTeamStore {
 
   // ---- observation ----
 
-  subscribe = (fn: () => void): (() => void) => {
+  subscribe = (fn: (soft?: boolean) => void): (() => void) => {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   };
 
   getVersion = (): number => this.version;
 
-  /** Redraws every view of this state. */
-  refresh = (): void => {
+  /** Redraws every view of this state; `soft` (a reply) may draw as a transition. */
+  refresh = (soft = false): void => {
     this.version++;
-    for (const fn of [...this.listeners]) fn();
+    for (const fn of [...this.listeners]) fn(soft);
   };
 
   // ---- derived values ----
@@ -256,7 +256,7 @@ export class CreateTeamStore {
     const usable = this.rules.teamSize > 0 && (this.rules.matchBudget !== null || this.offersUnlimited);
     if (ok && !usable) this.load = { kind: 'failed', message: SOMETHING_WENT_WRONG };
     else this.load = ok ? { kind: 'loaded' } : { kind: 'failed', message: reply.message ?? '' };
-    this.refresh();
+    this.refresh(true);
   }
 
   loadFailed(message: string): void {

@@ -1,6 +1,6 @@
 // The create-team screen's life: one store per opening, the player list loaded once the user id
 // is known, the match lock at the start time, back, Continue, preview and player information.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppRepository } from '../foundation/http/AppRepository';
@@ -10,6 +10,7 @@ import { useAppLoader } from '../foundation/loader';
 import { showError } from '../foundation/messages';
 import { secondTicker } from '../foundation/timer';
 import { afterNextPaint } from '../foundation/afterPaint';
+import { useStoreVersion } from '../foundation/useStoreVersion';
 import {
   returnToHome,
   useBackHandler,
@@ -32,7 +33,8 @@ export function useCreateTeam(args: ScreenArgs['CreateTeam']) {
     s.notify = (text) => showError(text);
     return s;
   });
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  // A tap's change draws at once; the player list's arrival draws as a transition, in slices.
+  useStoreVersion(store);
   const loader = useAppLoader();
   const nav = useNavContext();
   const screen = useScreen();
