@@ -97,7 +97,7 @@ describe('pictures in replies', () => {
     const kinds = new Set([...links].map((l) => `${kindOf(l)[1]}.${kindOf(l)[2]}`));
     // The pictures a list repeats most come ready-made as rasters, the rest as SVG drawings.
     expect([...kinds].sort()).toEqual(
-      ['avatar.svg', 'badge.webp', 'banner.svg', 'banner.webp', 'gadget.svg', 'logo.webp', 'player.webp', 'popup.svg', 'qr.svg', 'sport.svg', 'pay.svg'].sort(),
+      ['avatar.webp', 'badge.webp', 'banner.svg', 'banner.webp', 'gadget.svg', 'logo.webp', 'player.webp', 'popup.svg', 'qr.svg', 'sport.svg', 'pay.webp'].sort(),
     );
     for (const link of links) {
       const [, kind, ext] = kindOf(link);
@@ -119,7 +119,7 @@ describe('pictures in replies', () => {
     }
   });
 
-  it('every seeded logo, player photo, badge and banner has its raster, at its size', () => {
+  it('every seeded logo, player photo, avatar, badge, payment icon and banner has its raster, at its size', () => {
     for (const r of seededRasters()) {
       const file = rasterFile(new URL(`http://x/media/${r.kind}.webp?t=${encodeURIComponent(r.text)}&c=${r.color.slice(1)}`));
       expect(file, `${r.kind} ${r.text} ${r.color}`).not.toBeNull();

@@ -50,8 +50,16 @@ export const player: Drawing = (_text, fill) =>
     `<path d="M12 100q2-38 36-40 34 2 36 40z" fill="${fill}"/><path d="M40 60l8 10 8-10" fill="none" stroke="${ink(fill)}" stroke-width="3"/></g>`);
 
 /** A user's picture: a head and shoulders on a colour of their own. */
+/** The one colour an avatar shows: its own, or for the grey and red defaults one the text picks. */
+export function avatarFill(text: string, fill: string): string {
+  return fill === '#4E4E4E' || fill === '#DF0E0E' ? PALETTE[hash(text) % PALETTE.length] : fill;
+}
+
+/** Every colour an avatar can take from the defaults. */
+export const AVATAR_COLOURS: readonly string[] = PALETTE;
+
 export const avatar: Drawing = (text, fill) => {
-  const bg = fill === '#4E4E4E' || fill === '#DF0E0E' ? PALETTE[hash(text) % PALETTE.length] : fill;
+  const bg = avatarFill(text, fill);
   return svg(96, 96,
     `<clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath><g clip-path="url(#c)"><rect width="96" height="96" fill="${bg}"/>` +
     `<circle cx="48" cy="38" r="16" fill="#fff" fill-opacity=".92"/><path d="M16 98q2-34 32-36 30 2 32 36z" fill="#fff" fill-opacity=".92"/></g>`);

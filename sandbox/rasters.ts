@@ -1,4 +1,4 @@
-// Team logos, player photos, contest badges and home banners as ready-made WebP pictures. Each SVG shown
+// Team logos, player photos, avatars, contest badges, payment icons and home banners as ready-made WebP pictures. Each SVG shown
 // through an img is a document the page parses on its main thread (about 20 ms each on a slow
 // phone, per distinct picture), where a raster decodes off it; a list shows many of them. The
 // files in fixtures/pictures are drawn once from the same SVG drawings, at twice the size the
@@ -10,12 +10,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SIDES } from './fixtures/teams';
 import { CATEGORIES } from './fixtures/contests';
-import { BANNERS } from './fixtures/settings';
+import { BANNERS, PAY_TYPES } from './fixtures/settings';
+import { AVATAR_COLOURS, avatarFill } from './pictures';
 
 export const RASTER_DIR = path.join(import.meta.dirname, 'fixtures', 'pictures');
 
 /** The kinds drawn as rasters, with their size in pixels, width and height (twice the largest common display). */
-export const RASTER_SIZE = { logo: [96, 96], player: [128, 128], badge: [80, 80], banner: [780, 140] } as const;
+export const RASTER_SIZE = { logo: [96, 96], player: [128, 128], avatar: [192, 192], badge: [80, 80], pay: [100, 100], banner: [780, 140] } as const;
 export type RasterKind = keyof typeof RASTER_SIZE;
 
 const isRasterKind = (kind: string): kind is RasterKind => Object.hasOwn(RASTER_SIZE, kind);
@@ -25,6 +26,8 @@ export function rasterName(kind: RasterKind, text: string, color: string): strin
   const c = color.replace('#', '').toUpperCase();
   if (!/^[0-9A-F]{6}$/.test(c)) return null;
   if (kind === 'player') return `player-${c}.webp`;
+  // An avatar shows only its colour, which for the default colours its text picks.
+  if (kind === 'avatar') return `avatar-${avatarFill(text, `#${c}`).slice(1)}.webp`;
   // A banner's text is a headline: its file is named after a digest of it.
   if (kind === 'banner') return `banner-${createHash('sha256').update(text).digest('hex').slice(0, 12)}-${c}.webp`;
   return /^[A-Za-z0-9]{1,12}$/.test(text) ? `${kind}-${text}-${c}.webp` : null;
@@ -36,7 +39,9 @@ export function seededRasters(): { kind: RasterKind; text: string; color: string
   const out = [
     ...sides.map((s) => ({ kind: 'logo' as const, text: s.short, color: s.color })),
     ...[...new Set([...sides.map((s) => s.color), '#DF0E0E'])].map((color) => ({ kind: 'player' as const, text: '', color })),
+    ...AVATAR_COLOURS.map((color) => ({ kind: 'avatar' as const, text: avatarTextFor(color), color: '#4E4E4E' })),
     ...CATEGORIES.map((c) => ({ kind: 'badge' as const, text: c.image, color: c.color })),
+    ...PAY_TYPES.map((p) => ({ kind: 'pay' as const, text: p.text, color: p.color })),
     ...[{ title: 'Trelvo Arena', color: '#DF0E0E' }, ...BANNERS].map((b) => ({ kind: 'banner' as const, text: b.title, color: b.color })),
   ];
   const seen = new Set<string>();
@@ -46,6 +51,11 @@ export function seededRasters(): { kind: RasterKind; text: string; color: string
     seen.add(name);
     return true;
   });
+}
+
+/** A text whose default avatar takes `color`. */
+function avatarTextFor(color: string): string {
+  for (let i = 0; ; i++) if (avatarFill(`A${i}`, '#4E4E4E') === color) return `A${i}`;
 }
 
 const files = new Map<string, Buffer | null>();

@@ -4,7 +4,7 @@ import type { SandboxState, SandboxUser } from '../types';
 import { dec, indiaTime, rupeeText, rupeesToPaise } from '../wire';
 import { totalBalance } from '../data';
 import { media } from '../records';
-import { LIMITS } from '../fixtures/settings';
+import { LIMITS, PAY_TYPES } from '../fixtures/settings';
 import { envelope, intOf, pageOf, refusal, signedIn, str } from './common';
 import { paymentExtras } from './payments';
 import { transactionsOf } from '../history';
@@ -90,11 +90,7 @@ function balanceItem(state: SandboxState, u: SandboxUser): Record<string, unknow
     upi_withdraw_content: '<p>UPI withdrawals are processed within <b>30 minutes</b>.</p>',
     upi_min_withdraw: 100,
     upi_max_withdraw: '25000',
-    add_cash_type: [
-      { id: 1, name: 'UPI', image: media(state, 'pay', 'upi', '#076E39'), type: 'upi' },
-      { id: 2, name: 'Cards & Net Banking', image: media(state, 'pay', 'card', '#0C2D83'), type: 'gateway' },
-      { id: 3, name: 'Manual Deposit', image: media(state, 'pay', 'bank', '#FF6F00'), type: 'manual' },
-    ],
+    add_cash_type: PAY_TYPES.map((p) => ({ id: p.id, name: p.name, image: media(state, 'pay', p.text, p.color), type: p.type })),
     usdt_min_withdraw: 1000,
     usdt_max_withdraw: '100000',
     convert_inr_to_usdt: dec(88.5),
