@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from './GeneralModel';
 import { browserHistory, memoryHistory } from './history';
@@ -66,7 +66,77 @@ function mount(nav = new StackNavigator(memoryHistory())) {
   return nav;
 }
 
+// Counts its draws and its starts (effects), by name.
+const drawn = new Map<string, number>();
+const started = new Map<string, number>();
+function Counted({ name }: { name: string }) {
+  drawn.set(name, (drawn.get(name) ?? 0) + 1);
+  useEffect(() => {
+    started.set(name, (started.get(name) ?? 0) + 1);
+  }, [name]);
+  return <p>{`${name} content`}</p>;
+}
+
+// Reads in its draw whether its screen is in front.
+function FrontReader() {
+  const { navigator, entry } = useScreen();
+  return <p>{navigator.top?.key === entry?.key ? 'in front' : 'not in front'}</p>;
+}
+
+/** A navigator with a counted screen drawn ahead, once that draw is done. */
+async function drawnAhead() {
+  drawn.clear();
+  started.clear();
+  const nav = mount();
+  const ahead = { name: 'Ahead', element: <Counted name="ahead" /> };
+  act(() => nav.prepare(ahead));
+  await waitFor(() => expect(drawn.get('ahead')).toBe(1));
+  return { nav, ahead };
+}
+
 describe('Navigator', () => {
+  it('a screen drawn ahead reads the navigator again once shown', async () => {
+    const nav = mount();
+    const ahead = { name: 'Ahead', element: <FrontReader /> };
+    act(() => nav.prepare(ahead));
+    await waitFor(() => expect(screen.getByText('not in front')).not.toBeVisible());
+    act(() => void nav.replace(ahead));
+    expect(await screen.findByText('in front')).toBeVisible();
+  });
+
+  it('a screen drawn ahead stays out of sight and unstarted, and replacing with it shows that very tree', async () => {
+    const { nav, ahead } = await drawnAhead();
+    expect(started.get('ahead')).toBeUndefined();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['Home']);
+    expect(document.querySelector('section[data-screen="Ahead"]')).toBeNull();
+    expect(screen.queryByText('ahead content')).not.toBeVisible();
+    expect(screen.getByText('ahead content').closest('section')).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => void nav.replace(ahead));
+    await waitFor(() => expect(started.get('ahead')).toBe(1));
+    expect(drawn.get('ahead')).toBe(1);
+    expect(screen.getByText('ahead content')).toBeVisible();
+    expect(screen.getByText('ahead content').closest('section')).toHaveAttribute('data-screen', 'Ahead');
+    expect(screen.getByText('ahead content').closest('section')).not.toHaveAttribute('aria-hidden');
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['Ahead']);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['a replace with another screen', (nav: StackNavigator) => void nav.replace({ name: 'Other', element: <Counted name="other" /> })],
+    ['a push', (nav: StackNavigator) => void nav.push({ name: 'Other', element: <Counted name="other" /> })],
+    ['dropping it', (nav: StackNavigator, ahead: { name: string; element: ReactElement }) => nav.unprepare(ahead)],
+  ])('%s drops the screen drawn ahead without ever starting it', async (_name, change) => {
+    const { nav, ahead } = await drawnAhead();
+    act(() => change(nav, ahead));
+    await waitFor(() => expect(screen.queryByText('ahead content')).toBeNull());
+    expect(started.get('ahead')).toBeUndefined();
+    expect(nav.prepared).toBeUndefined();
+    // A later replace with the same spec opens it anew.
+    act(() => void nav.replace(ahead));
+    await waitFor(() => expect(started.get('ahead')).toBe(1));
+  });
+
   it('keeps covered screens mounted with their state, and hands back the pop result', async () => {
     const nav = mount();
     fireEvent.click(screen.getByText('home 0'));

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from './appNavigator';
 import { ScreenErrorPage } from './ScreenErrorPage';
 import { ScreenLayer } from './ScreenLayer';
@@ -28,19 +28,27 @@ export function Navigator({ initial, navigator = appNavigator(), renderError = d
   });
   useEffect(() => navigator.attachHistory(), [navigator]);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
-  return (
-    <div className={styles.root}>
-      {stack.map((entry, i) => (
-        <ScreenLayer
-          key={entry.key}
-          navigator={navigator}
-          entry={entry}
-          covered={i < stack.length - 1}
-          deferred={i > 0}
-          renderError={renderError}
-          screens={screens}
-        />
-      ))}
-    </div>
-  );
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
+  // Each layer stands in an Activity of its own key, in one list, so a screen drawn ahead out of
+  // sight is the same tree once it joins the stack: showing it mounts it without drawing it again.
+  const layers = stack.map((entry, i) => (
+    <Activity key={entry.key} mode="visible">
+      <ScreenLayer
+        navigator={navigator}
+        entry={entry}
+        covered={i < stack.length - 1}
+        deferred={i > 0}
+        renderError={renderError}
+        screens={screens}
+      />
+    </Activity>
+  ));
+  if (prepared && !stack.includes(prepared)) {
+    layers.push(
+      <Activity key={prepared.key} mode="hidden">
+        <ScreenLayer navigator={navigator} entry={prepared} covered={false} prepared renderError={renderError} screens={screens} />
+      </Activity>,
+    );
+  }
+  return <div className={styles.root}>{layers}</div>;
 }

@@ -17,6 +17,8 @@ interface Props {
   screens: ScreenTable;
   /** Opened over another screen: its frame is painted first and its content right after. */
   deferred?: boolean;
+  /** Drawn ahead out of sight (the navigator's `prepare`): not a screen of the stack yet. */
+  prepared?: boolean;
 }
 
 function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: string; args: unknown }) {
@@ -31,8 +33,10 @@ function NamedScreen({ screens, name, args }: { screens: ScreenTable; name: stri
 const SKIPS_CONTENT = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
 
 /** One full-screen page of the stack; a covered page stays mounted but hidden and inert. */
-export function ScreenLayer({ navigator, entry, covered, renderError, screens, deferred = false }: Props) {
-  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+export function ScreenLayer({ navigator, entry, covered, renderError, screens, deferred = false, prepared = false }: Props) {
+  // A new scope once a screen drawn ahead is shown: what its screen read of the navigator while
+  // out of sight (whether it is in front, say) is read again, without making its elements anew.
+  const scope = useMemo(() => ({ navigator, entry, shown: !prepared }), [navigator, entry, prepared]);
   const [attempt, setAttempt] = useState(0);
   const spec = entry.screen;
   // The tap that opened the screen is answered by the next paint; drawing the whole screen in
@@ -64,8 +68,8 @@ export function ScreenLayer({ navigator, entry, covered, renderError, screens, d
         ref={section}
         className={covered ? `${styles.layer} ${SKIPS_CONTENT ? styles.skipped : styles.covered}` : styles.layer}
         inert={covered && !SKIPS_CONTENT}
-        aria-hidden={covered || undefined}
-        data-screen={spec.name}
+        aria-hidden={covered || prepared || undefined}
+        data-screen={prepared ? undefined : spec.name}
       >
         <ScreenErrorBoundary key={attempt} fallback={renderError} onRetry={retry}>
           <Suspense fallback={<ScreenLoading />}>

@@ -33,6 +33,7 @@ const HISTORY_WAIT_MS = 1000;
 export class StackNavigator {
   private entries: Entry[] = [];
   private snapshot: readonly StackEntry[] = [];
+  private preparedEntry: Entry | undefined;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private historyDepth = 0;
@@ -50,6 +51,28 @@ export class StackNavigator {
 
   get top(): StackEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** The screen drawn ahead, out of sight, for the `replace` that is to open it (see `prepare`). */
+  get prepared(): StackEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Draws `screen` ahead, out of sight and without starting it, so that a later `replace` with
+   * this very spec only has to show it. Any other change of the stack drops it.
+   */
+  prepare(screen: ScreenSpec): void {
+    if (this.preparedEntry?.screen === screen) return;
+    this.preparedEntry = this.makeEntry(screen, () => {});
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /** Drops the screen drawn ahead for `screen` (nothing when another or none is). */
+  unprepare(screen: ScreenSpec): void {
+    if (this.preparedEntry?.screen !== screen) return;
+    this.preparedEntry = undefined;
+    for (const fn of [...this.listeners]) fn();
   }
 
   subscribe = (fn: () => void): (() => void) => {
@@ -84,7 +107,7 @@ export class StackNavigator {
   replace<R = unknown>(screen: ScreenSpec, result?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const old = this.entries.pop();
-      this.entries.push(this.makeEntry(screen, resolve as (r: unknown) => void));
+      this.entries.push(this.takePrepared(screen, resolve as (r: unknown) => void));
       if (old) this.finish(old, result);
       this.changed();
     });
@@ -161,6 +184,15 @@ export class StackNavigator {
     else this.pop();
   }
 
+  // The entry drawn ahead for this spec, or a new one.
+  private takePrepared(screen: ScreenSpec, resolve: (r: unknown) => void): Entry {
+    const p = this.preparedEntry;
+    if (p?.screen !== screen) return this.makeEntry(screen, resolve);
+    this.preparedEntry = undefined;
+    p.resolve = resolve;
+    return p;
+  }
+
   private makeEntry(screen: ScreenSpec, resolve: (r: unknown) => void): Entry {
     return { key: this.nextKey++, screen, alive: true, resolve, backHandler: undefined, overlays: [] };
   }
@@ -173,6 +205,7 @@ export class StackNavigator {
   }
 
   private changed() {
+    this.preparedEntry = undefined;
     this.snapshot = this.entries.map((e) => e);
     this.syncHistory();
     for (const fn of [...this.listeners]) fn();

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useScreen } from '../navigation';
+import { useScreen, type ScreenSpec } from '../navigation';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { processValues } from '../http/Logging';
 import { appFiles } from '../../platform/files';
@@ -47,10 +47,17 @@ export function SplashScreen() {
     let alive = true;
     // A session whose token could not be read this run cannot be used: sign in anew.
     const signedIn = () => AppPrefrence.getBoolean(PrefKey.is_logged_in) && !AppPrefrence.storedSessionUnreadable();
+    const nextSpec = (homeStarted: boolean): ScreenSpec =>
+      signedIn() ? { name: 'HomePage', args: homeStarted ? { early: true } : {} } : { name: 'MyApp', args: {} };
+    const sameSpec = (a: ScreenSpec, b: ScreenSpec) =>
+      a.name === b.name && 'args' in a && 'args' in b && (a.args as { early?: boolean }).early === (b.args as { early?: boolean }).early;
+    // The next screen, drawn out of sight once it has what it draws first, so that the end of the
+    // stay only shows it.
+    let ahead: ScreenSpec | undefined;
     const moveOn = (homeStarted = false) => {
       if (!alive || (entry && !entry.alive)) return;
-      if (signedIn()) void navigator.replace({ name: 'HomePage', args: homeStarted ? { early: true } : {} });
-      else void navigator.replace({ name: 'MyApp', args: {} });
+      const spec = nextSpec(homeStarted);
+      void navigator.replace(ahead && sameSpec(ahead, spec) ? ahead : spec);
     };
 
     // After a session end the store is cleared: go straight on, without asking the back-end.
@@ -97,6 +104,11 @@ export function SplashScreen() {
       // started its loads, until it has its first list, for at most NEXT_SCREEN_WAIT_MS more.
       const from = Number.isFinite(waited) ? waited : Math.min(performance.now(), begun + SPLASH_WAIT_MS);
       const stayEnd = from + SPLASH_STAY_MS;
+      void Promise.all([nextReady, homeReady]).then(() => {
+        if (!alive || performance.now() >= stayEnd) return;
+        ahead = nextSpec(homeStarted);
+        navigator.prepare(ahead);
+      });
       await Promise.all([
         sleep(Math.max(0, stayEnd - performance.now())),
         nextReady,
@@ -106,6 +118,7 @@ export function SplashScreen() {
     })();
     return () => {
       alive = false;
+      if (ahead) navigator.unprepare(ahead);
       if (objectUrl) setTimeout(() => URL.revokeObjectURL(objectUrl!), 0);
     };
   }, [navigator, entry]);
