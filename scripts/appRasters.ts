@@ -2,8 +2,8 @@
 // the size the screens show them: each SVG shown through an img is a document of its own that
 // the page paints on its main thread every time the picture is painted, where a raster is only
 // copied, and the first showing of each loads it as a document on the main thread. Only pictures
-// shown at a fixed size are drawn: those a list repeats, and those of the screens a tap opens
-// often (the wallet, the leaderboard). AppImages prefers a raster where one exists. Run it again
+// shown at a fixed size (or across the screen's width) are drawn: those a list repeats, and
+// those of the screens a tap opens often (the wallet, the leaderboard, the contest hub). AppImages prefers a raster where one exists. Run it again
 // after one of these drawings changes:
 //   npx tsx scripts/appRasters.ts
 import fs from 'node:fs';
@@ -31,6 +31,15 @@ const APP_RASTERS: [string, number, number][] = [
   ['leaderBorad_new', 780, 240],
   ['leaderboar_image', 780, 380],
   ['winnerl', 72, 48],
+  ['offer', 48, 48],
+  ['bonus_icon', 48, 48],
+  ['firstwinnier', 48, 48],
+  ['uptoteams', 48, 48],
+  ['trophynew', 48, 48],
+  ['gurantee', 48, 48],
+  ['flexibleicon', 48, 48],
+  ['category_bg', 780, 120],
+  ['ic_black', 780, 150],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).

@@ -62,7 +62,7 @@ describe('named pictures', () => {
 describe('rasters', () => {
   const rasters = Object.keys(import.meta.glob('./*.webp')).map((f) => f.slice(2, -'.webp'.length));
 
-  it.each(['lineuping', 'mega_icon', 'giveawayicon', 'leadericon', 'triangle'])('%s, repeated down a list, is shown as its raster', (name) => {
+  it.each(['lineuping', 'mega_icon', 'giveawayicon', 'leadericon', 'triangle', 'offer', 'bonus_icon', 'firstwinnier', 'uptoteams', 'trophynew', 'gurantee', 'flexibleicon', 'category_bg'])('%s, repeated down a list, is shown as its raster', (name) => {
     expect(rasters).toContain(name);
     expect(imageUrl(`assets/images/${name}.png`)).toMatch(/\.webp(\?|$)/);
   });
