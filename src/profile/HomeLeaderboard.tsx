@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
 import { navigateToUserStats, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
@@ -17,6 +17,24 @@ import styles from './Leaderboard.module.css';
 const text = (v: Parameters<typeof writtenText>[0]) => writtenText(v) ?? '';
 
 type Sheet = 'none' | 'rules' | 'prizes';
+
+// The header's menu and each row draw again only when their own data changes: a page that
+// arrives adds its rows without drawing the menu and the rows already shown once more.
+const SeriesPicker = memo(function SeriesPicker({ shown, series, onPick }: { shown: string; series: readonly SeriesItem[]; onPick: (idText: string) => void }) {
+  const options = useMemo(() => series.map((s) => ({ key: String(s.id ?? ''), text: s.name ?? '' })), [series]);
+  return <PickMenu label="Series" className={styles.selector} menuClassName={styles.seriesMenu} shown={shown} options={options} onPick={onPick} />;
+});
+
+const RankRow = memo(function RankRow({ row, onOpen }: { row: SeriesLeaderboardDataModel; onOpen: (row: SeriesLeaderboardDataModel) => void }) {
+  return (
+    <button type="button" className={styles.row} data-testid="leaderboard-row" onClick={() => onOpen(row)}>
+      <span className={styles.rowRank}>#{text(row.rank)}</span>
+      <Avatar url={row.image} className={styles.rowAvatar} />
+      <span className={styles.rowTeam}>{row.team ?? ''}</span>
+      <span className={styles.rowPoints}>{text(row.points)}</span>
+    </button>
+  );
+});
 
 /** The investment (or promoter) series leaderboard of the home screen's floating button. */
 export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
@@ -46,8 +64,11 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
       const out = await call.run(() => (mode === 'investment' ? api.getInvestmentsLeaderboard(body) : api.gethomepromoterLeaderboard(body)));
       if (out.kind === 'skipped') return;
       busy.current = false;
-      if (out.kind === 'failed') setRanking((r) => pageFailed(r));
-      else setRanking((r) => (r.seriesId === seriesId ? applyPage(r, page, out.value, mode) : r));
+      // A reply draws as a transition, in slices a tap can come between.
+      startTransition(() => {
+        if (out.kind === 'failed') setRanking((r) => pageFailed(r));
+        else setRanking((r) => (r.seriesId === seriesId ? applyPage(r, page, out.value, mode) : r));
+      });
     },
     [call, mode, sportKey, userId],
   );
@@ -74,9 +95,11 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     const list = out.value.status === 1 ? (out.value.result ?? []) : [];
     const first = list[0];
     if (!first) return;
-    setSeries(list);
-    setSeriesName(first.name ?? '');
-    openSeries(first.id ?? 0);
+    startTransition(() => {
+      setSeries(list);
+      setSeriesName(first.name ?? '');
+      openSeries(first.id ?? 0);
+    });
   }, [call, mode, openSeries, sportKey, userId]);
 
   useEffect(() => {
@@ -97,14 +120,20 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     if (!ranking.loading && !ranking.failed) checkEnd();
   }, [ranking, checkEnd]);
 
-  const chooseSeries = (idText: string) => {
-    const s = series.find((x) => String(x.id ?? '') === idText);
-    setSeriesName(s?.name ?? '');
-    openSeries(Number.parseInt(idText, 10) || 0);
-  };
+  const chooseSeries = useCallback(
+    (idText: string) => {
+      const s = series.find((x) => String(x.id ?? '') === idText);
+      setSeriesName(s?.name ?? '');
+      openSeries(Number.parseInt(idText, 10) || 0);
+    },
+    [series, openSeries],
+  );
 
-  const openStats = (row: SeriesLeaderboardDataModel) =>
-    void navigateToUserStats(nav, text(row.series_id), text(row.user_id), mode === 'promoter' ? 'promoterSeries' : '');
+  const openStats = useCallback(
+    (row: SeriesLeaderboardDataModel) =>
+      void navigateToUserStats(nav, text(row.series_id), text(row.user_id), mode === 'promoter' ? 'promoterSeries' : ''),
+    [nav, mode],
+  );
 
   const r = ranking;
   const places = [
@@ -127,14 +156,7 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
             </button>
           )}
         </div>
-        <PickMenu
-          label="Series"
-          className={styles.selector}
-          menuClassName={styles.seriesMenu}
-          shown={seriesName === undefined ? 'Select Series' : seriesName}
-          options={series.map((s) => ({ key: String(s.id ?? ''), text: s.name ?? '' }))}
-          onPick={chooseSeries}
-        />
+        <SeriesPicker shown={seriesName === undefined ? 'Select Series' : seriesName} series={series} onPick={chooseSeries} />
       </header>
       <div className={styles.podium} style={{ backgroundImage: backgroundOf('assets/images/leaderboar_image.png') }} data-testid="podium">
         {!r.loading &&
@@ -165,15 +187,7 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
               </button>
             </div>
           )}
-          {!r.loading &&
-            r.rows.map((row, i) => (
-              <button key={i} type="button" className={styles.row} data-testid="leaderboard-row" onClick={() => openStats(row)}>
-                <span className={styles.rowRank}>#{text(row.rank)}</span>
-                <Avatar url={row.image} className={styles.rowAvatar} />
-                <span className={styles.rowTeam}>{row.team ?? ''}</span>
-                <span className={styles.rowPoints}>{text(row.points)}</span>
-              </button>
-            ))}
+          {!r.loading && r.rows.map((row, i) => <RankRow key={i} row={row} onOpen={openStats} />)}
           {r.failed && (
             <div className={styles.status}>
               <span>Could not load the leaderboard.</span>
