@@ -3,8 +3,8 @@
 // the page paints on its main thread every time the picture is painted, where a raster is only
 // copied, and the first showing of each loads it as a document on the main thread. Only pictures
 // shown at a fixed size (or across the screen's width) are drawn: those a list repeats, and
-// those of the screens a tap opens often (the wallet, the leaderboard, the contest hub). AppImages prefers a raster where one exists. Run it again
-// after one of these drawings changes:
+// those of the screens a tap opens often (the wallet, the leaderboard, the contest hub).
+// AppImages prefers a raster where one exists. Run it again after one of these drawings changes:
 //   npx tsx scripts/appRasters.ts
 import fs from 'node:fs';
 import path from 'node:path';
