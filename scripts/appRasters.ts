@@ -40,6 +40,11 @@ const APP_RASTERS: [string, number, number][] = [
   ['flexibleicon', 48, 48],
   ['category_bg', 780, 120],
   ['ic_black', 780, 150],
+  ['arrowUp', 24, 24],
+  ['arrowDown', 24, 24],
+  ['arrowEqual', 24, 24],
+  ['filter_image', 40, 40],
+  ['ic_help', 48, 48],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).
