@@ -114,7 +114,7 @@ describe('add cash as it opens', () => {
     expect(screen.queryByPlaceholderText('Enter UTR Number')).toBeNull();
   });
 
-  it('manual mode: an account without a scanner image shows the QR picture in its dialog', () => {
+  it('manual mode: an account without a scanner image shows the QR picture in its dialog', async () => {
     open({
       min_deposite: '100',
       show_web_payment: '0',
@@ -126,7 +126,8 @@ describe('add cash as it opens', () => {
     expect(screen.getByRole('button', { name: 'Upload File' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter UTR Number')).toBeTruthy();
     fireEvent.click(screen.getByRole('group', { name: 'UPI ID: collect@kavpay' }));
-    const qr = screen.getByRole('dialog', { name: 'UPI ID: collect@kavpay' });
+    // The dialogs are mounted after the first frame: a tap before that opens the dialog as it mounts.
+    const qr = await screen.findByRole('dialog', { name: 'UPI ID: collect@kavpay' });
     expect(within(qr).getByAltText('QR code').getAttribute('src')).toMatch(/qricon/);
   });
 });

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Landmark, QrCode } from 'lucide-react';
 import { AddCashType, UPIList, readStoredList } from '../model';
-import { ScrollingText, type MarqueeMotion } from '../foundation/components';
+import { ScrollingText, useWholeAfterPaint, type MarqueeMotion } from '../foundation/components';
 import { useBackHandler, useNavContext, useScreen } from '../foundation/navigation';
 import { addChip, checkDeposit, chipIndexOf, presetWholeRupees } from './amounts';
 import { AmountBlock, CHIP_AMOUNTS } from './AmountBlock';
@@ -104,6 +104,9 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
 
   const leave = () => screen.pop();
   useBackHandler(leave);
+  // The closed dialogs are mounted once the screen's first frame has painted; their state lives
+  // in the hooks above, so one opened before that shows as it mounts.
+  const whole = useWholeAfterPaint(prefs);
 
   const onAmount = (raw: string) => {
     // As many digits as the maximum has; without a readable maximum the field is not cut (the check then blocks).
@@ -214,8 +217,8 @@ export function AddBalance({ presetAmount, origin }: AddBalanceProps) {
           <span className={styles.pill}>Please wait…</span>
         </div>
       )}
-      <ManualDepositDialogs deposit={deposit} onDone={leave} />
-      <UpiAppPicker picker={gateway.picker} onChosen={() => gateway.setPicker(null)} onClose={gateway.closePicker} />
+      {whole && <ManualDepositDialogs deposit={deposit} onDone={leave} />}
+      {whole && <UpiAppPicker picker={gateway.picker} onChosen={() => gateway.setPicker(null)} onClose={gateway.closePicker} />}
     </div>
   );
 }

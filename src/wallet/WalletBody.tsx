@@ -1,6 +1,6 @@
 // The money overview shared by the wallet screen and the Account tab: total, deposit and
 // winnings, add cash, withdraw or verify, the affiliate commission and the history links.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { imageUrl } from '../foundation/AppImages';
 import { PullToRefresh, useWholeAfterPaint } from '../foundation/components';
@@ -12,6 +12,7 @@ import {
   useNavContext,
   useOverlayBack,
 } from '../foundation/navigation';
+import { useStoreVersion } from '../foundation/useStoreVersion';
 import { walletDeps } from './walletDeps';
 import {
   affiliateCommissionText,
@@ -32,7 +33,9 @@ const WINNING_TIP = 'Money that you can use to join any public contests';
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function WalletBody({ state, depositTipHeight }: { state: WalletState; depositTipHeight: number }) {
-  const s = useSyncExternalStore(state.subscribe, state.get);
+  // The balance reply draws as a transition, in slices a tap can come between.
+  useStoreVersion(state);
+  const s = state.get();
   const nav = useNavContext();
   const [tip, setTip] = useState<'deposit' | 'winning' | null>(null);
   const [chooser, setChooser] = useState<WithdrawOption[] | null>(null);

@@ -74,8 +74,9 @@ export async function reloadBalance(userId: string, stillWanted: () => boolean =
 }
 
 export class WalletState {
-  private listeners = new Set<() => void>();
+  private listeners = new Set<(soft?: boolean) => void>();
   private requests = latestOnly();
+  private version = 0;
   snapshot: WalletSnapshot;
 
   constructor() {
@@ -94,16 +95,20 @@ export class WalletState {
     };
   }
 
-  subscribe = (l: () => void): (() => void) => {
+  subscribe = (l: (soft?: boolean) => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   };
 
   get = (): WalletSnapshot => this.snapshot;
 
+  getVersion = (): number => this.version;
+
+  // Every change comes from a request (its start or its reply): a view may draw it as a transition.
   private set(change: Partial<WalletSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const l of this.listeners) l();
+    this.version++;
+    for (const l of this.listeners) l(true);
   }
 
   /**

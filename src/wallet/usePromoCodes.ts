@@ -1,7 +1,7 @@
 // The offers and promo codes of the add-cash screen: the offer list and the notice, loaded
 // once per opening, and the code checks (on a tap, on an offer, and silently after every
 // amount change while a code is applied).
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { GeneralRequest, type OfferListDataModel } from '../model';
 import { AppLoaderProgress } from '../foundation/loader';
 import type { ScreenHandle } from '../foundation/navigation';
@@ -55,8 +55,11 @@ export function usePromoCodes(userId: string, screen: ScreenHandle): PromoCodes 
       .then((r) => {
         if (!live) return;
         if (r.status === 1) {
-          setOffers(r.result?.data ?? []);
-          setComment((r.addcash_comment ?? '').trim());
+          // The offers draw as a transition, in slices a tap can come between.
+          startTransition(() => {
+            setOffers(r.result?.data ?? []);
+            setComment((r.addcash_comment ?? '').trim());
+          });
         } else {
           setComment('');
           if (r.message) walletDeps.toast(r.message);
