@@ -169,6 +169,11 @@ describe('casino tab', () => {
     expect(b).toBeLessThanOrEqual(place.h + 1);
   });
 
+  it('the JILI banner is a raster, not a drawing the page must load as a document of its own', async () => {
+    const picture = app.page.getByTestId('jili-banner').locator('img');
+    expect(await picture.evaluate((e) => (e as HTMLImageElement).currentSrc)).toMatch(/jili_games_banner[^/]*\.webp/);
+  });
+
   it('a table without a picture shows the stand-in artwork, its shine one stroke corner to corner whatever the tile\'s shape', async () => {
     const page = app.page;
     const shine = page.getByTestId('casino-table').first().getByTestId('placeholder-shine');

@@ -3,7 +3,7 @@
 // the page paints on its main thread every time the picture is painted, where a raster is only
 // copied, and the first showing of each loads it as a document on the main thread. Only pictures
 // shown at a fixed size (or across the screen's width) are drawn: those a list repeats, and
-// those of the screens a tap opens often (the wallet, the leaderboard, the contest hub).
+// those of the screens a tap opens often (the wallet, the leaderboard, the contest hub, the casino tab).
 // AppImages prefers a raster where one exists. Run it again after one of these drawings changes:
 //   npx tsx scripts/appRasters.ts
 import fs from 'node:fs';
@@ -43,6 +43,7 @@ const APP_RASTERS: [string, number, number][] = [
   ['arrowUp', 24, 24],
   ['arrowDown', 24, 24],
   ['arrowEqual', 24, 24],
+  ['jili_games_banner', 780, 209],
   ['filter_image', 40, 40],
   ['ic_help', 48, 48],
 ];
