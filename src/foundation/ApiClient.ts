@@ -231,7 +231,7 @@ class RestClient {
     const { client, baseUrl } = this;
     // The shared client's headers, interceptors, time-outs and status check all apply; only the base URL is ours.
     const sender = {
-      post: (url: string, data: unknown, config?: object) => client.post(url, data, { ...config, baseURL: baseUrl }),
+      request: (config: object) => client.request({ ...config, baseURL: baseUrl }),
     } as unknown as AxiosInstance;
     return postJson(sender, o.path, o.write(request), o.read, o.decode);
   }

@@ -35,7 +35,11 @@ export async function postJson<T>(
   read: (v: JsonValue) => T,
   decode?: (text: string) => T,
 ): Promise<T> {
-  const res = await client.post<string>(path, encodeJson(body ?? {}), {
+  // request() rather than post(): the same options, without post()'s own merge of them first.
+  const res = await client.request<string>({
+    method: 'post',
+    url: path,
+    data: encodeJson(body ?? {}),
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
     // Taken now: another call may show its own loader before this one reaches the interceptor.
