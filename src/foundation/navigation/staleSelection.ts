@@ -43,6 +43,8 @@ function ends(): { s: Selection | null; from: Node | null; to: Node | null } {
  */
 function look() {
   pending = false;
+  // The look is due a paint later, when the page may already be gone.
+  if (typeof document === 'undefined') return;
   const { s, from, to } = ends();
   if (!s || !changed) return;
   const caret = from === to && s.anchorOffset === s.focusOffset;
