@@ -139,16 +139,17 @@ describe('home banner carousel', () => {
     // The first change: the first dot's pill and colour go, the second dot moves in and takes them.
     const pill = (i: number) => s.dotRow.children[i].firstElementChild!;
     const changes = [
-      { el: s.dotRow.children[1], look: ['translateX(16px)', 'translateX(10px)', 'translateX(10px)'] },
-      { el: pill(0), look: ['translateX(0)', 'translateX(-6px)', 'translateX(-6px)'] },
-      { el: pill(0).firstElementChild, look: [1, 0, 0] },
-      { el: pill(1), look: ['translateX(-6px)', 'translateX(0)', 'translateX(0)'] },
-      { el: pill(1).firstElementChild, look: [0, 1, 1] },
+      { el: s.dotRow.children[1], look: ['translateX(16px)', 'translateX(10px)'] },
+      { el: pill(0), look: ['translateX(0)', 'translateX(-6px)'] },
+      { el: pill(0).firstElementChild, look: [1, 0] },
+      { el: pill(1), look: ['translateX(-6px)', 'translateX(0)'] },
+      { el: pill(1).firstElementChild, look: [0, 1] },
     ];
     const first = s.dotChanges();
     expect(first.map((m) => ({ el: m.el, look: values(m) }))).toEqual(expect.arrayContaining(changes));
     expect(first).toHaveLength(changes.length);
-    expect(first[0].keyframes[1].offset).toBe(300 / 800);
+    // 300 ms on the ease curve, and no longer: while a change runs the page draws frames of its own.
+    expect(first[0].options).toEqual({ duration: 300, easing: 'ease' });
     expect(s.dot()).toBe(1);
     // Between changes nothing runs for the dots; at the next page's change its parts move.
     const count = motions.length;

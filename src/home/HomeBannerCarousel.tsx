@@ -66,14 +66,13 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
   running.splice(0).forEach((a) => a.cancel());
   setDots(row, to);
   if (!animate) return;
-  // A dot's change takes 300 ms and then holds until the banner's move ends, so that one main
-  // frame ends both (each end of an animation costs a frame of the whole page).
-  const options: KeyframeAnimationOptions = { duration: MOVE_MS };
+  // A dot's change takes 300 ms and no longer: while it runs the page draws frames of its own.
+  const options: KeyframeAnimationOptions = { duration: DOT_MS, easing: DOT_EASING };
   [...row.children].forEach((dot, i) => {
     for (const [el, look] of dotParts(dot, i)) {
       const [a, b] = [look(from), look(to)];
       if (!el || typeof el.animate !== 'function' || JSON.stringify(a) === JSON.stringify(b)) continue;
-      const motion = el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options);
+      const motion = el.animate([a, b], options);
       if (into > 0) motion.currentTime = into;
       running.push(motion);
     }
