@@ -5,7 +5,6 @@ import { AppConstants } from '../constants';
 import { settings } from '../../settings';
 import { normaliseUrl } from '../startup/remoteValues';
 import { Logging } from './Logging';
-import { textPostAdapter } from './textPostAdapter';
 
 let shared: AxiosInstance | null = null;
 // The constants' base URL the client last took; remote configuration sets only the constants,
@@ -22,7 +21,6 @@ function createClient(): AxiosInstance {
     // Time-outs come out as ETIMEDOUT, apart from aborts.
     transitional: { clarifyTimeoutError: true },
     validateStatus: (s) => s >= 200 && s <= 299,
-    adapter: textPostAdapter(),
   });
   new Logging().install(client);
   return client;

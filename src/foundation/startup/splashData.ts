@@ -3,7 +3,6 @@ import { ApiClient, operations } from '../ApiClient';
 import { AppRepository } from '../http/AppRepository';
 import { stampHeaders } from '../http/Logging';
 import { readReply } from '../http/postJson';
-import { joinUrl } from '../http/textPostAdapter';
 import { AppPrefrence, PrefKey } from '../prefs/AppPrefrence';
 import { encodeJson, type NormalRequest, type SplashResponse } from '../../model';
 import { appFiles, type AppFiles } from '../../platform/files';
@@ -19,6 +18,8 @@ function debugLog(text: string, e: unknown): void {
 // Sent anew by the interceptor on every call, so never compared.
 const ANTI_REPLAY = new Set(['X-Request-Timestamp', 'X-Request-Nonce']);
 
+// As the HTTP client joins its base URL and a path.
+const joinUrl = (base: string, path: string) => `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
 
 /**
  * The page's reply, read by the operation's record, when the page sent what the app's own
