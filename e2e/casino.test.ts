@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { motionDone, pullDown } from './harness';
-import { leaveGame, openCasinoApp, signedIn, takeDown, tileNames, type CasinoApp } from './casinoHarness';
+import { BUILT_CASINO, leaveGame, openCasinoApp, signedIn, takeDown, tileNames, type CasinoApp } from './casinoHarness';
 
 let app: CasinoApp;
 beforeAll(async () => {
@@ -118,6 +118,48 @@ describe('casino tab', () => {
     expect(await page.getByTestId('game-frame').count()).toBe(0);
     expect(dialogs).toEqual([]);
     await toast.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('while the tables are on their way, the loader pulses and counts its dots as animations the compositor plays', async () => {
+    const page = app.page;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const list = (u: URL) => u.href.startsWith(BUILT_CASINO.evo + 'games/list');
+    // Held, then refused: the tab then offers its pull to load again.
+    await page.route(list, async (route) => {
+      await held;
+      await route.abort('connectionrefused');
+    });
+    try {
+      const tables = page.getByTestId('casino-tables');
+      if (await tables.isVisible()) await pullDown(page, tables);
+      else await page.getByRole('button', { name: 'Casino', exact: true }).click({ timeout: 20_000 });
+      const loader = page.getByTestId('casino-loading');
+      await loader.waitFor({ timeout: 10_000 });
+      const running = (el: Element) =>
+        el.getAnimations().filter((a) => a.playState === 'running').flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)));
+      const pulse = await loader.getByText('Please wait', { exact: true }).evaluate(running);
+      expect(pulse).toEqual(expect.arrayContaining(['opacity', 'transform']));
+      expect(pulse.filter((k) => !['offset', 'easing', 'composite', 'computedOffset', 'opacity', 'transform'].includes(k))).toEqual([]);
+      // One row of dots at a time, each row in its turn.
+      const seen = new Set<number>();
+      for (let i = 0; i < 16; i++) {
+        const shown = await loader.getByTestId('please-wait-dots').evaluate((d) =>
+          Array.from(d.children).map((row) => Number(getComputedStyle(row).opacity)),
+        );
+        expect(shown.filter((o) => o > 0)).toHaveLength(1);
+        seen.add(shown.indexOf(1) + 1);
+        await page.waitForTimeout(60);
+      }
+      expect([...seen].sort()).toEqual([1, 2, 3]);
+    } finally {
+      release();
+    }
+    const card = page.getByTestId('casino-empty-state');
+    await card.getByText('Casino unavailable').waitFor({ timeout: 10_000 });
+    await page.unroute(list);
+    await pullDown(page, card);
+    await expect.poll(() => tileNames(page, 'casino-table'), { timeout: 10_000 }).toEqual(['Thunder Wheel Roulette', 'Carnival Spin', 'Swift Baccarat', 'Star Catcher']);
   });
 
   it('a live casino that is down while the internet is up is said to be unavailable, not offline', async () => {

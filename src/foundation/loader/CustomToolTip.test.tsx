@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomToolTip } from './CustomToolTip';
 import { LoaderHost } from './LoaderHost';
-import { dotCount, dotsValue, pulseStyle, pulseValue } from './pleaseWaitMotion';
+import { dotCount, dotsKeyframes, dotsValue, pulseKeyframes, pulseStyle, pulseValue } from './pleaseWaitMotion';
 import { placeToolTip } from './toolTipPlacement';
 
 const bubble = { width: 300, height: 55 };
@@ -113,6 +113,25 @@ describe('PleaseWaitLoader motion', () => {
     expect(pulseValue(1100)).toBe(1);
     expect(pulseValue(1650)).toBeCloseTo(0.5);
     expect(pulseValue(2200)).toBe(0);
+  });
+
+  it.each([
+    [0.1, 1],
+    [0.5, 2],
+    [0.9, 3],
+  ])('at %d of the dots round only the row of %d dots shows, as the dot count says', (v, n) => {
+    // A step-end keyframe holds its value until the next keyframe's offset.
+    const shownAt = (frames: Keyframe[]) => frames.filter((f) => (f.offset ?? 0) <= v).at(-1)!.opacity;
+    expect([1, 2, 3].map((row) => shownAt(dotsKeyframes(row)))).toEqual([1, 2, 3].map((row) => (row === n ? 1 : 0)));
+    expect(dotCount(v)).toBe(n);
+  });
+
+  it('the pulse keyframes go out to full opacity and size at half the round and back to the start', () => {
+    const frames = pulseKeyframes(44);
+    expect(frames[0]).toMatchObject({ offset: 0, opacity: 0.5, transform: 'scale(0.94)' });
+    expect(frames[22]).toMatchObject({ offset: 0.5, opacity: 1, transform: 'scale(1)' });
+    expect(frames[44]).toMatchObject({ offset: 1, opacity: 0.5, transform: 'scale(0.94)' });
+    expect(frames.every((f) => Object.keys(f).every((k) => ['offset', 'opacity', 'transform'].includes(k)))).toBe(true);
   });
 
   it('the pulse fades between half and full opacity, 94 % and full size', () => {

@@ -38,3 +38,20 @@ export function pulseStyle(pulse: number): { opacity: number; scale: number } {
   const t = easeInOut(pulse);
   return { opacity: 0.5 + 0.5 * t, scale: 0.94 + 0.06 * t };
 }
+
+/**
+ * The pulse as keyframes of one round out and back (opacity and scale only, so the compositor
+ * plays it and the page draws nothing per frame).
+ */
+export function pulseKeyframes(steps = 44): Keyframe[] {
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const { opacity, scale } = pulseStyle(pulseValue((i / steps) * 2 * PULSE_MS));
+    return { offset: i / steps, opacity, transform: `scale(${scale})` };
+  });
+}
+
+/** When the row of `n` dots shows in a round of the dots: the third of the round where the count is n. */
+export function dotsKeyframes(n: number): Keyframe[] {
+  const thirds: Keyframe[] = [0, 1, 2].map((i) => ({ offset: i / 3, opacity: dotCount((i + 0.5) / 3) === n ? 1 : 0, easing: 'step-end' }));
+  return [...thirds, { offset: 1, opacity: thirds[2].opacity }];
+}
