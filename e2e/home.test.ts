@@ -124,7 +124,7 @@ describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('previous_spots_data'))).toBe('1');
   });
 
-  it('once a tap\u2019s animations have played none stays in effect, and the banner dots move only while they change', async () => {
+  it('once a tap\u2019s animations have played none stays in effect', async () => {
     const page = app.page;
     await page.locator('[data-sport-chip="Cricket"]').click();
     await waitForCards(page);
@@ -135,17 +135,6 @@ describe('home screen', () => {
         document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'finished').map((a) => String((a.effect as KeyframeEffect | null)?.target?.className)),
       );
     expect(await kept()).toEqual([]);
-    // Over a page's 4 s the dots change once: something moves for the change, nothing between.
-    const dots = page.getByTestId('home-banners').locator(':scope > div').last();
-    await dots.scrollIntoViewIfNeeded();
-    const moving: number[] = [];
-    const start = Date.now();
-    while (Date.now() - start < 4500) {
-      moving.push(await dots.evaluate((el) => el.getAnimations({ subtree: true }).length));
-      await page.waitForTimeout(50);
-    }
-    expect(Math.min(...moving)).toBe(0);
-    expect(Math.max(...moving)).toBeGreaterThan(0);
   });
 
   it('a chip\u2019s list draws each of its cards once (the card on screen first is the one that stays)', async () => {

@@ -47,12 +47,10 @@ function setup(active = true, list = banners) {
   const dot = () => [...dotRow.children].findIndex((d) => /\bon\b|_on_/.test(d.className));
   const rounds = () => motions.filter((m) => m.options.iterations === Infinity);
   const going = () => rounds().filter((m) => m.animation.cancel.mock.calls.length === 0);
-  // The dots' changes in progress (not cancelled by a newer one).
-  const dotChanges = () => motions.filter((m) => m.el !== track && m.options.iterations === undefined && m.animation.cancel.mock.calls.length === 0);
   /** Moves the round's clock to `ms` into it. */
   const roundAt = (ms: number) => going().forEach((m) => (m.animation.currentTime = ms));
   const eager = () => [...track.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
-  return { view, track, viewport, dotRow, onTap, dot, rounds, going, dotChanges, roundAt, eager };
+  return { view, track, viewport, dotRow, onTap, dot, rounds, going, roundAt, eager };
 }
 
 /** Off-page loads that end when the test says, by address; `broken` fails. */
@@ -91,78 +89,43 @@ describe('home banner carousel', () => {
     const s = setup();
     const press = (type: string) => act(() => void document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 7 })));
     act(() => vi.advanceTimersByTime(4000));
-    const parts = [...s.going(), ...s.dotChanges()];
-    expect(s.going()).toHaveLength(1);
-    expect(s.dotChanges().length).toBeGreaterThan(0);
+    const parts = s.going();
+    expect(parts.length).toBeGreaterThan(3);
     const states = () => new Set(parts.map((m) => m.animation.playState));
     press('pointerdown');
     expect(states()).toEqual(new Set(['paused']));
-    // The dots' next change waits with the round.
-    const count = motions.length;
-    s.roundAt(4000);
-    act(() => vi.advanceTimersByTime(4000));
-    expect(motions).toHaveLength(count);
     press('pointerup');
     act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
     expect(states()).toEqual(new Set(['paused']));
     act(() => vi.advanceTimersByTime(100));
     expect(states()).toEqual(new Set(['running']));
-    // The round was held, not started again; the dots caught up with it.
-    expect(s.going()).toEqual(parts.slice(0, 1));
-    expect(s.dot()).toBe(2);
+    // The round was held, not started again.
+    expect(s.going()).toEqual(parts);
   });
 
-  it('a round that starts while a finger is on the page starts at rest, its dots too', () => {
-    const s = setup();
-    act(() => void document.body.dispatchEvent(Object.assign(new Event('pointerdown', { bubbles: true }), { pointerId: 3 })));
-    act(() => vi.advanceTimersByTime(4000));
-    const parts = [...s.going(), ...s.dotChanges()];
-    expect(s.dotChanges().length).toBeGreaterThan(0);
-    expect(new Set(parts.map((m) => m.animation.playState))).toEqual(new Set(['paused']));
-    act(() => void document.body.dispatchEvent(Object.assign(new Event('pointerup', { bubbles: true }), { pointerId: 3 })));
-    act(() => vi.advanceTimersByTime(TOUCH_REST_MS + 50));
-    expect(new Set(parts.map((m) => m.animation.playState))).toEqual(new Set(['running']));
-  });
-
-  it('after 4 s on a page goes round by itself in one composited round from that page; the dots change with each page', () => {
+  it('after 4 s on a page goes round by itself, every part in one composited round from that page', () => {
     const s = setup();
     act(() => vi.advanceTimersByTime(3999));
     expect(s.rounds()).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
     const track = s.rounds().find((m) => m.el === s.track)!;
-    expect(s.rounds()).toEqual([track]);
     expect(track.options).toEqual({ duration: 12000, iterations: Infinity });
     expect(track.keyframes[1]).toEqual({ transform: 'translate3d(-300px, 0, 0)', offset: 800 / 12000 });
     expect(track.keyframes.at(-1)).toEqual({ transform: 'translate3d(-900px, 0, 0)', offset: 1 });
     expect(track.keyframes[0].easing).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
-    expect(track.animation.currentTime).toBe(0);
-    // The first change: the first dot's pill and colour go, the second dot moves in and takes them.
-    const pill = (i: number) => s.dotRow.children[i].firstElementChild!;
-    const changes = [
-      { el: s.dotRow.children[1], look: ['translateX(16px)', 'translateX(10px)'] },
-      { el: pill(0), look: ['translateX(0)', 'translateX(-6px)'] },
-      { el: pill(0).firstElementChild, look: [1, 0] },
-      { el: pill(1), look: ['translateX(-6px)', 'translateX(0)'] },
-      { el: pill(1).firstElementChild, look: [0, 1] },
-    ];
-    const first = s.dotChanges();
-    expect(first.map((m) => ({ el: m.el, look: values(m) }))).toEqual(expect.arrayContaining(changes));
-    expect(first).toHaveLength(changes.length);
-    // 300 ms on the ease curve, and no longer: while a change runs the page draws frames of its own.
-    expect(first[0].options).toEqual({ duration: 300, easing: 'ease' });
-    expect(s.dot()).toBe(1);
-    // Between changes nothing runs for the dots; at the next page's change its parts move.
+    // The second dot: 16 px while the first is current, 10 px from then on, back at the round's end.
+    const dot1 = s.rounds().find((m) => m.el === s.dotRow.children[1])!;
+    expect(values(dot1)).toEqual(['translateX(16px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(16px)', 'translateX(16px)']);
+    expect(dot1.keyframes[1].offset).toBe(300 / 12000);
+    // The first dot never moves; its pill and colour do.
+    expect(s.rounds().some((m) => m.el === s.dotRow.children[0])).toBe(false);
+    const tint0 = s.rounds().find((m) => m.el === s.dotRow.children[0].firstElementChild!.firstElementChild)!;
+    expect(values(tint0)).toEqual([1, 0, 0, 0, 0, 1, 1]);
+    expect(new Set(s.rounds().map((m) => m.animation.currentTime))).toEqual(new Set([0]));
+    // Nothing else runs on a timer: the round goes on by itself.
     const count = motions.length;
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(20_000));
     expect(motions).toHaveLength(count);
-    s.roundAt(4000);
-    act(() => vi.advanceTimersByTime(3000));
-    expect(s.dot()).toBe(2);
-    expect(s.dotChanges().map((m) => m.el)).toEqual(expect.arrayContaining([s.dotRow.children[2], pill(1), pill(2)]));
-    // From the last page back to the first.
-    s.roundAt(8000 + 50);
-    act(() => vi.advanceTimersByTime(4000));
-    expect(s.dot()).toBe(0);
   });
 
   it('a finger stops it where it stands; it goes on from that page 4 s after the finger leaves', () => {

@@ -51,30 +51,25 @@ function setDots(row: HTMLElement | null, current: number): void {
   });
 }
 
-/** The dot drawn as the current one (-1 before the dots are drawn). */
-const drawnDot = (row: HTMLElement | null): number => [...(row?.children ?? [])].findIndex((d) => d.classList.contains(styles.on));
-
 /**
  * Shows `to` as the current dot: the dots after it make room, its pill slides in whole and
  * takes the current colour, the former one's the other way. Animated by the Web Animations
  * API on transform and opacity only, so the compositor runs it without a frame of layout,
- * paint or events on the main thread; only the parts that change move, and only for the
- * change, so between changes the dots hold no layers. `into` starts it that far along.
+ * paint or events on the main thread.
  */
-function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[], into = 0): void {
+function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
   if (!row || from === to) return;
   running.splice(0).forEach((a) => a.cancel());
   setDots(row, to);
   if (!animate) return;
-  // A dot's change takes 300 ms and no longer: while it runs the page draws frames of its own.
-  const options: KeyframeAnimationOptions = { duration: DOT_MS, easing: DOT_EASING };
+  // A dot's change takes 300 ms and then holds until the banner's move ends, so that one main
+  // frame ends both (each end of an animation costs a frame of the whole page).
+  const options: KeyframeAnimationOptions = { duration: MOVE_MS };
   [...row.children].forEach((dot, i) => {
     for (const [el, look] of dotParts(dot, i)) {
       const [a, b] = [look(from), look(to)];
       if (!el || typeof el.animate !== 'function' || JSON.stringify(a) === JSON.stringify(b)) continue;
-      const motion = el.animate([a, b], options);
-      if (into > 0) motion.currentTime = into;
-      running.push(motion);
+      running.push(el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options));
     }
   });
 }
@@ -181,16 +176,13 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     place(n - 1, true);
   };
 
-  // Going round by itself, the track is one round of keyframes repeated for ever: the
-  // compositor runs every move and the page does nothing for it until somebody touches it or
-  // it goes out of sight. Started from page p, page k's move comes at (k - p) x 4 s, as from a
-  // 4 s timer. The dots follow on a timer set to the round's page changes: one endless round
-  // for each of their parts would keep a layer for every part of every dot (most of the
-  // home's layers), which every frame answering a tap has to lay out again.
+  // Going round by itself, the carousel is one round of keyframes per moving part, all started
+  // together and repeated for ever: the compositor runs every move and the page does nothing
+  // until somebody touches it or it goes out of sight. Started from page p, page k's move comes
+  // at (k - p) x 4 s, as from a 4 s timer.
   const round = useRef<Animation[]>([]);
   const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ahead = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const dotTurn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const goes = useRef(false);
   const roundMs = n * AUTO_MS;
 
@@ -198,22 +190,6 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const roundTime = (): number | null => {
     const t = round.current[0]?.currentTime;
     return typeof t === 'number' ? t % roundMs : null;
-  };
-
-  /** Draws the dot of the page the round is on or moving to, and waits for its next change. */
-  const followDots = () => {
-    clearTimeout(dotTurn.current);
-    dotTurn.current = undefined;
-    const at = roundTime();
-    if (at === null) return;
-    const into = at % AUTO_MS;
-    const row = dotsRef.current;
-    // A change the timer came late to is started as far along as the track's move is.
-    showDot(row, drawnDot(row), (Math.floor(at / AUTO_MS) + 1) % n, into < DOT_MS, dotMotion.current, into);
-    // Started while the page is busy (see below), the change waits with the round.
-    if (round.current[0]?.playState === 'paused') return dotMotion.current.forEach((m) => m.pause());
-    // A timer that comes a frame early finds the change still ahead and waits again.
-    dotTurn.current = setTimeout(followDots, AUTO_MS - into);
   };
 
   // The pages' images whose pictures are loading off the page, not handed over yet.
@@ -244,13 +220,24 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (!t || width === 0 || round.current.length) return;
     const options: KeyframeAnimationOptions = { duration: roundMs, iterations: Infinity };
     // Pixels, not percentages: a percentage in a transform brings the browser back to the page.
-    const a = t.animate(roundKeyframes(n, MOVE_MS, MOVE_EASING, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` })), options);
+    const parts: [Element | null, (k: number) => Keyframe, number, string][] = [
+      [t, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` }), MOVE_MS, MOVE_EASING],
+    ];
+    [...(dotsRef.current?.children ?? [])].forEach((dot, i) => {
+      for (const [el, look] of dotParts(dot, i)) parts.push([el, (k) => look(k % n), DOT_MS, DOT_EASING]);
+    });
     const now = document.timeline?.currentTime;
-    if (typeof now === 'number') a.startTime = now - at;
-    else a.currentTime = at;
-    if (isBusy()) a.pause();
-    round.current.push(a);
-    followDots();
+    dotMotion.current.splice(0).forEach((m) => m.cancel());
+    for (const [el, look, ms, easing] of parts) {
+      const looks = Array.from({ length: n }, (_, k) => JSON.stringify(look(k)));
+      if (!el || (el !== t && looks.every((l) => l === looks[0]))) continue;
+      const a = el.animate(roundKeyframes(n, ms, easing, look), options);
+      // One start time for all, so that every part changes in the same frames.
+      if (typeof now === 'number') a.startTime = now - at;
+      else a.currentTime = at;
+      if (isBusy()) a.pause();
+      round.current.push(a);
+    }
     if (loadAhead()) {
       ahead.current = setInterval(() => {
         if (!loadAhead()) clearInterval(ahead.current);
@@ -285,9 +272,6 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     clearTimeout(resume.current);
     resume.current = undefined;
     clearInterval(ahead.current);
-    clearTimeout(dotTurn.current);
-    dotTurn.current = undefined;
-    dotMotion.current.splice(0).forEach((m) => m.cancel());
     const at = roundTime();
     const all = round.current.splice(0);
     const t = trackRef.current;
@@ -300,20 +284,16 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     setDots(dotsRef.current, shownDot());
   };
 
-  // The round rests while the page is scrolled or touched (see scrolling.ts), the dots with it.
+  // The round rests while the page is scrolled or touched (see scrolling.ts), all parts together.
   useEffect(
     () =>
       watchBusy((busy) => {
-        if (!round.current.length) return;
-        for (const a of [...round.current, ...dotMotion.current]) {
+        for (const a of round.current) {
           if (busy) a.pause();
           else if (a.playState === 'paused') a.play();
         }
-        if (busy) clearTimeout(dotTurn.current);
-        else followDots();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [n],
+    [],
   );
 
   useEffect(() => {
