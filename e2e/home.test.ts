@@ -71,7 +71,8 @@ describe('home screen', () => {
         const track = el.querySelector(':scope > div > div') as HTMLElement;
         const x = new DOMMatrix(getComputedStyle(track).transform).m41;
         const page = -x / track.parentElement!.clientWidth;
-        const dots = Array.from(el.lastElementChild!.children).map((d) => Number(getComputedStyle(d.firstElementChild!.firstElementChild!).opacity));
+        // A dot is lit as far as its pill is not greyed.
+        const dots = Array.from(el.lastElementChild!.children).map((d) => 1 - Number(/grayscale\(([\d.]+)\)/.exec(getComputedStyle(d.firstElementChild!).filter)?.[1] ?? 0));
         return { page: Math.abs(page - Math.round(page)) < 0.001 ? Math.round(page) : null, dot: dots.indexOf(1), lit: dots.filter((o) => o > 0).length, n: dots.length };
       });
     // Read the page when it stands on one (not in the middle of a move).
@@ -88,6 +89,30 @@ describe('home screen', () => {
     const moved = await shown();
     expect(moved.dot).toBe(second % n);
     expect(moved.lit).toBe(1);
+    // As drawn: the current dot a 12 px pill in the app's red, the others 6 px round and grey.
+    const row = banners.locator(':scope > div').last();
+    const drawn = await page.evaluate(
+      async ([png, dot]) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const scale = img.width / document.querySelector('[data-testid="home-banners"]')!.lastElementChild!.getBoundingClientRect().width;
+        const y = Math.round(img.height - 3 * scale);
+        const at = (x: number) => [...g.getImageData(Math.round(x * scale), y, 1, 1).data.slice(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('');
+        // The current dot at 10 px a dot, 12 px wide; those after it start 6 px further on.
+        return { lit: [at(dot * 10 + 3), at(dot * 10 + 9)], before: dot > 0 ? at((dot - 1) * 10 + 3) : null, after: at((dot + 1) * 10 + 9), gapAfter: at((dot + 1) * 10 + 3) };
+      },
+      [(await row.screenshot()).toString('base64'), moved.dot] as const,
+    );
+    const near = (hex: string, want: string) => [0, 2, 4].every((i) => Math.abs(parseInt(hex.slice(i, i + 2), 16) - parseInt(want.slice(i, i + 2), 16)) <= 3);
+    expect(drawn.lit.every((p) => near(p, 'df0e0e')), JSON.stringify(drawn)).toBe(true);
+    expect([drawn.before ?? '9e9e9e', drawn.after].every((p) => near(p, '9e9e9e')), JSON.stringify(drawn)).toBe(true);
+    // Where the next dot would stand but for the pill's room: the page's own background.
+    expect(near(drawn.gapAfter, '9e9e9e') || near(drawn.gapAfter, 'df0e0e'), JSON.stringify(drawn)).toBe(false);
     await expect.poll(async () => (await shown()).page, { timeout: 6000, interval: 100 }).toBe(after(second));
     expect(Date.now() - start).toBeGreaterThan(3000);
 

@@ -113,14 +113,18 @@ describe('home banner carousel', () => {
     expect(track.keyframes[1]).toEqual({ transform: 'translate3d(-300px, 0, 0)', offset: 800 / 12000 });
     expect(track.keyframes.at(-1)).toEqual({ transform: 'translate3d(-900px, 0, 0)', offset: 1 });
     expect(track.keyframes[0].easing).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
-    // The second dot: 16 px while the first is current, 10 px from then on, back at the round's end.
-    const dot1 = s.rounds().find((m) => m.el === s.dotRow.children[1])!;
-    expect(values(dot1)).toEqual(['translateX(16px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(10px)', 'translateX(16px)', 'translateX(16px)']);
-    expect(dot1.keyframes[1].offset).toBe(300 / 12000);
-    // The first dot never moves; its pill and colour do.
-    expect(s.rounds().some((m) => m.el === s.dotRow.children[0])).toBe(false);
-    const tint0 = s.rounds().find((m) => m.el === s.dotRow.children[0].firstElementChild!.firstElementChild)!;
-    expect(values(tint0)).toEqual([1, 0, 0, 0, 0, 1, 1]);
+    // The dots stand still; their pills move and recolour. The second dot's pill: slid right
+    // while the first is current, in whole on its own page, slid left on the third's.
+    expect(s.rounds().some((m) => [...s.dotRow.children].includes(m.el))).toBe(false);
+    const pill = (i: number) => s.rounds().find((m) => m.el === s.dotRow.children[i].firstElementChild)!;
+    expect(values(pill(1))).toEqual(['translateX(6px)', 'translateX(0px)', 'translateX(0px)', 'translateX(-6px)', 'translateX(-6px)', 'translateX(6px)', 'translateX(6px)']);
+    expect(pill(1).keyframes[1].offset).toBe(300 / 12000);
+    const grey = 'grayscale(1) brightness(2.704)';
+    const lit = 'grayscale(0) brightness(1)';
+    expect(pill(1).keyframes.map((k) => k.filter)).toEqual([grey, lit, lit, grey, grey, grey, grey]);
+    expect(pill(0).keyframes.map((k) => k.filter)).toEqual([lit, grey, grey, grey, grey, lit, lit]);
+    // Each change eases; the second dot only makes room at the wrap back to the first, in one step.
+    expect(pill(1).keyframes.slice(0, -1).filter((_, k) => k % 2 === 0).map((k) => k.easing)).toEqual(['ease', 'ease', 'steps(2, jump-none)']);
     expect(new Set(s.rounds().map((m) => m.animation.currentTime))).toEqual(new Set([0]));
     // Nothing else runs on a timer: the round goes on by itself.
     const count = motions.length;

@@ -27,34 +27,37 @@ const DOT_STEP_PX = 10;
 const DOT_GROWTH_PX = 6;
 const DOT_MS = 300;
 const DOT_EASING = 'ease';
+// A dot that only makes room (the round's wrap from the last page to the first) moves over in
+// one step halfway through: its pill crossing its window would show it wider on the way.
+const DOT_STEP = 'steps(2, jump-none)';
+// A dot is drawn in the current colour and greyed by a filter, which the compositor animates:
+// #DF0E0E greyed is #3A3A3A, and 2.704 times as bright #9E9E9E.
+const DOT_LIT = 'grayscale(0) brightness(1)';
+const DOT_GREY = 'grayscale(1) brightness(2.704)';
 // While the carousel goes round by itself its pictures load this many pages ahead: the round
 // runs on the compositor, so the browser's own lazy loading no longer sees the pages coming.
 const LOAD_AHEAD = 2;
 
-const dotX = (i: number, current: number) => i * DOT_STEP_PX + (i > current ? DOT_GROWTH_PX : 0);
+/** How dot `i`'s pill looks when `current` is the current dot: before it, at it, after it. */
+const dotLook = (i: number, current: number): Keyframe => ({
+  transform: `translateX(${Math.sign(i - current) * DOT_GROWTH_PX}px)`,
+  filter: i === current ? DOT_LIT : DOT_GREY,
+});
 
-/** The three moving parts of dot `i` and how each looks when `current` is the current dot. */
-function dotParts(dot: Element, i: number): [Element | null, (current: number) => Keyframe][] {
-  const pill = dot.firstElementChild;
-  return [
-    [dot, (c) => ({ transform: `translateX(${dotX(i, c)}px)` })],
-    [pill, (c) => ({ transform: c === i ? 'translateX(0)' : `translateX(-${DOT_GROWTH_PX}px)` })],
-    [pill?.firstElementChild ?? null, (c) => ({ opacity: c === i ? 1 : 0 })],
-  ];
-}
+/** The easing of dot `i`'s change from `from` to `to` being the current dot. */
+const dotEasing = (i: number, from: number, to: number) => (i === from || i === to ? DOT_EASING : DOT_STEP);
+
+const samePill = (i: number, from: number, to: number) => Math.sign(i - from) === Math.sign(i - to);
 
 /** Draws `current` as the current dot at once. */
 function setDots(row: HTMLElement | null, current: number): void {
-  [...(row?.children ?? [])].forEach((dot, i) => {
-    dot.classList.toggle(styles.on, i === current);
-    (dot as HTMLElement).style.transform = `translateX(${dotX(i, current)}px)`;
-  });
+  [...(row?.children ?? [])].forEach((dot, i) => dot.classList.toggle(styles.on, i === current));
 }
 
 /**
  * Shows `to` as the current dot: the dots after it make room, its pill slides in whole and
  * takes the current colour, the former one's the other way. Animated by the Web Animations
- * API on transform and opacity only, so the compositor runs it without a frame of layout,
+ * API on transform and filter only, so the compositor runs it without a frame of layout,
  * paint or events on the main thread.
  */
 function showDot(row: HTMLElement | null, from: number, to: number, animate: boolean, running: Animation[]): void {
@@ -66,11 +69,10 @@ function showDot(row: HTMLElement | null, from: number, to: number, animate: boo
   // frame ends both (each end of an animation costs a frame of the whole page).
   const options: KeyframeAnimationOptions = { duration: MOVE_MS };
   [...row.children].forEach((dot, i) => {
-    for (const [el, look] of dotParts(dot, i)) {
-      const [a, b] = [look(from), look(to)];
-      if (!el || typeof el.animate !== 'function' || JSON.stringify(a) === JSON.stringify(b)) continue;
-      running.push(el.animate([{ ...a, offset: 0, easing: DOT_EASING }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options));
-    }
+    const pill = dot.firstElementChild;
+    if (!pill || typeof pill.animate !== 'function' || samePill(i, from, to)) return;
+    const [a, b] = [dotLook(i, from), dotLook(i, to)];
+    running.push(pill.animate([{ ...a, offset: 0, easing: dotEasing(i, from, to) }, { ...b, offset: DOT_MS / MOVE_MS }, { ...b, offset: 1 }], options));
   });
 }
 
@@ -91,13 +93,13 @@ function showPicture(img: HTMLImageElement): void {
 
 /**
  * One round of the carousel as keyframes: page k's 4 s open with the change from the look of
- * page k to that of page k + 1 (over `ms`, on `easing`) and hold it for the rest.
+ * page k to that of page k + 1 (over `ms`, on `easing`, or on `easing(k)`) and hold it for the rest.
  */
-export function roundKeyframes(pages: number, ms: number, easing: string, look: (page: number) => Keyframe): Keyframe[] {
+export function roundKeyframes(pages: number, ms: number, easing: string | ((page: number) => string), look: (page: number) => Keyframe): Keyframe[] {
   const round = pages * AUTO_MS;
   const frames: Keyframe[] = [];
   for (let k = 0; k < pages; k++) {
-    frames.push({ ...look(k), offset: (k * AUTO_MS) / round, easing });
+    frames.push({ ...look(k), offset: (k * AUTO_MS) / round, easing: typeof easing === 'string' ? easing : easing(k) });
     frames.push({ ...look(k + 1), offset: (k * AUTO_MS + ms) / round });
   }
   frames.push({ ...look(pages), offset: 1 });
@@ -220,11 +222,11 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     if (!t || width === 0 || round.current.length) return;
     const options: KeyframeAnimationOptions = { duration: roundMs, iterations: Infinity };
     // Pixels, not percentages: a percentage in a transform brings the browser back to the page.
-    const parts: [Element | null, (k: number) => Keyframe, number, string][] = [
+    const parts: [Element | null, (k: number) => Keyframe, number, string | ((k: number) => string)][] = [
       [t, (k) => ({ transform: `translate3d(${-k * width}px, 0, 0)` }), MOVE_MS, MOVE_EASING],
     ];
     [...(dotsRef.current?.children ?? [])].forEach((dot, i) => {
-      for (const [el, look] of dotParts(dot, i)) parts.push([el, (k) => look(k % n), DOT_MS, DOT_EASING]);
+      parts.push([dot.firstElementChild, (k) => dotLook(i, k % n), DOT_MS, (k) => dotEasing(i, k % n, (k + 1) % n)]);
     });
     const now = document.timeline?.currentTime;
     dotMotion.current.splice(0).forEach((m) => m.cancel());
@@ -432,10 +434,8 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       {/* Drawn here as they stand; a move updates them in place (showDot). */}
       <div className={styles.dots} ref={dotsRef} aria-hidden="true" style={{ width: (n - 1) * DOT_STEP_PX + DOT_GROWTH_PX * 2 }}>
         {banners.map((_, i) => (
-          <span key={i} className={`${styles.dot} ${i === shownDot() ? styles.on : ''}`} style={{ transform: `translateX(${dotX(i, shownDot())}px)` }}>
-            <i className={styles.pill}>
-              <b className={styles.tint} />
-            </i>
+          <span key={i} className={`${styles.dot} ${i === shownDot() ? styles.on : ''}`} style={{ left: i * DOT_STEP_PX }}>
+            <i className={styles.pill} />
           </span>
         ))}
       </div>
