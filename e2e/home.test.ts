@@ -45,6 +45,20 @@ describe('home screen', () => {
     expect(app.calls.filter((c) => c === 'get-banners')).toHaveLength(1);
   });
 
+  it('shows the pictures and backgrounds of its lists as rasters, none as a drawing the page must paint itself', async () => {
+    const page = app.page;
+    await waitForCards(page);
+    await page.getByTestId('home-series').waitFor();
+    const pictures = await page.getByTestId('home').evaluate((home) =>
+      [home, ...Array.from(home.querySelectorAll('*'))].flatMap((e) => {
+        const background = /url\("?([^")]+)/.exec(getComputedStyle(e).backgroundImage)?.[1];
+        return [...(e instanceof HTMLImageElement ? [e.currentSrc || e.src] : []), ...(background ? [background] : [])];
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(10);
+    expect(pictures.filter((src) => /\.svg(\?|$)|^data:image\/svg/.test(src))).toEqual([]);
+  });
+
   it('every banner picture is in before the round brings its page', async () => {
     const track = app.page.getByTestId('home-banners').locator(':scope > div > div');
     const pictures = () =>

@@ -46,6 +46,12 @@ const APP_RASTERS: [string, number, number][] = [
   ['jili_games_banner', 780, 209],
   ['filter_image', 40, 40],
   ['ic_help', 48, 48],
+  ['comman_background', 780, 1688],
+  ['live_match', 140, 44],
+  ['home_card_icon', 140, 44],
+  ['seriesleaderboard', 224, 42],
+  ['megaphone', 48, 48],
+  ['ic_forward', 48, 48],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).
