@@ -69,7 +69,8 @@ describe('the upcoming list', () => {
 
 describe('upcomingCardsOnScreen', () => {
   it.each([
-    ['the list starts at the bottom bar', 0, 1],
+    ['the list starts at the bottom bar', 0, 0],
+    ['room for the heading alone', 40, 0],
     ['room for the heading and a part of a card', 60, 1],
     ['room for two cards and a part of a third', 280, 3],
     ['a whole screen', 700, 4],

@@ -63,12 +63,14 @@ const CARD_PX = 110;
 
 /**
  * How many upcoming cards a new list draws in its first frame: those the screen shows below the
- * sections above them (`belowPx`: the room left under the app bar and those sections), at least
- * one, so on a slow phone the cards on screen do not wait for the others.
+ * sections above them (`belowPx`: the room left under the app bar and those sections), so on a
+ * slow phone the cards on screen do not wait for the others. None when the heading reaches the
+ * bottom bar: a card there would only be hidden behind the bar, and its drawing would lengthen
+ * the frame that shows the new list.
  */
 export function upcomingCardsOnScreen(belowPx: number): number {
   const n = Math.ceil((belowPx - HEADING_PX) / CARD_PX);
-  return Math.min(MOST_CARDS_ON_SCREEN, Math.max(1, n));
+  return Math.min(MOST_CARDS_ON_SCREEN, Math.max(0, n));
 }
 
 /**
