@@ -84,6 +84,19 @@ describe('live and finished match screen', () => {
       return { frames: (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform), duration: t.duration, direction: t.direction, iterations: t.iterations };
     });
     expect(breathing).toEqual({ frames: ['scale(0.95)', 'scale(1.05)'], duration: 2000, direction: 'normal', iterations: Infinity });
+    // The screen's own pictures (header, strip, cards, the won card's logo) are rasters: a drawing
+    // shown as a picture is a document of its own the page paints on its main thread. The
+    // victory animation alone stays a drawing.
+    const own = await screen.evaluate((root) => {
+      const urls: string[] = [];
+      for (const el of root.querySelectorAll('*')) {
+        if (el instanceof HTMLImageElement && !el.closest('[data-testid="victory"]')) urls.push(el.currentSrc || el.src);
+        for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(m[1]);
+      }
+      return urls.filter((u) => new URL(u, location.href).origin === location.origin);
+    });
+    expect(own.length).toBeGreaterThan(3);
+    expect(own.filter((u) => /\.svg(\?|$)/.test(u))).toEqual([]);
 
     // The players' points as the server sends them, to know what each row and breakdown must show.
     type Player = { player_name: string; points: number | string; selected_by: string; credit: string; breakup_points: { event_name: string }[] };

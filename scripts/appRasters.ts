@@ -52,6 +52,11 @@ const APP_RASTERS: [string, number, number][] = [
   ['seriesleaderboard', 224, 42],
   ['megaphone', 48, 48],
   ['ic_forward', 48, 48],
+  ['trophy1', 296, 222],
+  ['logoWhite', 240, 72],
+  ['card_2', 780, 240],
+  ['back', 48, 48],
+  ['CreateCricket', 780, 1400],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).

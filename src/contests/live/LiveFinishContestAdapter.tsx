@@ -70,7 +70,7 @@ export function LiveFinishContestAdapter({ model, contest: c, matchStatus }: Liv
           {t.winners}
           {t.firstPrize !== null && (
             <>
-              <img src={imageUrl('assets/images/trophy1.png')} alt="" width={14} height={14} style={{ marginLeft: 10 }} />
+              <img src={imageUrl('assets/images/trophy1.png')} alt="" width={14} height={14} style={{ marginLeft: 10, objectFit: 'contain' }} />
               <span data-testid="first-prize">{t.firstPrize}</span>
             </>
           )}
