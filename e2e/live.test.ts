@@ -89,7 +89,7 @@ describe('live and finished match screen', () => {
     // victory animation alone stays a drawing.
     const own = await screen.evaluate((root) => {
       const urls: string[] = [];
-      for (const el of root.querySelectorAll('*')) {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
         if (el instanceof HTMLImageElement && !el.closest('[data-testid="victory"]')) urls.push(el.currentSrc || el.src);
         for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(m[1]);
       }
