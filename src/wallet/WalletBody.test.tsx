@@ -1,17 +1,22 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyBalanceResponse, type MyBalanceResultItem } from '../model';
+import { holdFrames } from '../test/heldFrames';
 import { memoryPrefs } from '../test/memoryPrefs';
 import { NOT_AVAILABLE, WalletBody } from './WalletBody';
 import { WalletState } from './WalletState';
 import { walletDeps, type WalletApi } from './walletDeps';
 
 const original = { ...walletDeps };
-afterEach(() => Object.assign(walletDeps, original));
+afterEach(() => {
+  Object.assign(walletDeps, original);
+  vi.restoreAllMocks();
+});
 
 const verified = { mobile_verify: 1, email_verify: 1, bank_verify: 1 };
 
-async function wallet(item: Partial<MyBalanceResultItem>, cached: Record<string, string> = {}) {
+/** The view as given, drawn in its parts (each after a paint) unless `whole` is false. */
+async function wallet(item: Partial<MyBalanceResultItem>, cached: Record<string, string> = {}, whole = true) {
   walletDeps.prefs = memoryPrefs({ user_id: '7', show_aff_wallet: '1', show_aff_wallet_withdraw: '1', ...cached }).p;
   const toasts: string[] = [];
   walletDeps.toast = (t) => void toasts.push(t);
@@ -19,6 +24,7 @@ async function wallet(item: Partial<MyBalanceResultItem>, cached: Record<string,
   const state = new WalletState();
   await state.getUserBalance();
   render(<WalletBody state={state} depositTipHeight={55} />);
+  if (whole) await screen.findByText('Withdraw History');
   return toasts;
 }
 
@@ -65,12 +71,21 @@ describe('the wallet view', () => {
 });
 
 describe('the wallet view draws a screen at a time', () => {
-  it('shows the balances and the cards at once, and the history links once that frame has painted', async () => {
-    await wallet(verified);
-    expect(screen.getByTestId('wallet-total')).toBeTruthy();
-    expect(screen.getByTestId('wallet-card-add')).toBeTruthy();
-    expect(screen.queryByText('Recent Transactions')).toBeNull();
-    for (const name of ['Playing History', 'Recent Transactions', 'Withdraw History']) expect(await screen.findByText(name)).toBeTruthy();
+  it('shows the balances at once, the cards once that frame has painted, and the history links a frame later', async () => {
+    const paint = holdFrames();
+    await wallet(verified, {}, false);
+    const shown = () => ({
+      total: screen.queryByTestId('wallet-total') !== null,
+      card: screen.queryByTestId('wallet-card-add') !== null,
+      affiliate: screen.queryByTestId('affiliate-row') !== null,
+      links: screen.queryByText('Recent Transactions') !== null,
+    });
+    expect(shown()).toEqual({ total: true, card: false, affiliate: false, links: false });
+    await paint();
+    expect(shown()).toEqual({ total: true, card: true, affiliate: true, links: false });
+    await paint();
+    expect(shown()).toEqual({ total: true, card: true, affiliate: true, links: true });
+    for (const name of ['Playing History', 'Recent Transactions', 'Withdraw History']) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Transaction' })).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { imageUrl } from '../foundation/AppImages';
-import { PullToRefresh, useWholeAfterPaint } from '../foundation/components';
+import { PullToRefresh, usePartsAfterPaint } from '../foundation/components';
 import {
   navigateToPlayingHistory,
   navigateToRecentTransactions,
@@ -41,9 +41,11 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
   const [chooser, setChooser] = useState<WithdrawOption[] | null>(null);
   const [affiliate, setAffiliate] = useState(false);
   const r = s.record;
-  // The balances and the cards come first; the history links and the (closed) dialogs follow
-  // once that frame has painted, so the frame filling the screen stays short.
-  const whole = useWholeAfterPaint(state);
+  // The balances come first, the cards a frame later, the history links and the (closed)
+  // dialogs a frame after that: each frame filling the screen stays short.
+  const parts = usePartsAfterPaint(state, 3);
+  const cards = parts >= 2;
+  const whole = parts >= 3;
   const verified = isFullyVerified(r);
   const commission = affiliateCommissionText(r);
 
@@ -224,11 +226,13 @@ export function WalletBody({ state, depositTipHeight }: { state: WalletState; de
             )}
           </div>
         </div>
-        <div className={styles.tiles}>
-          {card('add')}
-          {verified ? card('withdraw') : card('verify')}
-        </div>
-        {s.showAffWallet === 1 && (
+        {cards && (
+          <div className={styles.tiles}>
+            {card('add')}
+            {verified ? card('withdraw') : card('verify')}
+          </div>
+        )}
+        {cards && s.showAffWallet === 1 && (
           <div className={`${styles.row} ${styles.affiliateRow}`} data-testid="affiliate-row">
             <img src={imageUrl('assets/images/affileatelogo.webp')} alt="" style={{ height: 30 }} />
             <span className={styles.grow}>

@@ -7,4 +7,4 @@ export { DotsIndicator, type DotsIndicatorProps } from './DotsIndicator';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { useLoopAnimation } from './useLoopAnimation';
 export { PaintFirst } from './PaintFirst';
-export { useFirstScreenFirst, useWholeAfterPaint } from './useFirstScreenFirst';
+export { useFirstScreenFirst, usePartsAfterPaint, useWholeAfterPaint } from './useFirstScreenFirst';

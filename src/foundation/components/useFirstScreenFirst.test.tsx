@@ -1,20 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useFirstScreenFirst } from './useFirstScreenFirst';
+import { holdFrames } from '../../test/heldFrames';
+import { useFirstScreenFirst, usePartsAfterPaint } from './useFirstScreenFirst';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** Frames paint only when the test says so. */
-function holdFrames() {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-  return async () => {
-    await act(async () => {
-      frames.splice(0).forEach((f) => f(0));
-      await new Promise((r) => setTimeout(r, 5));
-    });
-  };
-}
 
 describe('useFirstScreenFirst', () => {
   it('draws a screenful at once, the rest after the next paint; the same list stays whole, a new one starts again', async () => {
@@ -41,5 +30,24 @@ describe('useFirstScreenFirst', () => {
     holdFrames();
     const { result } = renderHook(() => useFirstScreenFirst(count, 'list', 3));
     expect(result.current).toBe(shown);
+  });
+});
+
+describe('usePartsAfterPaint', () => {
+  it('draws one part more after each paint up to all of them; the same key keeps them, a new one starts again', async () => {
+    const paint = holdFrames();
+    const { result, rerender } = renderHook(({ key }) => usePartsAfterPaint(key, 3), { initialProps: { key: 'a' } });
+    const seen = [result.current];
+    for (let i = 0; i < 3; i++) {
+      await paint();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([1, 2, 3, 3]);
+    rerender({ key: 'a' });
+    expect(result.current).toBe(3);
+    rerender({ key: 'b' });
+    expect(result.current).toBe(1);
+    await paint();
+    expect(result.current).toBe(2);
   });
 });

@@ -4,19 +4,29 @@ import { afterNextPaint } from '../afterPaint';
 const NOTHING_YET = {};
 
 /**
+ * How many of a screen's `parts` to draw, in their order: the first in the first draw, each next
+ * one in a redraw after the frame showing the ones before has painted (an interruptible render,
+ * so a tap does not wait for it), so no one frame draws the whole screen. The same `key` keeps
+ * its parts on every redraw; a new one starts again from the first.
+ */
+export function usePartsAfterPaint(key: unknown, parts: number): number {
+  const [drawn, setDrawn] = useState<{ key: unknown; count: number }>({ key: NOTHING_YET, count: 1 });
+  const count = drawn.key === key ? drawn.count : 1;
+  useEffect(() => {
+    if (count >= parts) return;
+    return afterNextPaint(() => startTransition(() => setDrawn({ key, count: count + 1 })));
+  }, [key, count, parts]);
+  return Math.min(count, parts);
+}
+
+/**
  * Whether all of `list` (a new reply, another sport) may be drawn: false in its first draw, so
  * that draw holds only what a screen shows, true from the redraw after that frame has painted
  * (an interruptible render, so a tap does not wait for it). The same list stays whole on every
  * redraw; `needed` false draws it whole at once.
  */
 export function useWholeAfterPaint(list: unknown, needed = true): boolean {
-  const [all, setAll] = useState<unknown>(NOTHING_YET);
-  const whole = all === list;
-  useEffect(() => {
-    if (whole || !needed) return;
-    return afterNextPaint(() => startTransition(() => setAll(list)));
-  }, [whole, needed, list]);
-  return whole || !needed;
+  return usePartsAfterPaint(list, needed ? 2 : 1) === (needed ? 2 : 1);
 }
 
 /**
