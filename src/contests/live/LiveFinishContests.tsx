@@ -22,7 +22,8 @@ import { WinningCard } from './WinningCard';
 import styles from './live.module.css';
 
 const VICTORY_MS = 6000;
-// The contest cards (or teams) under the header and the money strip that a first screen shows.
+// The contest cards (or teams) under the header and the money strip that a first screen shows;
+// the contest cards below come as many a frame (all at once, they made one long frame).
 const FIRST_SCREEN_ROWS = 3;
 
 type Failure = { message: string; retry: () => void } | null;
@@ -151,7 +152,7 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
   };
 
   const tab = tabs[selectedTab] ?? 'contests';
-  const contestsDrawn = useFirstScreenFirst(joinedContests.length, joinedContests, FIRST_SCREEN_ROWS);
+  const contestsDrawn = useFirstScreenFirst(joinedContests.length, joinedContests, FIRST_SCREEN_ROWS, FIRST_SCREEN_ROWS);
   const teamsDrawn = useFirstScreenFirst(userTeamList.length, userTeamList, FIRST_SCREEN_ROWS);
   const scorecard = (model.fantasyType ?? 0) === 3;
   const strip = tab === 'contests' ? moneyStrip(scoreRecord) : null;

@@ -23,6 +23,24 @@ describe('useFirstScreenFirst', () => {
     expect(result.current).toBe(3);
   });
 
+  it('with a step, draws the rest that many rows a paint, and a new list starts again', async () => {
+    const paint = holdFrames();
+    const first = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    const { result, rerender } = renderHook(({ list }) => useFirstScreenFirst(list.length, list, 2, 2), { initialProps: { list: first } });
+    const seen = [result.current];
+    for (let i = 0; i < 4; i++) {
+      await paint();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([2, 4, 6, 7, 7]);
+    rerender({ list: first });
+    expect(result.current).toBe(7);
+    rerender({ list: ['h', 'i', 'j', 'k', 'l'] });
+    expect(result.current).toBe(2);
+    await paint();
+    expect(result.current).toBe(4);
+  });
+
   it.each([
     ['shorter than a screen', 2, 2],
     ['empty', 0, 0],

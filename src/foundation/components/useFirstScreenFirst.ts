@@ -31,10 +31,19 @@ export function useWholeAfterPaint(list: unknown, needed = true): boolean {
 
 /**
  * How many rows of a list that arrives to draw: about a screenful (`firstScreen`) at once and
- * the rest once those are on screen (after the next frame), in an interruptible render, so
- * neither the first row nor a tap waits for the whole list. A new `list` (a new reply, another
- * sport) starts again with a screenful; the same list keeps all its rows on every redraw.
+ * the rest once those are on screen (after the next frame), in interruptible renders, so
+ * neither the first row nor a tap waits for the whole list. With `step`, the rest come `step`
+ * rows a frame, for a list whose rows below the screen are too many to lay out in one frame.
+ * A new `list` (a new reply, another sport) starts again with a screenful; the same list keeps
+ * the rows it has drawn on every redraw.
  */
-export function useFirstScreenFirst(count: number, list: unknown, firstScreen: number): number {
-  return useWholeAfterPaint(list, count > firstScreen) ? count : Math.min(count, firstScreen);
+export function useFirstScreenFirst(count: number, list: unknown, firstScreen: number, step = Infinity): number {
+  const [drawn, setDrawn] = useState<{ list: unknown; rows: number }>({ list: NOTHING_YET, rows: 0 });
+  const rows = drawn.list === list ? drawn.rows : firstScreen;
+  const more = rows < count;
+  useEffect(() => {
+    if (!more) return;
+    return afterNextPaint(() => startTransition(() => setDrawn({ list, rows: rows + step })));
+  }, [more, list, rows, step]);
+  return Math.min(count, rows);
 }
