@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoriesItem, decodeJson } from '../model';
 import { GeneralModel } from '../foundation/navigation';
-import { ContestsTab } from './ContestsTab';
+import { ContestsTab, PLACEHOLDER_DELAY_MS } from './ContestsTab';
 
 afterEach(() => cleanup());
 
@@ -41,5 +41,51 @@ describe('category pictures', () => {
     expect(file(img)).toBe('contest.svg');
     fireEvent.error(img);
     expect(file(img)).toBe('contest.svg');
+  });
+});
+
+describe('placeholders while the list loads', () => {
+  const category = () => CategoriesItem.read(decodeJson(JSON.stringify({ id: 1, name: 'Mega Contest', leagues: [] })));
+  const draw = (isLoading: boolean, categories: CategoriesItem[]) => (
+    <ContestsTab
+      model={new GeneralModel()}
+      categories={categories}
+      isLoading={isLoading}
+      totalContest={0}
+      walletAccountVisible={0}
+      card={{} as never}
+      openAllContests={() => {}}
+      onFilters={() => {}}
+    />
+  );
+  const busy = () => document.querySelector('[aria-busy="true"]') !== null;
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the first load, as it starts', false, 0, false],
+    ['the first load, after the delay', false, PLACEHOLDER_DELAY_MS, true],
+    ['a reload over a shown list, as it starts', true, 0, true],
+  ])('%s', (_, shownBefore, wait, placeholders) => {
+    vi.useFakeTimers();
+    render(draw(true, shownBefore ? [category()] : []));
+    act(() => vi.advanceTimersByTime(wait));
+    expect(busy()).toBe(placeholders);
+  });
+
+  it('a list that comes before the delay is drawn with no placeholders before it, and a later first load waits again', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(draw(true, []));
+    act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1));
+    expect(busy()).toBe(false);
+    rerender(draw(false, [category()]));
+    act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS));
+    expect(busy()).toBe(false);
+    expect(screen.getAllByTestId('contest-category')).toHaveLength(1);
+    rerender(draw(false, []));
+    rerender(draw(true, []));
+    expect(busy()).toBe(false);
+    act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS));
+    expect(busy()).toBe(true);
   });
 });

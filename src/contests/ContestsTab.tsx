@@ -1,6 +1,6 @@
 // The Contests tab of the hub: the all-contests line with Filters, then each category with
 // its first three contests.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { CategoriesItem } from '../model';
 import { jsonToInt } from '../model';
 import { imageUrl } from '../foundation/AppImages';
@@ -44,9 +44,29 @@ function CategoryIcon({ url }: { url: string | undefined }) {
 // The categories a first screen shows (each with up to three contests).
 const FIRST_SCREEN_CATEGORIES = 2;
 
+// How long the first load of the list may take before its placeholders show. A list that comes
+// sooner is drawn straight away: placeholders drawn for one frame only to be dropped for it
+// would make that frame draw both.
+export const PLACEHOLDER_DELAY_MS = 150;
+
+/** `on`, once it has held for `ms`. */
+function useHeldFor(on: boolean, ms: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setTimeout(() => setHeld(true), ms);
+    return () => clearTimeout(timer);
+  }, [on, ms]);
+  if (!on && held) setHeld(false);
+  return on && held;
+}
+
 // Drawn again only when its own inputs change, not with every redraw of the hub around it.
 export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
   const shown = useFirstScreenFirst(p.categories.length, p.categories, FIRST_SCREEN_CATEGORIES);
+  const firstLoad = p.isLoading && p.categories.length === 0;
+  const firstLoadHeld = useHeldFor(firstLoad, PLACEHOLDER_DELAY_MS);
+  const placeholders = p.isLoading && (!firstLoad || firstLoadHeld);
   return (
     <div>
       <div className={styles.allRow} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
@@ -70,7 +90,7 @@ export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
       </div>
       <hr style={{ margin: 0, border: 0, borderTop: '1px solid #DBDFEA' }} />
       {p.isLoading ? (
-        <div className={styles.pad} aria-busy="true">
+        placeholders && <div className={styles.pad} aria-busy="true">
           {Array.from({ length: 7 }, (_, i) => (
             <div key={i} className={styles.categoryHeader}>
               <CustomWidget width={30} height={30} shape="circle" />

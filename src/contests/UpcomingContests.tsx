@@ -55,7 +55,8 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
   const [userTeams, setUserTeams] = useState(0);
   const [joinedLeagues, setJoinedLeagues] = useState(0);
   const [totalContest, setTotalContest] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
+  // The mount loads the Contests tab at once, with its loading state from the first draw.
+  const [isLoading, setIsLoading] = useState(true);
   const [categories, setCategories] = useState<CategoriesItem[]>([]);
   const [joinedContests, setJoinedContests] = useState<Contest[]>([]);
   const [teams, setTeams] = useState<Team[]>([]);
