@@ -1,5 +1,7 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SportType } from '../model';
 import { hasImage, imageUrl } from '../foundation/AppImages';
+import { afterNextPaint } from '../foundation/afterPaint';
 import { AnimatedGameTypeTab } from './AnimatedGameTypeTab';
 import { AnimatedSportTabChip } from './AnimatedSportTabChip';
 import { homeIcon } from './homeIcons';
@@ -60,6 +62,32 @@ function picture(path: string, className: string, alt: string, fallback?: string
 const WalletIcon = homeIcon(`${P}wallet_icon.png`)!;
 const BellIcon = homeIcon(`${P}notification_bell_icon.png`)!;
 
+/**
+ * The balance and the wallet icon. A tap shows the button pressed in the frame that answers it
+ * and opens the wallet once that frame has painted: opening it in the tap's own task would hold
+ * that frame back by the new screen's first draw.
+ */
+function WalletButton({ balance, onWallet }: { balance: string; onWallet: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const open = useRef(onWallet);
+  useLayoutEffect(() => {
+    open.current = onWallet;
+  }, [onWallet]);
+  useEffect(() => {
+    if (!pressed) return;
+    return afterNextPaint(() => {
+      setPressed(false);
+      open.current();
+    });
+  }, [pressed]);
+  return (
+    <button type="button" className={styles.wallet} data-pressed={pressed ? 'true' : undefined} onClick={() => setPressed(true)} aria-label="Wallet">
+      <span className={styles.balance} data-testid="home-balance">{`₹${balance}`}</span>
+      <WalletIcon className={styles.icon} />
+    </button>
+  );
+}
+
 /** Logo, balance and bell, the game-type tabs and (on Home and My Contest) the sport chips. */
 export function HomeAppBar(p: HomeAppBarProps) {
   const logo = p.onHomeTab ? `${P}horizontal_logo.png` : `${P}logoWhite.png`;
@@ -68,10 +96,7 @@ export function HomeAppBar(p: HomeAppBarProps) {
       <div className={styles.top}>
         <span className={styles.logo}>{picture(logo, styles.logoImage, 'Trelvo Arena', 'Trelvo Arena')}</span>
         <span className={styles.actions}>
-          <button type="button" className={styles.wallet} onClick={p.onWallet} aria-label="Wallet">
-            <span className={styles.balance} data-testid="home-balance">{`₹${p.balance}`}</span>
-            <WalletIcon className={styles.icon} />
-          </button>
+          <WalletButton balance={p.balance} onWallet={p.onWallet} />
           <button type="button" className={styles.bell} onClick={p.onNotifications} aria-label="Notifications">
             <BellIcon className={styles.icon} />
           </button>
