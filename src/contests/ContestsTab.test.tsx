@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoriesItem, decodeJson } from '../model';
 import { GeneralModel } from '../foundation/navigation';
+import { holdFrames } from '../test/heldFrames';
 import { ContestsTab, PLACEHOLDER_DELAY_MS } from './ContestsTab';
 
 afterEach(() => cleanup());
@@ -87,5 +88,36 @@ describe('placeholders while the list loads', () => {
     expect(busy()).toBe(false);
     act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS));
     expect(busy()).toBe(true);
+  });
+});
+
+describe('a list that arrives', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the first screen at once and then one category a paint, leaving the drawn ones in place', async () => {
+    const paint = holdFrames();
+    const categories = Array.from({ length: 5 }, (_, i) => CategoriesItem.read(decodeJson(JSON.stringify({ id: i + 1, name: `Pool ${i + 1}`, leagues: [] }))));
+    render(
+      <ContestsTab
+        model={new GeneralModel()}
+        categories={categories}
+        isLoading={false}
+        totalContest={0}
+        walletAccountVisible={0}
+        card={{} as never}
+        openAllContests={() => {}}
+        onFilters={() => {}}
+      />,
+    );
+    const drawn = () => screen.queryAllByTestId('contest-category');
+    const firstSection = drawn()[0];
+    const counts = [drawn().length];
+    for (let i = 0; i < 4; i++) {
+      await paint();
+      counts.push(drawn().length);
+    }
+    expect(counts).toEqual([2, 3, 4, 5, 5]);
+    expect(drawn()[0]).toBe(firstSection);
+    expect(drawn().map((s) => s.textContent)).toEqual(['Pool 1', 'Pool 2', 'Pool 3', 'Pool 4', 'Pool 5']);
   });
 });

@@ -41,8 +41,11 @@ function CategoryIcon({ url }: { url: string | undefined }) {
   );
 }
 
-// The categories a first screen shows (each with up to three contests).
+// The categories a first screen shows (each with up to three contests), and how many more each
+// frame after it draws: even skipped below the screen, a category is laid out and painted whole
+// in the frame that adds it.
 const FIRST_SCREEN_CATEGORIES = 2;
+const CATEGORIES_A_FRAME = 1;
 
 // How long the first load of the list may take before its placeholders show. A list that comes
 // sooner is drawn straight away: placeholders drawn for one frame only to be dropped for it
@@ -61,9 +64,43 @@ function useHeldFor(on: boolean, ms: number): boolean {
   return on && held;
 }
 
+interface CategoryProps {
+  category: CategoriesItem;
+  belowFirstScreen: boolean;
+  card: ContestsTabProps['card'];
+  openAllContests: ContestsTabProps['openAllContests'];
+}
+
+// One category with its first three contests; drawn again only when its own inputs change, so
+// adding the next categories leaves the drawn ones alone.
+const Category = memo(function Category({ category: cat, belowFirstScreen, card, openAllContests }: CategoryProps) {
+  return (
+    <section className={belowFirstScreen ? `${styles.pad} ${styles.belowFirstScreen}` : styles.pad} data-testid="contest-category">
+      <div className={styles.categoryHeader} style={{ backgroundImage: backgroundOf('assets/images/category_bg.png'), backgroundSize: 'cover' }}>
+        <CategoryIcon url={cat.contest_image_url} />
+        <div>
+          <div className={styles.categoryName}>{cat.name ?? ''}</div>
+          <div className={styles.grey}>{cat.contest_sub_text ?? ''}</div>
+        </div>
+      </div>
+      {(cat.leagues ?? []).slice(0, 3).map((c, j) => (
+        <ContestItemAdapter key={c.id ?? j} {...card} contest={c} />
+      ))}
+      {cat.is_view_more === 1 && (
+        <div style={{ overflow: 'hidden' }}>
+          <button type="button" className={styles.viewMore} onClick={() => openAllContests(cat.id ?? 0, '')}>
+            View More
+            <img src={imageUrl('assets/images/ic_forward.webp')} alt="" style={{ height: 12 }} />
+          </button>
+        </div>
+      )}
+    </section>
+  );
+});
+
 // Drawn again only when its own inputs change, not with every redraw of the hub around it.
 export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
-  const shown = useFirstScreenFirst(p.categories.length, p.categories, FIRST_SCREEN_CATEGORIES);
+  const shown = useFirstScreenFirst(p.categories.length, p.categories, FIRST_SCREEN_CATEGORIES, CATEGORIES_A_FRAME);
   const firstLoad = p.isLoading && p.categories.length === 0;
   const firstLoadHeld = useHeldFor(firstLoad, PLACEHOLDER_DELAY_MS);
   const placeholders = p.isLoading && (!firstLoad || firstLoadHeld);
@@ -105,26 +142,7 @@ export const ContestsTab = memo(function ContestsTab(p: ContestsTabProps) {
         </div>
       ) : (
         p.categories.slice(0, shown).map((cat, i) => (
-          <section key={cat.id ?? i} className={i < FIRST_SCREEN_CATEGORIES ? styles.pad : `${styles.pad} ${styles.belowFirstScreen}`} data-testid="contest-category">
-            <div className={styles.categoryHeader} style={{ backgroundImage: backgroundOf('assets/images/category_bg.png'), backgroundSize: 'cover' }}>
-              <CategoryIcon url={cat.contest_image_url} />
-              <div>
-                <div className={styles.categoryName}>{cat.name ?? ''}</div>
-                <div className={styles.grey}>{cat.contest_sub_text ?? ''}</div>
-              </div>
-            </div>
-            {(cat.leagues ?? []).slice(0, 3).map((c, j) => (
-              <ContestItemAdapter key={c.id ?? j} {...p.card} contest={c} />
-            ))}
-            {cat.is_view_more === 1 && (
-              <div style={{ overflow: 'hidden' }}>
-                <button type="button" className={styles.viewMore} onClick={() => p.openAllContests(cat.id ?? 0, '')}>
-                  View More
-                  <img src={imageUrl('assets/images/ic_forward.webp')} alt="" style={{ height: 12 }} />
-                </button>
-              </div>
-            )}
-          </section>
+          <Category key={cat.id ?? i} category={cat} belowFirstScreen={i >= FIRST_SCREEN_CATEGORIES} card={p.card} openAllContests={p.openAllContests} />
         ))
       )}
       <button type="button" className={styles.viewAllCard} onClick={() => p.openAllContests(0, '')}>
