@@ -78,6 +78,17 @@ describe('the wallet', () => {
     const pictures = await body.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).currentSrc));
     expect(pictures.length).toBeGreaterThanOrEqual(9);
     expect(pictures.filter((src) => /\.svg(\?|$)/.test(src))).toEqual([]);
+    // The bar too: its picture (a background) and its back arrow.
+    const bar = await wallet.evaluate((root) => {
+      const urls: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('header, header *'))) {
+        if (el instanceof HTMLImageElement) urls.push(el.currentSrc || el.src);
+        for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(m[1]);
+      }
+      return urls;
+    });
+    expect(bar.length).toBe(2);
+    expect(bar.filter((u) => /\.svg(\?|$)|^data:image\/svg/.test(u))).toEqual([]);
   });
 
   it('the Account tab shows the same overview and refreshes on every visit', async () => {

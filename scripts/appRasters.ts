@@ -57,6 +57,7 @@ const APP_RASTERS: [string, number, number][] = [
   ['card_2', 780, 240],
   ['back', 48, 48],
   ['CreateCricket', 780, 1400],
+  ['Ic_creatTeamBackGround', 780, 110],
 ];
 
 // Drawn at the raster's own size (the drawings give only a viewBox).
