@@ -7,20 +7,24 @@ import { ContestsTab, PLACEHOLDER_DELAY_MS } from './ContestsTab';
 
 afterEach(() => cleanup());
 
+const category = (fields: Record<string, unknown>) => CategoriesItem.read(decodeJson(JSON.stringify({ leagues: [], ...fields })));
+
+/** The tab over `categories`, with no contest cards' callbacks (the categories here hold none). */
+const drawTab = (isLoading: boolean, categories: CategoriesItem[]) => (
+  <ContestsTab
+    model={new GeneralModel()}
+    categories={categories}
+    isLoading={isLoading}
+    totalContest={0}
+    walletAccountVisible={0}
+    card={{} as never}
+    openAllContests={() => {}}
+    onFilters={() => {}}
+  />
+);
+
 function tab(image: string | undefined) {
-  const category = CategoriesItem.read(decodeJson(JSON.stringify({ id: 1, name: 'Mega Contest', contest_sub_text: 'Get ready', contest_image_url: image, leagues: [] })));
-  render(
-    <ContestsTab
-      model={new GeneralModel()}
-      categories={[category]}
-      isLoading={false}
-      totalContest={0}
-      walletAccountVisible={0}
-      card={{} as never}
-      openAllContests={() => {}}
-      onFilters={() => {}}
-    />,
-  );
+  render(drawTab(false, [category({ id: 1, name: 'Mega Contest', contest_sub_text: 'Get ready', contest_image_url: image })]));
   return screen.getByTestId('contest-category').querySelector('img')!;
 }
 
@@ -46,19 +50,7 @@ describe('category pictures', () => {
 });
 
 describe('placeholders while the list loads', () => {
-  const category = () => CategoriesItem.read(decodeJson(JSON.stringify({ id: 1, name: 'Mega Contest', leagues: [] })));
-  const draw = (isLoading: boolean, categories: CategoriesItem[]) => (
-    <ContestsTab
-      model={new GeneralModel()}
-      categories={categories}
-      isLoading={isLoading}
-      totalContest={0}
-      walletAccountVisible={0}
-      card={{} as never}
-      openAllContests={() => {}}
-      onFilters={() => {}}
-    />
-  );
+  const mega = () => category({ id: 1, name: 'Mega Contest' });
   const busy = () => document.querySelector('[aria-busy="true"]') !== null;
 
   afterEach(() => vi.useRealTimers());
@@ -69,22 +61,22 @@ describe('placeholders while the list loads', () => {
     ['a reload over a shown list, as it starts', true, 0, true],
   ])('%s', (_, shownBefore, wait, placeholders) => {
     vi.useFakeTimers();
-    render(draw(true, shownBefore ? [category()] : []));
+    render(drawTab(true, shownBefore ? [mega()] : []));
     act(() => vi.advanceTimersByTime(wait));
     expect(busy()).toBe(placeholders);
   });
 
   it('a list that comes before the delay is drawn with no placeholders before it, and a later first load waits again', () => {
     vi.useFakeTimers();
-    const { rerender } = render(draw(true, []));
+    const { rerender } = render(drawTab(true, []));
     act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1));
     expect(busy()).toBe(false);
-    rerender(draw(false, [category()]));
+    rerender(drawTab(false, [mega()]));
     act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS));
     expect(busy()).toBe(false);
     expect(screen.getAllByTestId('contest-category')).toHaveLength(1);
-    rerender(draw(false, []));
-    rerender(draw(true, []));
+    rerender(drawTab(false, []));
+    rerender(drawTab(true, []));
     expect(busy()).toBe(false);
     act(() => vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS));
     expect(busy()).toBe(true);
@@ -96,19 +88,7 @@ describe('a list that arrives', () => {
 
   it('draws the first screen at once and then one category a paint, leaving the drawn ones in place', async () => {
     const paint = holdFrames();
-    const categories = Array.from({ length: 5 }, (_, i) => CategoriesItem.read(decodeJson(JSON.stringify({ id: i + 1, name: `Pool ${i + 1}`, leagues: [] }))));
-    render(
-      <ContestsTab
-        model={new GeneralModel()}
-        categories={categories}
-        isLoading={false}
-        totalContest={0}
-        walletAccountVisible={0}
-        card={{} as never}
-        openAllContests={() => {}}
-        onFilters={() => {}}
-      />,
-    );
+    render(drawTab(false, Array.from({ length: 5 }, (_, i) => category({ id: i + 1, name: `Pool ${i + 1}` }))));
     const drawn = () => screen.queryAllByTestId('contest-category');
     const firstSection = drawn()[0];
     const counts = [drawn().length];
