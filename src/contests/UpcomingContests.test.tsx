@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryByContestResponse, decodeJson } from '../model';
 import { GeneralModel } from '../foundation/navigation';
@@ -33,8 +33,10 @@ const reply = CategoryByContestResponse.read(
   ),
 );
 
+/** Answers the next category requests give, in turn; then the reply above. */
+const answers = vi.hoisted(() => [] as (() => Promise<unknown>)[]);
 vi.mock('./contestApi', () => ({
-  api: () => ({ getContestByCategory: () => Promise.resolve(reply) }),
+  api: () => ({ getContestByCategory: () => (answers.shift() ?? (() => Promise.resolve(reply)))() }),
 }));
 
 beforeEach(() => {
@@ -61,5 +63,23 @@ describe('the contest hub', () => {
     });
     expect(screen.getAllByTestId('contest-card')).toHaveLength(3);
     expect(drawnCards.count).toBe(before);
+  });
+
+  it('a list that fails to come gives its message and a retry, and the retry draws the list', async () => {
+    answers.push(() => Promise.reject(new Error('offline')));
+    const model = Object.assign(new GeneralModel(), { matchKey: 'M1', matchTitle: 'AAA VS BBB', sportKey: 'CRICKET' });
+    render(<UpcomingContests args={{ model }} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('contest-card')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('contest-card')).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 // The contest hub of one upcoming match: Contests, My Contests and My Teams tabs, the
 // private-contest sheet, the wallet and the floating Create Team button.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CategoriesItem, Contest, JsonValue, Team } from '../model';
 import { imageUrl } from '../foundation/AppImages';
 import { userFacingErrorMessage } from '../foundation/http/errors';
@@ -86,20 +86,28 @@ export function UpcomingContests({ args }: ScreenProps<'UpcomingContests'>) {
       try {
         const r = await api().getContestByCategory(hubRequest(model, userId, mode));
         if (!ctx.mounted || !gates.current.category.isCurrent(ticket)) return;
-        setFailure(0, null);
-        if (r.status === 1 && r.result) {
-          const res = r.result;
+        const res = r.status === 1 ? r.result : undefined;
+        if (res) {
           privateContestTexts.current.push(...privateTexts(res));
-          setCategories(res.categories ?? []);
-          setTotalContest(res.total_contest ?? 0);
-          setTeamCount(res.user_teams);
-          setJoinedLeagues(res.joined_leagues ?? 0);
           model.teamId = res.team_id ?? 0;
         }
+        // The list is drawn as a transition, which yields to the browser while its cards are
+        // made, so the frame that shows it holds little more than their layout and paint.
+        startTransition(() => {
+          setFailure(0, null);
+          if (res) {
+            setCategories(res.categories ?? []);
+            setTotalContest(res.total_contest ?? 0);
+            setTeamCount(res.user_teams);
+            setJoinedLeagues(res.joined_leagues ?? 0);
+          }
+          setIsLoading(false);
+        });
       } catch (e) {
-        if (ctx.mounted && gates.current.category.isCurrent(ticket)) setFailure(0, e);
-      } finally {
-        if (ctx.mounted && gates.current.category.isCurrent(ticket)) setIsLoading(false);
+        if (ctx.mounted && gates.current.category.isCurrent(ticket)) {
+          setFailure(0, e);
+          setIsLoading(false);
+        }
       }
     },
     [ctx, model, userId, mode, setFailure, setTeamCount],
