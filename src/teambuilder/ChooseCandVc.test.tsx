@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Player } from '../model';
 import { GeneralModel } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
@@ -44,7 +44,8 @@ describe('captain choice', () => {
   it('the header above row 1 names the role of the first row after sort, preview and back', async () => {
     const model = Object.assign(new GeneralModel(), { matchKey: 'M1', sportKey: 'CRICKET', matchTitle: 'AAA VS BBB', pickedPlayers: picks() });
     render(<ChooseCandVc args={{ model, joinSimilar: false, onTeamCreated: undefined }} />);
-    expect(headers()[0]).toBe('Wicket-Keeper');
+    // The rows follow the header's first frame.
+    await waitFor(() => expect(headers()[0]).toBe('Wicket-Keeper'));
     fireEvent.click(screen.getByRole('button', { name: 'Points' }));
     expect(headers()[0]).toBe('Bowler');
     await act(async () => {
@@ -53,6 +54,29 @@ describe('captain choice', () => {
     });
     expect(model.pickedPlayers![0].role).toBe('keeper');
     expect(headers()[0]).toBe('Wicket-Keeper');
+  });
+});
+
+describe('opening', () => {
+  it('the first frame holds the header alone, the next a screenful of rows, then the rest', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    onTestFinished(() => held.mockRestore());
+    const paint = () =>
+      act(async () => {
+        frames.splice(0).forEach((f) => f(0));
+        await new Promise((r) => setTimeout(r, 5));
+      });
+    const model = Object.assign(new GeneralModel(), { matchKey: 'M1', sportKey: 'CRICKET', matchTitle: 'AAA VS BBB', pickedPlayers: picks() });
+    render(<ChooseCandVc args={{ model, joinSimilar: false, onTeamCreated: undefined }} />);
+    const rows = () => screen.queryAllByTestId('candvc-row').length;
+    const seen = [rows()];
+    expect(screen.getByRole('heading', { name: /Choose Captain/ })).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) {
+      await paint();
+      seen.push(rows());
+    }
+    expect(seen).toEqual([0, 7, 11, 11]);
   });
 });
 

@@ -2,6 +2,7 @@
 // sort them, preview the team and save it (then join, when the builder was opened to join).
 import { useCallback, useReducer, useState } from 'react';
 import { useFirstScreenFirst } from '../foundation/components';
+import { useAfterPaint } from '../foundation/useAfterPaint';
 import type { Player } from '../model';
 import { ApiClient } from '../foundation/ApiClient';
 import { AppImages, imageUrl } from '../foundation/AppImages';
@@ -161,8 +162,10 @@ export function ChooseCandVc({ args }: ScreenProps<'ChooseCandVc'>) {
   const ready = marksComplete(picks);
   // Read afresh at every drawing: sorts and the way back from the preview reorder the picks in place.
   const headerAbove = picks.length > 1 ? (picks[0].display_role ?? '') : '';
-  // The rows of a first screen come at once, the rest after they are on screen.
-  const drawn = useFirstScreenFirst(picks.length, picks, FIRST_SCREEN_ROWS);
+  // The header comes with the screen's first frame and the rows of a first screen a paint later
+  // (drawn with the header they made one long frame), the rest after they are on screen.
+  const rowsDue = useAfterPaint(true, false, true);
+  const drawn = useFirstScreenFirst(rowsDue ? picks.length : 0, rowsDue ? picks : null, FIRST_SCREEN_ROWS);
 
   return (
     <div className={styles.page}>
