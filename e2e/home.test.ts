@@ -205,50 +205,6 @@ describe('home screen', () => {
     await waitForCards(page);
   });
 
-  it('a tapped chip shows as chosen while its list is on its way, over the lists still drawn', async () => {
-    const page = app.page;
-    await waitForCards(page);
-    const shownBefore = await shownCardKeys(page);
-    // What the home holds in the moment the chip turns to chosen.
-    await page.evaluate(() => {
-      const w = window as unknown as { __chosen: { cards: number; placeholders: boolean } | null; __chipWatch: MutationObserver };
-      const chip = document.querySelector('[data-sport-chip="Basketball"]')!;
-      w.__chosen = null;
-      w.__chipWatch = new MutationObserver(() => {
-        if (w.__chosen || chip.getAttribute('aria-pressed') !== 'true') return;
-        w.__chosen = {
-          cards: document.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
-          placeholders: document.querySelector('[data-testid="home-upcoming"]') === null,
-        };
-      });
-      w.__chipWatch.observe(chip, { attributes: true, attributeFilter: ['aria-pressed'] });
-    });
-    const list = (url: URL) => url.pathname.endsWith('/api/auth/getmatchlist');
-    let letGo = () => {};
-    const held = new Promise<void>((r) => (letGo = r));
-    let sent = () => {};
-    const through = new Promise<void>((r) => (sent = r));
-    await page.route(list, async (r) => {
-      await held;
-      await r.continue();
-      sent();
-    });
-    try {
-      await page.locator('[data-sport-chip="Basketball"]').click();
-      await expect.poll(() => page.evaluate('window.__chosen'), { timeout: 5000 }).toEqual({ cards: shownBefore.length, placeholders: false });
-    } finally {
-      letGo();
-      await through;
-      await page.evaluate('window.__chipWatch.disconnect()');
-      await page.unroute(list);
-    }
-    const basketball = upcomingKeys('BASKETBALL');
-    await expect.poll(async () => (await shownCardKeys(page)).length > 0 && (await shownCardKeys(page)).every((k) => basketball.has(k)), { timeout: 10_000 }).toBe(true);
-    await page.locator('[data-sport-chip="Football"]').click();
-    const football = upcomingKeys('FOOTBALL');
-    await expect.poll(async () => (await shownCardKeys(page)).length > 0 && (await shownCardKeys(page)).every((k) => football.has(k)), { timeout: 10_000 }).toBe(true);
-  });
-
   it('a chip whose list cannot be loaded shows a failure with Retry, never another sport\u2019s cards', async () => {
     const page = app.page;
     await waitForCards(page);

@@ -93,9 +93,7 @@ export function AnimatedSportTabChip({
           </span>
         </span>
       </span>
-      <span className={styles.label} data-label={label}>
-        <span className={styles.regular}>{label}</span>
-      </span>
+      <span className={styles.label}>{label}</span>
       <span className={styles.track}>
         <span className={styles.bar} />
       </span>

@@ -250,15 +250,9 @@ describe('a home started during the splash', () => {
 
 describe('only the latest request of a kind lands', () => {
   it.each([
-    ['in at once: the chips are drawn first with the lists kept, then the list once, without placeholders', true, [
-      [false, 'CRICKET-1'],
-      [false, 'FOOTBALL-1'],
-    ]],
-    ['slow: the chips are drawn first with the lists kept, the placeholders a moment after', false, [
-      [false, 'CRICKET-1'],
-      [true, 'CRICKET-1'],
-    ]],
-  ])('a chip tap asks for its list once its frame has painted; a list %s', async (_name, answered, lists) => {
+    ['in at once: the home draws the list, once, without placeholders', true, [false]],
+    ['slow: the home draws its placeholders a moment after the frame', false, [true]],
+  ])('a chip tap asks for its list once its frame has painted; a list %s', async (_name, answered, loadingWhenDrawn) => {
     const reply = deferred<MatchListResponse>();
     let first = true;
     const { home, calls } = setup({
@@ -270,8 +264,8 @@ describe('only the latest request of a kind lands', () => {
     await home.init();
     await flush();
     await new Promise((r) => setTimeout(r, 5));
-    const drawn: [string, boolean, string][] = [];
-    home.subscribe(() => drawn.push([home.currentSportKey, home.showsListPlaceholders, home.matchList.map((m) => m.matchkey).join()]));
+    const drawn: [string, boolean][] = [];
+    home.subscribe(() => drawn.push([home.currentSportKey, home.isMatchListLoading]));
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     home.onSportTap(1);
@@ -286,7 +280,7 @@ describe('only the latest request of a kind lands', () => {
     if (answered) reply.resolve(MatchListResponse.create({ status: 1, result: [match('FOOTBALL-1')] }));
     await flush();
     await new Promise((r) => setTimeout(r, 200));
-    expect(drawn).toEqual(lists.map(([placeholders, shown]) => ['FOOTBALL', placeholders, shown]));
+    expect(drawn).toEqual(loadingWhenDrawn.map((loading) => ['FOOTBALL', loading]));
   });
 
   it.each([
@@ -306,7 +300,7 @@ describe('only the latest request of a kind lands', () => {
   });
 
   it.each([
-    ['the redraw after a chip tap has painted, then its list', (h: HomeState) => h.onSportTap(1), [true, true]],
+    ['the redraw after a chip tap has painted, with its list', (h: HomeState) => h.onSportTap(1), [true]],
     ['a balance reply', (h: HomeState) => void h.getUserBalance(), [true]],
     ['the redraw after a bottom tab tap has painted', (h: HomeState) => h.onTabTapped(3), [false]],
     ['closing the popup', (h: HomeState) => h.closePopup(), [false]],

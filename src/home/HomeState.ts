@@ -125,11 +125,6 @@ export class HomeState {
   userMatchList: MatchDetails[] = [];
   /** True once a match list has been applied (the popup waits for it). */
   matchListLoaded = false;
-  /**
-   * While a chip's list is on its way, the lists drawn before it stay for a moment instead of
-   * giving way to placeholders (see `showsListPlaceholders`).
-   */
-  private keepingLists = false;
   /** Why the selected sport's list could not be loaded; its place shows this with Retry. */
   matchListFailure: string | null = null;
   /** The sport whose upcoming list is shown, and the one a request is out for. */
@@ -233,11 +228,6 @@ export class HomeState {
     const send = this.listSendHeld;
     this.listSendHeld = undefined;
     send?.();
-  }
-
-  /** Whether the lists' places show placeholders: a list is loading and those drawn may not stay. */
-  get showsListPlaceholders(): boolean {
-    return this.isMatchListLoading && !this.keepingLists;
   }
 
   get isMounted(): boolean {
@@ -499,7 +489,6 @@ export class HomeState {
     if (!this.mounted || !this.matchRequests.is(id)) return;
     this.showFailureInsteadOfOtherSport(sportKey, failure);
     this.requestedListSport = undefined;
-    this.keepingLists = false;
     this.countdowns.update();
     this.isLoading = false;
     this.isMatchListLoading = false;
@@ -705,33 +694,26 @@ export class HomeState {
       this.deps.log('Could not keep the sport', e);
     }
     // The tap's own frame shows the pressed chip; the list request begins now and goes out once
-    // that frame has painted (sending it cost the frame about a sixth of its time). Then the
-    // chips show the choice, in a frame of their own while the list is on its way, with the
-    // lists drawn before kept: drawn together with the list that arrives, the chips' change
-    // made that frame longer. The lists follow when the new one is in, or give way to their
-    // placeholders if that takes longer than a moment: drawing the placeholders just before the
-    // list came drew the home twice. All in slices (soft changes).
+    // that frame has painted (sending it cost the frame about a sixth of its time). The home
+    // draws again when the list is in, or with its placeholders if that takes longer than a
+    // moment: drawing the placeholders just before the list came drew the home twice, and in
+    // slices (a soft change).
     let list: Promise<void> | undefined;
     this.holdRedraws(
       (release) =>
         void afterNextPaint(() => {
           this.sendHeldList();
-          release();
-          if (!list) return;
-          const placeholders = setTimeout(() => {
-            if (!this.keepingLists) return;
-            this.keepingLists = false;
-            this.emit(true);
-          }, PLACEHOLDERS_AFTER_MS);
-          void list.finally(() => clearTimeout(placeholders));
+          if (!list) return release();
+          const placeholders = setTimeout(release, PLACEHOLDERS_AFTER_MS);
+          void list.finally(() => {
+            clearTimeout(placeholders);
+            release();
+          });
         }),
       true,
     );
     this.emit();
-    if (this.currentBottomIndex === 0) {
-      this.keepingLists = true;
-      list = this.getMatchList(true);
-    }
+    if (this.currentBottomIndex === 0) list = this.getMatchList(true);
     else if (this.currentBottomIndex === 1) this.requestMyMatches(this.myInnerTab);
   };
 

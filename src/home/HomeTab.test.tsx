@@ -28,7 +28,6 @@ const loadingHome = (marqueeMessage: string) =>
     userMatchList: [],
     bannerList: [],
     isMatchListLoading: true,
-    showsListPlaceholders: true,
     currentSportKey: 'CRICKET',
     currentSportLabel: 'cricket',
     screenTag: 'home',
@@ -62,7 +61,6 @@ describe('a list that arrives', () => {
     ({
       ...loadingHome(''),
       isMatchListLoading: false,
-      showsListPlaceholders: false,
       listGeneration: generation,
       userMatchList: [0, 1, 2].map((i) => m('J', i)),
       seriesList: [SeriesListResponse.create({ id: 1, name: 'Veloria Cup', matches: [0, 1, 2, 3].map((i) => m('S', i)) })],

@@ -35,9 +35,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
   // read in that draw, the cards' keys change with their list (a redraw of their own, a moment
   // apart, drew every card twice and took away a card being tapped).
   const version = countdowns.getVersion();
-  const { matchList, seriesList, seriesMatchList, userMatchList, bannerList } = home;
-  // A chip's list on its way keeps the lists drawn for a moment rather than placeholders.
-  const isMatchListLoading = home.showsListPlaceholders;
+  const { matchList, seriesList, seriesMatchList, userMatchList, bannerList, isMatchListLoading } = home;
   const slots = useMemo(() => timerSlots(matchList, seriesList), [matchList, seriesList]);
   const marquee = home.marqueeMessage.trim();
   const empty = !isMatchListLoading && matchList.length === 0;
