@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Player } from '../model';
+import { holdFrames } from '../test/heldFrames';
 import { GeneralModel } from '../foundation/navigation';
 import { AppLoaderProgress } from '../foundation/loader';
 import { AppPrefrence, configurePrefsForTests, memoryStorage } from '../foundation/prefs/AppPrefrence';
@@ -59,14 +60,10 @@ describe('captain choice', () => {
 
 describe('opening', () => {
   it('the first frame holds the header alone, the next a screenful of rows, then the rest', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    onTestFinished(() => held.mockRestore());
-    const paint = () =>
-      act(async () => {
-        frames.splice(0).forEach((f) => f(0));
-        await new Promise((r) => setTimeout(r, 5));
-      });
+    const paint = holdFrames();
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const model = Object.assign(new GeneralModel(), { matchKey: 'M1', sportKey: 'CRICKET', matchTitle: 'AAA VS BBB', pickedPlayers: picks() });
     render(<ChooseCandVc args={{ model, joinSimilar: false, onTeamCreated: undefined }} />);
     const rows = () => screen.queryAllByTestId('candvc-row').length;

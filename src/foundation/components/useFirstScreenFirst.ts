@@ -10,13 +10,8 @@ const NOTHING_YET = {};
  * its parts on every redraw; a new one starts again from the first.
  */
 export function usePartsAfterPaint(key: unknown, parts: number): number {
-  const [drawn, setDrawn] = useState<{ key: unknown; count: number }>({ key: NOTHING_YET, count: 1 });
-  const count = drawn.key === key ? drawn.count : 1;
-  useEffect(() => {
-    if (count >= parts) return;
-    return afterNextPaint(() => startTransition(() => setDrawn({ key, count: count + 1 })));
-  }, [key, count, parts]);
-  return Math.min(count, parts);
+  // A screen's parts are a list of `parts` rows drawn one at first and one more a frame.
+  return useFirstScreenFirst(parts, key, 1, 1);
 }
 
 /**
