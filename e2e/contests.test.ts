@@ -30,8 +30,10 @@ describe('contest hub', () => {
     const page = app.page;
     await waitForHome(page);
     const hub = await openHub(page, 'CRK-ENG-SA-T20');
-    expect(await hub.getByTestId('contest-category').count()).toBeGreaterThan(1);
     expect(app.calls).toContain('get-challenges-by-category');
+    // The categories below the first screen arrive one a frame: the check below needs the last of
+    // the seven, not one that is still within the first screen.
+    await expect.poll(() => hub.getByTestId('contest-category').count()).toBe(7);
     // A category far below the first screen is laid out and painted only as it comes near it.
     const far = hub.getByTestId('contest-category').last();
     const drawn = () => far.locator(':scope > div').first().evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
