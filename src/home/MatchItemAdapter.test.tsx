@@ -86,8 +86,17 @@ describe('upcoming card tap', () => {
   it('opens the contests of the match with its context and refreshes the balance on return', async () => {
     homeValues.timeUpRedirectCount = 1;
     const s = setup(3 * 3600 * S, 'home', { toss: 'Ithgar Titans won the toss', unlimited_credit_match: 1, unlimited_credit_text: 'Unlimited' });
-    act(() => (s.container.querySelector('[data-matchkey]') as HTMLElement).click());
+    const card = s.container.querySelector('[data-matchkey]') as HTMLElement;
+    // The tap's frame shows the card pressed; the contests open once it has painted, and a
+    // second tap meanwhile opens nothing more.
+    act(() => card.click());
+    act(() => card.click());
+    expect(card.dataset.pressed).toBe('true');
+    expect(s.navigator.stack).toHaveLength(1);
+    s.tick(100);
     await act(flush);
+    expect(s.navigator.stack).toHaveLength(2);
+    expect(card.dataset.pressed).toBeUndefined();
     const top = s.navigator.top!.screen as { name: string; args: { model: GeneralModel } };
     expect(top.name).toBe('UpcomingContests');
     expect(top.args.model).toMatchObject({

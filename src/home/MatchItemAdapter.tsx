@@ -3,6 +3,7 @@ import { ScrollingText } from '../foundation/components';
 import { AppLoaderProgress } from '../foundation/loader';
 import { MethodUtils } from '../foundation/messages';
 import { navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
+import { usePressThenRun } from '../foundation/usePressThenRun';
 import { OrvelCustomTimer, type CustomTimerRemainingTime, type OrvelCustomTimerController } from '../foundation/timer';
 import type { MatchDetails } from '../model';
 import { Asset } from './Asset';
@@ -86,6 +87,13 @@ export function MatchItemAdapter({
     onReturn();
   };
 
+  // The card shows pressed in the frame answering the tap; the contests open after it.
+  const { pressed, press } = usePressThenRun(() => void open());
+  const tap = () => {
+    if (fixture) void open();
+    else press();
+  };
+
   const mega = m.mega_contest_prize ?? '';
   const leaderboard = m.is_leaderboard === 1;
   const leaderboardOnTop = leaderboard && containsNumber(mega, m.is_giveaway);
@@ -103,9 +111,10 @@ export function MatchItemAdapter({
       role="button"
       tabIndex={0}
       data-matchkey={m.matchkey}
-      onClick={() => void open()}
+      data-pressed={pressed ? 'true' : undefined}
+      onClick={tap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void open();
+        if (e.key === 'Enter') tap();
       }}
     >
       <div className={styles.body}>

@@ -1,5 +1,6 @@
 import { MethodUtils } from '../foundation/messages';
 import { navigateToUpcomingContests, useNavContext } from '../foundation/navigation';
+import { usePressThenRun } from '../foundation/usePressThenRun';
 import { OrvelCustomTimer, type OrvelCustomTimerController } from '../foundation/timer';
 import type { MatchDetails } from '../model';
 import { Asset } from './Asset';
@@ -37,9 +38,8 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
   const c2 = MethodUtils.hexToColor(m.team2_color);
   const dateLine = [m.match_date, m.match_time].filter((x) => (x ?? '') !== '').join(' ');
 
-  const open = () => {
-    void navigateToUpcomingContests(nav, seriesMatchModel(m));
-  };
+  // Shown pressed in the frame answering the tap; the contests open after it.
+  const { pressed, press } = usePressThenRun(() => void navigateToUpcomingContests(nav, seriesMatchModel(m)));
 
   return (
     <div className={styles.card} style={{ width }} data-matchkey={m.matchkey}>
@@ -47,9 +47,10 @@ export function SliderMatchAdapter({ list, matchDetails: m, timerController }: S
         className={`${styles.top} ${stripHasContent ? styles.topWithStrip : ''}`}
         role="button"
         tabIndex={0}
-        onClick={open}
+        data-pressed={pressed ? 'true' : undefined}
+        onClick={press}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') open();
+          if (e.key === 'Enter') press();
         }}
       >
         <div className={styles.band} style={{ backgroundImage: `linear-gradient(to right, ${c1}, #FFFFFF, ${c2})` }}>
