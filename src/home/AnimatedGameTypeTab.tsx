@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { useReplay } from './AnimatedSportTabChip';
@@ -40,7 +40,7 @@ const PRESS_SCALE = 0.94;
 const PRESS_MS = 280;
 
 /** One game-type tab of the app bar; the selected one breathes, glows and shimmers. */
-export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, onTap, glowColor, label = '' }: AnimatedGameTypeTabProps) {
+export const AnimatedGameTypeTab = memo(function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, onTap, glowColor, label = '' }: AnimatedGameTypeTabProps) {
   const pops = useReplay(isSelected, true);
   const icon = isSelected ? selectedIcon : unselectedIcon;
   const fill = useRef<HTMLSpanElement>(null);
@@ -76,4 +76,4 @@ export function AnimatedGameTypeTab({ selectedIcon, unselectedIcon, isSelected, 
       </span>
     </button>
   );
-}
+});

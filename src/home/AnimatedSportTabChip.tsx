@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hasImage, imageUrl } from '../foundation/AppImages';
 import { useLoopAnimation } from '../foundation/components';
 import { homeIcon } from './homeIcons';
@@ -41,7 +41,7 @@ const PRESS_MS = 260;
  * One sport of the chip row. Only the selected chip pulses and glows (a transform animation the
  * compositor runs alone); the others are still pictures that move only on a tap or a selection change.
  */
-export function AnimatedSportTabChip({
+export const AnimatedSportTabChip = memo(function AnimatedSportTabChip({
   selectedIcon,
   unselectedIcon,
   label,
@@ -99,4 +99,4 @@ export function AnimatedSportTabChip({
       </span>
     </button>
   );
-}
+});

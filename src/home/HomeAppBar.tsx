@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { SportType } from '../model';
 import { hasImage, imageUrl } from '../foundation/AppImages';
-import { afterNextPaint } from '../foundation/afterPaint';
+import { usePressThenRun } from '../foundation/usePressThenRun';
 import { AnimatedGameTypeTab } from './AnimatedGameTypeTab';
 import { AnimatedSportTabChip } from './AnimatedSportTabChip';
 import { homeIcon } from './homeIcons';
@@ -68,20 +68,9 @@ const BellIcon = homeIcon(`${P}notification_bell_icon.png`)!;
  * that frame back by the new screen's first draw.
  */
 function WalletButton({ balance, onWallet }: { balance: string; onWallet: () => void }) {
-  const [pressed, setPressed] = useState(false);
-  const open = useRef(onWallet);
-  useLayoutEffect(() => {
-    open.current = onWallet;
-  }, [onWallet]);
-  useEffect(() => {
-    if (!pressed) return;
-    return afterNextPaint(() => {
-      setPressed(false);
-      open.current();
-    });
-  }, [pressed]);
+  const { pressed, press } = usePressThenRun(onWallet);
   return (
-    <button type="button" className={styles.wallet} data-pressed={pressed ? 'true' : undefined} onClick={() => setPressed(true)} aria-label="Wallet">
+    <button type="button" className={styles.wallet} data-pressed={pressed ? 'true' : undefined} onClick={press} aria-label="Wallet">
       <span className={styles.balance} data-testid="home-balance">{`₹${balance}`}</span>
       <WalletIcon className={styles.icon} />
     </button>
@@ -90,6 +79,21 @@ function WalletButton({ balance, onWallet }: { balance: string; onWallet: () => 
 
 /** Logo, balance and bell, the game-type tabs and (on Home and My Contest) the sport chips. */
 export function HomeAppBar(p: HomeAppBarProps) {
+  // The tabs and chips draw again only when what they show changes (a list that arrives redraws
+  // the home): their taps are made once and call the bar's newest handlers.
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
+  const gameTaps = useMemo(() => GAME_TYPE_TABS.map((_, i) => () => latest.current.onGameTab(i)), []);
+  const sportCount = p.sports.length;
+  const chipTaps = useMemo(
+    () =>
+      Array.from({ length: sportCount }, (_, i) => () => {
+        if (!latest.current.chipsLocked) latest.current.onSport(i);
+      }),
+    [sportCount],
+  );
   const logo = p.onHomeTab ? `${P}horizontal_logo.png` : `${P}logoWhite.png`;
   return (
     <header className={`${styles.bar} ${p.onHomeTab ? styles.home : styles.other}`} style={{ height: p.showChips ? 246 : 174 }} data-testid="home-app-bar">
@@ -111,7 +115,7 @@ export function HomeAppBar(p: HomeAppBarProps) {
             unselectedIcon={t.unselectedIcon}
             isSelected={i === p.selectedGameTab}
             glowColor={t.glow}
-            onTap={() => p.onGameTab(i)}
+            onTap={gameTaps[i]}
           />
         ))}
       </nav>
@@ -124,9 +128,7 @@ export function HomeAppBar(p: HomeAppBarProps) {
               unselectedIcon={getSportIcon(s.sport_key, false)}
               label={s.sport_name ?? ''}
               isSelected={i === p.selectedSportIndex}
-              onTap={() => {
-                if (!p.chipsLocked) p.onSport(i);
-              }}
+              onTap={chipTaps[i]}
               iconSize={42}
               labelSpacing={5}
               indicatorHeight={5}

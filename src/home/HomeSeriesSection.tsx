@@ -15,8 +15,11 @@ export interface HomeSeriesSectionProps {
   screenTag: string;
   /** Changes when the countdown holder notifies; the rows are built afresh. */
   version: number;
-  /** Only the cards a row shows without scrolling (a new list's first frame). */
-  firstCardsOnly?: boolean;
+  /**
+   * How many cards each row draws: none (a new list's first frame, which draws the sections
+   * above), those a row shows without scrolling (its second), or all of them.
+   */
+  cards?: 'none' | 'inView' | 'all';
   /** Opens the series leaderboard, from a series' "Leaderboard" label. */
   onLeaderboard: () => void;
 }
@@ -25,7 +28,7 @@ export interface HomeSeriesSectionProps {
 const CARDS_IN_VIEW = 2;
 
 /** One row of compact match cards per series. */
-export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag, firstCardsOnly = false, onLeaderboard }: HomeSeriesSectionProps) {
+export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots, countdowns, screenTag, cards = 'all', onLeaderboard }: HomeSeriesSectionProps) {
   if (!series.some((s) => (s.matches ?? []).length > 0)) return null;
   return (
     <div className={styles.all} data-testid="home-series">
@@ -49,7 +52,7 @@ export const HomeSeriesSection = memo(function HomeSeriesSection({ series, slots
               )}
             </div>
             <div className={styles.row}>
-              {(firstCardsOnly ? matches.slice(0, CARDS_IN_VIEW) : matches).map((m, j) => (
+              {(cards === 'all' ? matches : matches.slice(0, cards === 'inView' ? CARDS_IN_VIEW : 0)).map((m, j) => (
                 <SliderMatchAdapter
                   key={`${m.matchkey ?? ''}#${j}`}
                   list={matches}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeriesListResponse } from '../model';
 import { HomeMatchesGetController } from './HomeMatchesGetController';
@@ -6,6 +6,7 @@ import type { HomeState } from './HomeState';
 import { HomeTab } from './HomeTab';
 import { renderInScreen } from './renderInScreen';
 import { matchStartingIn } from './testMatches';
+import { holdFrames } from '../test/heldFrames';
 
 let animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
 
@@ -79,16 +80,35 @@ describe('a list that arrives', () => {
     upcoming: root.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
   });
 
-  it('draws what the screen shows first (the joined match in view, the first cards of a series row, the upcoming cards above the bottom bar) and the rest after that painted', async () => {
+  it('a list that arrives draws the joined match in view first, then the first cards of a series row and the upcoming cards above the bottom bar, and the rest after that painted', async () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
-    const view = renderInScreen(tab(loadedHome(1)));
+    const paint = holdFrames();
+    const view = renderInScreen(tab({ ...loadingHome(''), listGeneration: 0 } as HomeState));
+    await paint();
+    view.rerender(tab(loadedHome(1)));
+    expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 0, upcoming: 0 });
+    // The series rows keep their height while their cards wait: nothing below them moves.
+    expect(view.container.querySelectorAll('[data-testid="home-series"] section')).toHaveLength(1);
+    await paint();
     expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
-    await waitFor(() => expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 }));
-    // A redraw of the same list keeps it whole; the next list starts again with what is on screen.
+    await paint();
+    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
+    // A redraw of the same list keeps it whole; the next list starts again with the joined match.
     view.rerender(tab(loadedHome(1)));
     expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
     view.rerender(tab(loadedHome(2)));
-    expect(drawn(view.container).series).toBe(2);
-    await waitFor(() => expect(drawn(view.container).series).toBe(4));
+    expect(drawn(view.container).series).toBe(0);
+    await paint();
+    await paint();
+    expect(drawn(view.container).series).toBe(4);
+  });
+
+  it('the list the tab opens with has its cards on screen in the first frame', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    const paint = holdFrames();
+    const view = renderInScreen(tab(loadedHome(1)));
+    expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
+    await paint();
+    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
   });
 });

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { imageUrl } from '../foundation/AppImages';
-import { ScrollingText, useWholeAfterPaint } from '../foundation/components';
-import type { BannerListItem } from '../model';
+import { ScrollingText, useFirstScreenFirst } from '../foundation/components';
+import type { BannerListItem, MatchDetails } from '../model';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { appBarHeight, homeContentHeightAboveEmpty, homeEmptyStatePanelHeight } from './homeLayout';
 import type { HomeMatchesGetController } from './HomeMatchesGetController';
@@ -26,6 +26,8 @@ export interface HomeTabProps {
   onSeriesLeaderboard: () => void;
 }
 
+const NO_MATCHES: readonly MatchDetails[] = [];
+
 // The bottom bar's height over the page.
 const BOTTOM_BAR_PX = 56;
 
@@ -46,9 +48,13 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
     seriesMatchCounts: seriesMatchList.length > 0 ? seriesList.map((s) => (s.matches ?? []).length) : [],
   });
   const panel = homeEmptyStatePanelHeight(viewportHeight(), appBarHeight(showChips), 0, above);
-  // A list that arrives draws what the screen shows first (the joined match in view, the first
-  // cards of each series row, the upcoming cards above the bottom bar), the rest after a paint.
-  const whole = useWholeAfterPaint(home.listGeneration);
+  // A list that arrives draws what the screen shows first, in two frames (the joined match in
+  // view and the banners, then the first cards of each series row and the upcoming cards above
+  // the bottom bar: in one frame they made it long on a slow phone), the rest after a paint.
+  // The list the tab opens with has its cards in the first frame: the tab comes up with them.
+  const [openedWith] = useState(home.listGeneration);
+  const part = useFirstScreenFirst(3, home.listGeneration, home.listGeneration === openedWith ? 2 : 1, 1);
+  const whole = part === 3;
   const upcomingFirst = upcomingCardsOnScreen(viewportHeight() - appBarHeight(showChips) - BOTTOM_BAR_PX - above);
 
   return (
@@ -86,7 +92,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
             countdowns={countdowns}
             screenTag={home.screenTag}
             version={version}
-            firstCardsOnly={!whole}
+            cards={part === 1 ? 'none' : whole ? 'all' : 'inView'}
             onLeaderboard={onSeriesLeaderboard}
           />
         )}
@@ -98,7 +104,7 @@ export function HomeTab({ home, countdowns, active, showChips, onBannerTap, onSe
           <NoUpcomingMatches sportKey={home.currentSportKey} sportLabel={home.currentSportLabel} height={panel} />
         ) : (
           <HomeUpcomingMatches
-            matches={matchList}
+            matches={part === 1 ? NO_MATCHES : matchList}
             slots={slots.upcoming}
             countdowns={countdowns}
             screenTag={home.screenTag}
