@@ -25,7 +25,7 @@ const OBSERVE = () => {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
         if (!e.interactionId) continue;
-        w.__ev.push({ id: e.interactionId, name: e.name, start: e.startTime, dur: e.duration, end: e.processingEnd });
+        w.__ev.push({ id: e.interactionId, name: e.name, start: e.startTime, dur: e.duration, ps: e.processingStart, end: e.processingEnd });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     new PerformanceObserver((l) => {
@@ -36,7 +36,7 @@ const OBSERVE = () => {
   }
 };
 
-interface Ev { id: number; name: string; start: number; dur: number; end: number }
+interface Ev { id: number; name: string; start: number; dur: number; ps: number; end: number }
 interface Loaf { start: number; dur: number }
 interface Sample { dur: number; presentation: number; longestFrame: number }
 
@@ -69,6 +69,7 @@ async function measure(page: Page, cdp: CDPSession, target: Locator, answered: (
   const loaf = ((await page.evaluate('window.__loaf')) as Loaf[]).filter((e) => e.start >= t0);
   const first = ev.length ? Math.min(...ev.map((e) => e.id)) : 0;
   const mine = ev.filter((e) => e.id === first);
+  if (process.env.BENCH_DEBUG) console.log(mine.map((e) => `${e.name} +${(e.start - t0).toFixed(0)} delay ${(e.ps - e.start).toFixed(0)} run ${(e.end - e.ps).toFixed(0)} dur ${e.dur}`).join(' | '));
   const longest = mine.reduce<Ev | null>((a, e) => (!a || e.dur > a.dur ? e : a), null);
   return {
     // Under 16 ms no entry is written; count it as 16.
