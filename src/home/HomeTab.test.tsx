@@ -80,14 +80,14 @@ describe('a list that arrives', () => {
     upcoming: root.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
   });
 
-  it('a list that arrives draws the joined match in view first, then the first cards of a series row and the upcoming cards above the bottom bar, and the rest after that painted', async () => {
+  it('draws the joined match in view first, then the first cards of a series row and the upcoming cards above the bottom bar, and the rest after that painted', async () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const paint = holdFrames();
     const view = renderInScreen(tab({ ...loadingHome(''), listGeneration: 0 } as HomeState));
     await paint();
     view.rerender(tab(loadedHome(1)));
     expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 0, upcoming: 0 });
-    // The series rows keep their height while their cards wait: nothing below them moves.
+    // The series rows are there while their cards wait (a row's height is fixed: nothing below moves).
     expect(view.container.querySelectorAll('[data-testid="home-series"] section')).toHaveLength(1);
     await paint();
     expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
