@@ -308,9 +308,10 @@ describe('home screen', () => {
       const before = lists();
       const s = (await scroller.boundingBox())!;
       const touchRule = () => scroller.evaluate((el) => getComputedStyle(el).touchAction);
-      // In every frame a scroll moved, the home's endless decorations and the banners' round rested.
+      // In every frame a scroll moved, the home's endless decorations and the banners' round rested
+      // (held at a rate of 0, or paused).
       const running = () =>
-        page.evaluate(() => document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+        page.evaluate(() => document.querySelector('section[data-screen="HomePage"]')!.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.playbackRate !== 0).length);
       await expect.poll(running).toBeGreaterThan(0);
       await page.evaluate(`(() => {
         const home = document.querySelector('section[data-screen="HomePage"]');
@@ -318,7 +319,7 @@ describe('home screen', () => {
         let moved = false;
         document.addEventListener('scroll', () => { moved = true; }, { capture: true, passive: true });
         function frame() {
-          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+          if (moved) window.__decor.push(home.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.playbackRate !== 0).length);
           moved = false;
           if (!window.__decorDone) requestAnimationFrame(frame);
         }

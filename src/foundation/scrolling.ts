@@ -94,6 +94,28 @@ function onRelease(e: PointerEvent) {
   touchRest.moved();
 }
 
+/** How a decoration's animation is to run: moving, held where it stands, or stopped. */
+export type Motion = 'go' | 'hold' | 'stop';
+
+/**
+ * Sets a decoration's animation moving, held or stopped. Held (while the page is busy) is a
+ * rate of 0, which leaves it on the compositor: a pause takes it off, and the frame that does
+ * so lays out the page's layers again, in the frame answering the touch and again when it
+ * goes on. Stopped (not seen: off screen or under another screen) is a pause, since a page
+ * that is not painted would run its animations on the page's own thread.
+ */
+export function setMotion(a: Animation, motion: Motion): void {
+  // One that has finished or was cancelled is left alone: a pause or a play would start it again.
+  if (a.playState !== 'running' && a.playState !== 'paused') return;
+  if (motion === 'stop') {
+    if (a.playState === 'running') a.pause();
+    return;
+  }
+  const rate = motion === 'hold' ? 0 : 1;
+  if (a.playbackRate !== rate) a.playbackRate = rate;
+  if (a.playState === 'paused') a.play();
+}
+
 /** Calls `fn` when a scroll or a touch starts and when the page is at rest again; returns the release. */
 export function watchBusy(fn: Watcher): () => void {
   if (!listening && typeof document !== 'undefined') {

@@ -11,7 +11,7 @@ interface Motion {
   el: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
-  animation: { currentTime: number | null; startTime: number | null; cancel: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn>; playState: string; onfinish: null | (() => void) };
+  animation: { currentTime: number | null; startTime: number | null; cancel: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn>; playState: string; playbackRate: number; onfinish: null | (() => void) };
 }
 let motions: Motion[] = [];
 
@@ -25,6 +25,7 @@ beforeEach(() => {
       onfinish: null as null | (() => void),
       cancel: vi.fn(),
       playState: 'running',
+      playbackRate: 1,
       pause: vi.fn(() => void (animation.playState = 'paused')),
       play: vi.fn(() => void (animation.playState = 'running')),
     };
@@ -91,12 +92,13 @@ describe('home banner carousel', () => {
     act(() => vi.advanceTimersByTime(4000));
     const parts = s.going();
     expect(parts.length).toBeGreaterThan(3);
-    const states = () => new Set(parts.map((m) => m.animation.playState));
+    // Held at a rate of 0, not paused: a pause would take them off the compositor.
+    const states = () => new Set(parts.map((m) => (m.animation.playState === 'paused' ? 'paused' : m.animation.playbackRate === 0 ? 'held' : m.animation.playState)));
     press('pointerdown');
-    expect(states()).toEqual(new Set(['paused']));
+    expect(states()).toEqual(new Set(['held']));
     press('pointerup');
     act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
-    expect(states()).toEqual(new Set(['paused']));
+    expect(states()).toEqual(new Set(['held']));
     act(() => vi.advanceTimersByTime(100));
     expect(states()).toEqual(new Set(['running']));
     // The round was held, not started again.

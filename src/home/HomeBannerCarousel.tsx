@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { watchOnScreen } from '../foundation/onScreen';
-import { isBusy, watchBusy } from '../foundation/scrolling';
+import { isBusy, setMotion, watchBusy } from '../foundation/scrolling';
 import type { BannerListItem } from '../model';
 import { NetworkImage } from './NetworkImage';
 import styles from './HomeBannerCarousel.module.css';
@@ -237,7 +237,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
       // One start time for all, so that every part changes in the same frames.
       if (typeof now === 'number') a.startTime = now - at;
       else a.currentTime = at;
-      if (isBusy()) a.pause();
+      if (isBusy()) setMotion(a, 'hold');
       round.current.push(a);
     }
     if (loadAhead()) {
@@ -290,10 +290,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   useEffect(
     () =>
       watchBusy((busy) => {
-        for (const a of round.current) {
-          if (busy) a.pause();
-          else if (a.playState === 'paused') a.play();
-        }
+        for (const a of round.current) setMotion(a, busy ? 'hold' : 'go');
       }),
     [],
   );

@@ -9,6 +9,8 @@ interface FakeAnimation {
   play: ReturnType<typeof vi.fn>;
   pause: ReturnType<typeof vi.fn>;
   cancel: ReturnType<typeof vi.fn>;
+  playState: string;
+  playbackRate: number;
 }
 let animations: FakeAnimation[] = [];
 
@@ -16,7 +18,15 @@ beforeAll(() => installOnScreenStub());
 beforeEach(() => {
   animations = [];
   HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const a = { keyframes, options, play: vi.fn(), pause: vi.fn(), cancel: vi.fn() };
+    const a: FakeAnimation = {
+      keyframes,
+      options,
+      playState: 'running',
+      playbackRate: 1,
+      play: vi.fn(() => void (a.playState = 'running')),
+      pause: vi.fn(() => void (a.playState = 'paused')),
+      cancel: vi.fn(),
+    };
     animations.push(a);
     return a as unknown as Animation;
   } as unknown as HTMLElement['animate'];

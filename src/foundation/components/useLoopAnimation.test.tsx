@@ -12,7 +12,10 @@ interface Fake {
   pause: () => void;
   play: () => void;
   playState: string;
+  playbackRate: number;
 }
+/** Paused (stopped), held at a rate of 0 (resting where it stands), or moving. */
+const look = (a: Fake) => (a.playState === 'paused' ? 'paused' : a.playbackRate === 0 ? 'held' : 'running');
 let started: Fake[] = [];
 let report: (() => void) | undefined;
 
@@ -24,6 +27,7 @@ beforeEach(() => {
       cancel: vi.fn(),
       currentTime: 0,
       playState: 'running',
+      playbackRate: 1,
       pause: () => void (a.playState = 'paused'),
       play: () => void (a.playState = 'running'),
     };
@@ -97,11 +101,11 @@ describe('useLoopAnimation', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const nav = new StackNavigator();
     render(<Navigator initial={{ name: 'Under', element: <View /> }} navigator={nav} />);
-    expect(started.map((a) => a.playState)).toEqual(['running']);
+    expect(started.map(look)).toEqual(['running']);
     act(() => void nav.push({ name: 'Over', element: <p>over</p> }));
-    expect(started.map((a) => a.playState)).toEqual(['paused']);
+    expect(started.map(look)).toEqual(['paused']);
     act(() => void nav.pop());
-    expect(started.map((a) => a.playState)).toEqual(['running']);
+    expect(started.map(look)).toEqual(['running']);
   });
 
   it.each([
@@ -112,17 +116,17 @@ describe('useLoopAnimation', () => {
     vi.useFakeTimers();
     try {
       const view = renderOnPage(<View />);
-      expect(started.map((a) => a.playState)).toEqual(['running']);
+      expect(started.map(look)).toEqual(['running']);
       act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
-      expect(started.map((a) => a.playState)).toEqual(['paused']);
+      expect(started.map(look)).toEqual(['held']);
       // Moves keep it resting; a stop lets it go on.
       act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 20));
       act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
       act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 20));
-      expect(started.map((a) => a.playState)).toEqual(['paused']);
+      expect(started.map(look)).toEqual(['held']);
       if (end === 'scrollend') act(() => void view.getByTestId('page').dispatchEvent(new Event('scrollend')));
       else act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
-      expect(started.map((a) => a.playState)).toEqual(['running']);
+      expect(started.map(look)).toEqual(['running']);
     } finally {
       vi.useRealTimers();
     }
@@ -144,25 +148,25 @@ describe('useLoopAnimation', () => {
         </>,
       );
       const elsewhere = view.getByRole('button');
-      const states = () => started.map((a) => a.playState);
+      const states = () => started.map(look);
       expect(states()).toEqual(['running']);
       press(elsewhere, 'pointerdown', 1);
-      expect(states()).toEqual(['paused']);
+      expect(states()).toEqual(['held']);
       // A second finger, and a scroll that ends while fingers are down, keep it resting.
       press(elsewhere, 'pointerdown', 2);
       act(() => void view.getByTestId('page').dispatchEvent(new Event('scroll')));
       act(() => void view.getByTestId('page').dispatchEvent(new Event('scrollend')));
       press(elsewhere, 'pointerup', 1);
       act(() => vi.advanceTimersByTime(TOUCH_REST_MS * 2));
-      expect(states()).toEqual(['paused']);
+      expect(states()).toEqual(['held']);
       press(elsewhere, 'pointercancel', 2);
       act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
-      expect(states()).toEqual(['paused']);
+      expect(states()).toEqual(['held']);
       act(() => vi.advanceTimersByTime(100));
       expect(states()).toEqual(['running']);
       // A press whose end is lost stops counting after a while.
       press(elsewhere, 'pointerdown', 3);
-      expect(states()).toEqual(['paused']);
+      expect(states()).toEqual(['held']);
       act(() => vi.advanceTimersByTime(10_000 + TOUCH_REST_MS + 50));
       expect(states()).toEqual(['running']);
     } finally {

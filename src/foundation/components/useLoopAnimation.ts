@@ -1,6 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useFrontWatch } from '../navigation';
-import { isBusy, watchBusy } from '../scrolling';
+import { isBusy, setMotion, watchBusy } from '../scrolling';
 
 /** Keyframes, or keyframes made from the element's size (built again when the size changes). */
 export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
@@ -33,12 +33,9 @@ export function useLoopAnimation(
     let inFront = true;
     // And they rest while a scroll moves or a finger is on the page (see scrolling.ts).
     let busy = isBusy();
-    const resting = () => !inFront || busy;
     let animation: Animation | undefined;
     const follow = () => {
-      if (!animation) return;
-      if (resting()) animation.pause();
-      else if (animation.playState === 'paused') animation.play();
+      if (animation) setMotion(animation, !inFront ? 'stop' : busy ? 'hold' : 'go');
     };
     const stopWatching = watchFront((f) => ((inFront = f), follow()));
     const stopBusy = watchBusy((on) => ((busy = on), follow()));
