@@ -35,6 +35,9 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
 });
 afterEach(() => {
+  // Whether a finger was lately on the page is the page's, not one carousel's: let it come to
+  // rest before the next test, whose round would otherwise wait for it.
+  act(() => vi.advanceTimersByTime(TOUCH_REST_MS));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -103,6 +106,20 @@ describe('home banner carousel', () => {
     expect(states()).toEqual(new Set(['running']));
     // The round was held, not started again.
     expect(s.going()).toEqual(parts);
+  });
+
+  it('a round due while a finger is on the page starts once the page is at rest, not held in the frames answering it', () => {
+    const s = setup();
+    const press = (type: string) => act(() => void document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 7 })));
+    act(() => vi.advanceTimersByTime(3900));
+    press('pointerdown');
+    act(() => vi.advanceTimersByTime(200));
+    press('pointerup');
+    act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
+    expect(s.rounds()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(100));
+    expect(s.rounds().length).toBeGreaterThan(3);
+    expect(new Set(s.rounds().map((m) => m.animation.playbackRate))).toEqual(new Set([1]));
   });
 
   it('after 4 s on a page goes round by itself, every part in one composited round from that page', () => {

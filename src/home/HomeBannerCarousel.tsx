@@ -184,6 +184,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   // at (k - p) x 4 s, as from a 4 s timer.
   const round = useRef<Animation[]>([]);
   const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const goAtRest = useRef(false);
   const ahead = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const goes = useRef(false);
   const roundMs = n * AUTO_MS;
@@ -251,6 +252,12 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     resume.current = undefined;
     const t = trackRef.current;
     if (!t || round.current.length) return;
+    // Started while the page is busy, the round would only be held; made then, its parts would
+    // cost the frames answering the touch. It starts once the page is at rest.
+    if (isBusy()) {
+      goAtRest.current = true;
+      return;
+    }
     if (typeof t.animate !== 'function') {
       next();
       return wait();
@@ -264,6 +271,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const wait = () => {
     clearTimeout(resume.current);
     resume.current = undefined;
+    goAtRest.current = false;
     // Nothing moves while a finger is on it, where nobody can see it, or behind another screen.
     if (!goes.current || !onScreen.current || drag.current) return;
     resume.current = setTimeout(go, AUTO_MS);
@@ -273,6 +281,7 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
   const stop = (stand: boolean) => {
     clearTimeout(resume.current);
     resume.current = undefined;
+    goAtRest.current = false;
     clearInterval(ahead.current);
     const at = roundTime();
     const all = round.current.splice(0);
@@ -286,13 +295,19 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     setDots(dotsRef.current, shownDot());
   };
 
-  // The round rests while the page is scrolled or touched (see scrolling.ts), all parts together.
+  // The round rests while the page is scrolled or touched (see scrolling.ts), all parts together,
+  // and one due meanwhile starts when it is at rest.
   useEffect(
     () =>
       watchBusy((busy) => {
         for (const a of round.current) setMotion(a, busy ? 'hold' : 'go');
+        if (!busy && goAtRest.current) {
+          goAtRest.current = false;
+          go();
+        }
       }),
-    [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [n],
   );
 
   useEffect(() => {
