@@ -135,6 +135,30 @@ describe('useLoopAnimation', () => {
   const press = (el: Element, type: string, pointerId: number) =>
     act(() => void el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId })));
 
+  it('a loop switched on while a finger is on the page is made once the page is at rest', () => {
+    vi.useFakeTimers();
+    try {
+      function Switched({ on }: { on: boolean }) {
+        const ref = useRef<HTMLDivElement>(null);
+        useLoopAnimation(ref, [{ opacity: 0 }, { opacity: 1 }], { duration: 1000 }, on);
+        return <div ref={ref} data-testid="chip" />;
+      }
+      const view = renderOnPage(<Switched on={false} />);
+      const chip = view.getByTestId('chip');
+      press(chip, 'pointerdown', 1);
+      view.rerender(<div data-testid="page"><Switched on /></div>);
+      press(chip, 'pointerup', 1);
+      act(() => vi.advanceTimersByTime(TOUCH_REST_MS - 50));
+      expect(started).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(100));
+      expect(started.map(look)).toEqual(['running']);
+    } finally {
+      // The page comes to rest for the next test even when this one fails midway.
+      act(() => vi.advanceTimersByTime(TOUCH_REST_MS));
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a loop', () => <Looping keyframes={[{ opacity: 0 }, { opacity: 1 }]} />],
     ['a scrolling line', () => <ScrollingText text="Lineups out: Arvind, Ketan, Mahir" />],

@@ -37,25 +37,41 @@ export function useLoopAnimation(
     const follow = () => {
       if (animation) setMotion(animation, !inFront ? 'stop' : busy ? 'hold' : 'go');
     };
+    /** Makes the loop, at `at` ms into it when it is made again. */
+    const start = (at: CSSNumberish | null = null) => {
+      animation?.cancel();
+      animation = make();
+      if (at !== null) animation.currentTime = at;
+      follow();
+    };
+    // A loop switched on while the page is busy would only stand held at its start, and making
+    // it would cost the frames that answer the touch: it is made once the page is at rest.
+    let due = false;
+    const startAtRest = () => {
+      if (busy) due = true;
+      else start();
+    };
     const stopWatching = watchFront((f) => ((inFront = f), follow()));
-    const stopBusy = watchBusy((on) => ((busy = on), follow()));
+    const stopBusy = watchBusy((on) => {
+      busy = on;
+      if (!on && due) {
+        due = false;
+        start();
+      } else follow();
+    });
     // Motion sized from the box starts once the box is laid out (the observer's first report),
     // so a new screen is not laid out ahead of its first frame just to size it.
     let resized: ResizeObserver | undefined;
     if (typeof keyframes !== 'function' || typeof ResizeObserver === 'undefined') {
-      animation = make();
-      follow();
+      startAtRest();
     } else {
       let width = -1;
       resized = new ResizeObserver(() => {
         if (el.offsetWidth === width) return;
         width = el.offsetWidth;
         // Same place in the loop, new distances.
-        const at = animation?.currentTime ?? null;
-        animation?.cancel();
-        animation = make();
-        if (at !== null) animation.currentTime = at;
-        follow();
+        if (animation) start(animation.currentTime);
+        else startAtRest();
       });
       resized.observe(el);
     }
