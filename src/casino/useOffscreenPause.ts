@@ -3,7 +3,7 @@
 // game or another page that covers it, nor while the page is scrolled or touched (see scrolling.ts).
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { useScreen } from '../foundation/navigation';
-import { isBusy, setMotion, watchBusy } from '../foundation/scrolling';
+import { isBusy, motionFor, setMotion, watchBusy } from '../foundation/scrolling';
 
 /** True while a page lies over the one this view is on. */
 function useCovered(): boolean {
@@ -41,7 +41,7 @@ export function useAnimations(ref: RefObject<HTMLElement | null>, make?: (el: HT
     let onScreen = true;
     let busy = isBusy();
     const apply = () => {
-      const motion = !onScreen || covered ? 'stop' : busy ? 'hold' : 'go';
+      const motion = motionFor(onScreen && !covered, busy);
       for (const a of allAnimations(el)) setMotion(a, motion);
     };
     apply();

@@ -97,6 +97,9 @@ function onRelease(e: PointerEvent) {
 /** How a decoration's animation is to run: moving, held where it stands, or stopped. */
 export type Motion = 'go' | 'hold' | 'stop';
 
+/** Unseen, a decoration stops; seen, it is held while the page is busy and moves otherwise. */
+export const motionFor = (seen: boolean, busy: boolean): Motion => (!seen ? 'stop' : busy ? 'hold' : 'go');
+
 /**
  * Sets a decoration's animation moving, held or stopped. Held (while the page is busy) is a
  * rate of 0, which leaves it on the compositor: a pause takes it off, and the frame that does

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFrontWatch } from '../navigation';
 import { watchOnScreen } from '../onScreen';
-import { isBusy, setMotion, watchBusy, type Motion } from '../scrolling';
+import { isBusy, motionFor, setMotion, watchBusy } from '../scrolling';
 import styles from './ScrollingText.module.css';
 
 /** How a line of text moves. */
@@ -91,9 +91,6 @@ function layoutFor(textWidth: number, viewWidth: number, motion: MarqueeMotion):
 
 const sameLayout = (a: Layout, b: Layout) => a.distance === b.distance && a.copies === b.copies && a.gap === b.gap;
 
-/** Unseen it stops; seen, it is held while the page is busy and moves otherwise. */
-const motionOf = (onScreen: boolean, inFront: boolean, busy: boolean): Motion => (!onScreen || !inFront ? 'stop' : busy ? 'hold' : 'go');
-
 /**
  * One line of text that scrolls sideways, looping without a jump: after one round the next
  * copy stands where the first stood. The motion is a transform animation (the compositor runs
@@ -120,7 +117,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     if (!view) return;
     const follow = () => {
       const a = animationRef.current;
-      if (a) setMotion(a, motionOf(onScreen.current, inFront.current, busy.current));
+      if (a) setMotion(a, motionFor(onScreen.current && inFront.current, busy.current));
     };
     const stopScreen = watchOnScreen(view, (on) => {
       onScreen.current = on;
@@ -168,7 +165,7 @@ export function ScrollingText({ text, style, className, motion = scrollingTextMo
     if (!view || !track || layout.distance <= 0 || typeof track.animate !== 'function') return;
     const { keyframes, duration } = marqueeKeyframes(layout.distance, motion);
     const animation = track.animate(keyframes, { duration, iterations: Infinity, easing: 'linear' });
-    setMotion(animation, motionOf(onScreen.current, inFront.current, busy.current));
+    setMotion(animation, motionFor(onScreen.current && inFront.current, busy.current));
     animationRef.current = animation;
     return () => {
       animationRef.current = null;

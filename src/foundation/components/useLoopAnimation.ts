@@ -1,6 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useFrontWatch } from '../navigation';
-import { isBusy, setMotion, watchBusy } from '../scrolling';
+import { isBusy, motionFor, setMotion, watchBusy } from '../scrolling';
 
 /** Keyframes, or keyframes made from the element's size (built again when the size changes). */
 export type LoopKeyframes = Keyframe[] | ((el: HTMLElement) => Keyframe[]);
@@ -35,7 +35,7 @@ export function useLoopAnimation(
     let busy = isBusy();
     let animation: Animation | undefined;
     const follow = () => {
-      if (animation) setMotion(animation, !inFront ? 'stop' : busy ? 'hold' : 'go');
+      if (animation) setMotion(animation, motionFor(inFront, busy));
     };
     /** Makes the loop, at `at` ms into it when it is made again. */
     const start = (at: CSSNumberish | null = null) => {
