@@ -168,7 +168,9 @@ const SCENES: Scene[] = [
       // The batters: the longest role of the match (its end is less than a screen away).
       await builder(page).getByRole('tab').nth(1).click();
       await builder(page).getByRole('tab').nth(1).and(page.locator('[aria-selected="true"]')).waitFor();
-      // On a player row, below the role tabs.
+      // On a player row, below the role tabs, once the screen has settled: measured while the
+      // screen still comes in, the row can stand below the screen.
+      await page.waitForTimeout(1_500);
       const rows = builder(page).getByTestId('player-row');
       const box = await rows.nth(Math.min(3, (await rows.count()) - 1)).boundingBox();
       return box ? { x: 195, y: Math.max(box.y + box.height / 2, THUMB.y) } : THUMB;
@@ -203,11 +205,13 @@ export async function run(): Promise<void> {
       // take a fraction of a millisecond: it is judged as printed, to the millisecond.
       const worst = Math.round(Math.max(...gaps));
       const stuck = samples.filter((s) => s.moved < s.room / 2).length;
+      // A finger that found nothing to scroll measured frames of a page standing still.
+      const roomless = samples.filter((s) => s.room < 50).length;
       rows.push([
         `scrolling ${scene.name}`,
-        `${median(gaps).toFixed(0)} / ${worst.toFixed(0)} ms (frames ${median(samples.map((s) => s.frames))}, long frames ${median(samples.map((s) => s.longFrames))}, moved ${median(samples.map((s) => s.moved)).toFixed(0)} px${stuck ? `, ${stuck} run(s) did not move` : ''})`,
+        `${median(gaps).toFixed(0)} / ${worst.toFixed(0)} ms (frames ${median(samples.map((s) => s.frames))}, long frames ${median(samples.map((s) => s.longFrames))}, moved ${median(samples.map((s) => s.moved)).toFixed(0)} px${stuck ? `, ${stuck} run(s) did not move` : ''}${roomless ? `, ${roomless} run(s) had no room to scroll` : ''})`,
         `worst gap ≤ ${GAP_MS}`,
-        worst <= GAP_MS && stuck === 0,
+        worst <= GAP_MS && stuck === 0 && roomless === 0,
       ]);
     }
   } finally {
