@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Contest } from '../model';
-import { entryOf, fillValue, firstPrizeText, spotsLine, winnersText } from './contestCardRules';
+import { entryOf, fillValue, firstPrizeText, indianCount, spotsLine, winnersText } from './contestCardRules';
 
 const c = (f: Partial<Contest>) => Contest.create({ id: 1, entryfee: 49, maximum_user: 100, joinedusers: 10, ...f });
 
@@ -20,6 +20,11 @@ describe('spots and prizes', () => {
   it('groups counts the Indian way', () => {
     expect(spotsLine(c({ maximum_user: 100000, joinedusers: 2345 }))).toEqual({ left: '97,655 Spots Left', right: '1,00,000 Spots' });
   });
+
+  it.each([0, 7, 999, 1000, 12345, 100000, 1234567, 123456789, 2.5, 1234.5, 99999.49, -1234567, -0, -0.4, 1e15, 2 ** 53 + 2, 1e21, NaN])(
+    'writes %d as Intl en-IN does',
+    (n) => expect(indianCount(n)).toBe(new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(n)),
+  );
 
   it('a full contest shows only Challenge Closed', () => {
     expect(spotsLine(c({ joinedusers: 100 }))).toEqual({ left: 'Challenge Closed', right: null });

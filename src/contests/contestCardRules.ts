@@ -23,7 +23,17 @@ export function entryOf(c: Contest): { label: string; road: EntryRoad } {
   return { label: isFree(c) ? 'JOINED' : 'INVITE', road: 'INVITE' };
 }
 
-const indian = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+/**
+ * A count in whole units, grouped the Indian way (12,34,567), as Intl's "en-IN" writes it. Written
+ * out rather than through Intl: a page's first Intl.NumberFormat loads the locale's data, which on
+ * a slow phone is a long task (over 100 ms), and it stood in this module's first run.
+ */
+export function indianCount(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const digits = BigInt(Math.round(Math.abs(n))).toString();
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${n < 0 || Object.is(n, -0) ? '-' : ''}${head ? `${head},` : ''}${digits.slice(-3)}`;
+}
 
 export function fillValue(c: Contest): number {
   if (isPercentage(c)) return 0.5;
@@ -42,10 +52,10 @@ export function spotsLine(c: Contest): { left: string; right: string | null } {
 export function spotsTexts(c: Contest): { left: string; right: string | null } {
   if (c.maximum_user === undefined) return { left: '', right: null };
   const joined = c.joinedusers ?? 0;
-  const right = `${indian.format(c.maximum_user)} Spots`;
-  if (isPercentage(c)) return { left: `${indian.format(joined)}/`, right };
+  const right = `${indianCount(c.maximum_user)} Spots`;
+  if (isPercentage(c)) return { left: `${indianCount(joined)}/`, right };
   const left = c.maximum_user - joined;
-  return { left: left < 1 ? 'Challenge Closed' : `${indian.format(left)} Spots Left`, right };
+  return { left: left < 1 ? 'Challenge Closed' : `${indianCount(left)} Spots Left`, right };
 }
 
 export function prizeText(c: Contest): { text: string; color?: string } {
