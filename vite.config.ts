@@ -9,15 +9,6 @@ import { pagePlan, sendSplashRequestFromPage } from './src/foundation/startup/pa
 // Record modules only declare tables: an unused record may be dropped from a chunk.
 const pureModules = /\/src\/model\/[^/]+\.ts$/;
 
-/**
- * The chunks start-up waits for keep their dependencies' preload links, fetched side by side with
- * them. Every other screen's code is loaded ahead while the page is idle, and each preload link
- * the loader adds costs the page's thread 2 to 5 ms on a slow phone: a screen's code with a dozen
- * was one long task of its own (50 to 80 ms) at an idle moment or in a tap. Their dependencies
- * come as the browser reads each chunk's imports.
- */
-const startupChunks = /^assets\/(SplashScreen|MyApp|home|earlyRequests|firebaseApp|index\.esm)-/;
-
 const startup = path.resolve(import.meta.dirname, 'src/foundation/startup');
 
 /**
@@ -94,7 +85,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    modulePreload: { resolveDependencies: (chunk, deps) => (startupChunks.test(chunk) ? deps : []) },
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !pureModules.test(id) },
     },
