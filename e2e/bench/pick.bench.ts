@@ -51,6 +51,8 @@ export async function run(): Promise<void> {
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await builder(page).getByRole('tab', { name: /^BAT/ }).click();
+    // The tab's rows draw after its frame: measure once they are there.
+    await builder(page).locator('[data-testid="player-row"] button[aria-pressed]').first().waitFor();
     // Sent as text: the script runner would add helpers to a compiled function that the page lacks.
     const times = (await page.evaluate(MEASURE)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
