@@ -90,9 +90,11 @@ async function drag(cdp: CDPSession, at: { x: number; y: number }): Promise<void
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function scrollOnce(page: Page, cdp: CDPSession, at: { x: number; y: number }): Promise<Sample> {
-  // Let the opened screen settle (its pictures load, its deferred parts draw) at full speed.
+async function scrollOnce(page: Page, cdp: CDPSession, scene: Scene): Promise<Sample> {
+  // Let the opened screen settle (its pictures load, its deferred parts draw) at full speed, then
+  // find the finger's point: measured while the screen still comes in, it can stand off screen.
   await page.waitForTimeout(1_500);
+  const at = scene.at ? await scene.at(page) : THUMB;
   const before = await page.evaluate(SCROLLER, at);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
@@ -122,8 +124,10 @@ async function scrollOnce(page: Page, cdp: CDPSession, at: { x: number; y: numbe
 
 interface Scene {
   name: string;
-  /** Opens the screen afresh (at full speed) and names the point the finger starts from. */
-  open(page: Page, url: string): Promise<{ x: number; y: number }>;
+  /** Opens the screen afresh (at full speed). */
+  open(page: Page, url: string): Promise<void>;
+  /** The point the finger starts from on the settled screen (the thumb's, if none). */
+  at?(page: Page): Promise<{ x: number; y: number }>;
 }
 
 const backToHome = TAPS.find((t) => t.name === 'a match card -> contest hub')!.after;
@@ -147,7 +151,6 @@ const SCENES: Scene[] = [
         const b = page.getByRole('button', { name }).first();
         if (await b.isVisible().catch(() => false)) await b.click().catch(() => undefined);
       }
-      return THUMB;
     },
   },
   {
@@ -155,7 +158,6 @@ const SCENES: Scene[] = [
     async open(page) {
       await backToHome(page);
       await toHub(page);
-      return THUMB;
     },
   },
   {
@@ -168,9 +170,9 @@ const SCENES: Scene[] = [
       // The batters: the longest role of the match (its end is less than a screen away).
       await builder(page).getByRole('tab').nth(1).click();
       await builder(page).getByRole('tab').nth(1).and(page.locator('[aria-selected="true"]')).waitFor();
-      // On a player row, below the role tabs, once the screen has settled: measured while the
-      // screen still comes in, the row can stand below the screen.
-      await page.waitForTimeout(1_500);
+    },
+    // On a player row, below the role tabs.
+    async at(page) {
       const rows = builder(page).getByTestId('player-row');
       const box = await rows.nth(Math.min(3, (await rows.count()) - 1)).boundingBox();
       return box ? { x: 195, y: Math.max(box.y + box.height / 2, THUMB.y) } : THUMB;
@@ -192,7 +194,10 @@ export async function run(): Promise<void> {
       const samples: Sample[] = [];
       try {
         if (process.env.BENCH_DEBUG) console.log(`  ${scene.name}`);
-        for (let r = 0; r < RUNS; r++) samples.push(await scrollOnce(page, cdp, await scene.open(page, bench.web.url)));
+        for (let r = 0; r < RUNS; r++) {
+          await scene.open(page, bench.web.url);
+          samples.push(await scrollOnce(page, cdp, scene));
+        }
       } catch (e) {
         if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-scroll-${scene.name.replace(/\W+/g, '-')}.png` });
         rows.push([`scrolling ${scene.name}`, `failed: ${String((e as Error).message).split('\n')[0].slice(0, 80)}`, `no gap over ${GAP_MS} ms`, false]);
