@@ -185,25 +185,29 @@ export async function run(): Promise<void> {
   const only = process.env.SCROLL_ONLY ? new RegExp(process.env.SCROLL_ONLY, 'i') : null;
   const rows: [string, string, string, boolean | null][] = [];
   try {
-    const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
-    await context.addInitScript({ content: STAMPER });
-    await page.goto(bench.web.url);
-    await homeCards(page).waitFor({ timeout: 60_000 });
     for (const scene of SCENES) {
       if (only && !only.test(scene.name)) continue;
+      // Each scene in a page of its own: the home's scene reloads the page five times, and the
+      // browser collects what those documents left some seconds later, in one pause of 100-200 ms
+      // at 4x (V8's memory reducer) that fell in the hub scene's second scroll.
+      const { page, cdp, context } = await bench.open({ storage: SIGNED_IN });
+      await context.addInitScript({ content: STAMPER });
       const samples: Sample[] = [];
       try {
+        await page.goto(bench.web.url);
+        await homeCards(page).waitFor({ timeout: 60_000 });
         if (process.env.BENCH_DEBUG) console.log(`  ${scene.name}`);
         for (let r = 0; r < RUNS; r++) {
           await scene.open(page, bench.web.url);
           samples.push(await scrollOnce(page, cdp, scene));
+          if (process.env.BENCH_DEBUG) console.log(`    run ${r}: largest gap ${samples[r].worstGap.toFixed(0)} ms`);
         }
       } catch (e) {
         if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-scroll-${scene.name.replace(/\W+/g, '-')}.png` });
         rows.push([`scrolling ${scene.name}`, `failed: ${String((e as Error).message).split('\n')[0].slice(0, 80)}`, `no gap over ${GAP_MS} ms`, false]);
-        await page.goto(bench.web.url);
-        await homeCards(page).waitFor({ timeout: 60_000 });
         continue;
+      } finally {
+        await context.close();
       }
       const gaps = samples.map((s) => s.worstGap);
       // Frames come on the display's beat (16.7 ms), so a gap is a whole number of beats give or
