@@ -12,6 +12,8 @@ import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const WORST_MS = 200;
 const MEDIAN_MS = 100;
+/** The screen fills without a long animation frame (the median of each tap's longest). */
+const FRAME_MS = 50;
 export const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
 const MATCH = 'CRK-ENG-SA-T20';
 const LIVE_MATCH = 'CRK-IND-ENG-LIVE';
@@ -293,7 +295,7 @@ export async function run(): Promise<void> {
         }
       } catch (e) {
         if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${tap.name.replace(/\W+/g, '-')}.png` });
-        rows.push([tap.name, `failed (${phase}): ${String((e as Error).message).split('\n')[0].slice(0, 80)}`, `≤ ${WORST_MS} worst, ≤ ${MEDIAN_MS} median`, false]);
+        rows.push([tap.name, `failed (${phase}): ${String((e as Error).message).split('\n')[0].slice(0, 80)}`, `≤ ${WORST_MS} worst, ≤ ${MEDIAN_MS} median, frame ≤ ${FRAME_MS}`, false]);
         await page.goto(bench.web.url);
         await homeCards(page).waitFor({ timeout: 60_000 });
         continue;
@@ -301,11 +303,12 @@ export async function run(): Promise<void> {
       const durs = samples.map((s) => s.dur);
       const worst = Math.max(...durs);
       const med = median(durs);
+      const frame = median(samples.map((s) => s.longestFrame));
       rows.push([
         tap.name,
-        `${med.toFixed(0)} / ${worst.toFixed(0)} ms (presentation ${median(samples.map((s) => s.presentation)).toFixed(0)}, longest frame ${median(samples.map((s) => s.longestFrame)).toFixed(0)})`,
-        `≤ ${MEDIAN_MS} / ${WORST_MS}`,
-        worst <= WORST_MS && med <= MEDIAN_MS,
+        `${med.toFixed(0)} / ${worst.toFixed(0)} ms (presentation ${median(samples.map((s) => s.presentation)).toFixed(0)}, longest frame ${frame.toFixed(0)})`,
+        `≤ ${MEDIAN_MS} / ${WORST_MS}, frame ≤ ${FRAME_MS}`,
+        worst <= WORST_MS && med <= MEDIAN_MS && frame <= FRAME_MS,
       ]);
     }
   } finally {
