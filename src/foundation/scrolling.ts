@@ -46,11 +46,13 @@ let touching = false;
 const pressed = new Set<number>();
 let busy = false;
 let listening = false;
+let restAt = -Infinity;
 
 function update() {
   const now = scrolling || touching;
   if (busy === now) return;
   busy = now;
+  if (!now) restAt = Date.now();
   for (const w of [...watchers]) w(now);
 }
 
@@ -140,4 +142,9 @@ export function watchBusy(fn: Watcher): () => void {
 /** Whether a scroll is moving or a touch is going on now. */
 export function isBusy(): boolean {
   return busy;
+}
+
+/** How long the page has been at rest: 0 while busy, Infinity if it never was busy. */
+export function restingFor(): number {
+  return busy ? 0 : Date.now() - restAt;
 }

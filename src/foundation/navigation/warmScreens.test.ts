@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, type ScreenSpec } from './StackNavigator';
 import type { ScreenName, ScreenTable } from './screenArgs';
-import { SETTLE_MS, warmScreensNext, type ScreensNext } from './warmScreens';
+import { TOUCH_REST_MS } from '../scrolling';
+import { idleAtRest, SETTLE_MS, warmScreensNext, type ScreensNext } from './warmScreens';
 
 const named = (name: ScreenName): ScreenSpec => ({ name, args: {} }) as ScreenSpec;
 const NEXT: ScreensNext = { HomePage: ['UpcomingContests'], UpcomingContests: ['CreateTeam', 'ChooseCandVc'] };
@@ -76,5 +77,46 @@ describe('warmScreensNext', () => {
     stop();
     await quiet();
     expect(loaded).toEqual([]);
+  });
+});
+
+describe('idleAtRest', () => {
+  const press = (type: string) => document.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 7 }));
+  it('comes once the page has been at rest a moment after a tap, and waits again for a new touch', async () => {
+    const ran = vi.fn();
+    idleAtRest(ran);
+    press('pointerdown');
+    press('pointerup');
+    // The tap's answer draws while the page counts as busy, then the page rests a moment.
+    await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS - 10);
+    press('pointerdown');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS * 3);
+    expect(ran).not.toHaveBeenCalled();
+    press('pointerup');
+    await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS - 10);
+    expect(ran).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toHaveBeenCalledTimes(1);
+    // Done: later touches call nothing again.
+    press('pointerdown');
+    press('pointerup');
+    await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS * 2);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes at once on a page long at rest, and never once cancelled', async () => {
+    // Each test's clock starts anew; the last test's taps were an hour before this one.
+    vi.setSystemTime(Date.now() + 3_600_000);
+    const ran = vi.fn();
+    idleAtRest(ran);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toHaveBeenCalledTimes(1);
+    const later = vi.fn();
+    press('pointerdown');
+    const cancel = idleAtRest(later);
+    press('pointerup');
+    cancel();
+    await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS * 2);
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 // The code of the screens a shown screen's taps usually open is fetched and run while the page
 // is idle, so their first opening does not spend the tap's frames on it.
+import { isBusy, restingFor, watchBusy } from '../scrolling';
 import { preloadScreen } from './lazyScreens';
 import type { ScreenName, ScreenTable } from './screenArgs';
 import type { StackNavigator } from './StackNavigator';
@@ -14,7 +15,7 @@ export type Idle = (fn: () => void) => () => void;
 // way elsewhere, or one still filling in (its own requests and pictures), is left alone.
 export const SETTLE_MS = 1_000;
 
-const onIdle: Idle = (fn) => {
+const whenIdle: Idle = (fn) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(fn, { timeout: 5_000 });
     return () => cancelIdleCallback(id);
@@ -24,10 +25,42 @@ const onIdle: Idle = (fn) => {
 };
 
 /**
- * Once a screen with followers in `next` has stayed in front for a moment, loads their code
- * one at a time, each at an idle moment. Each screen is loaded once; returns the stop.
+ * An idle moment once the page has been at rest (no finger down, no scroll) for `SETTLE_MS`:
+ * a tap that fills the screen anew (a sport's list, a tab) is answered over several frames, and
+ * a load ahead among them made one of them long. A touch or a scroll starts the wait again.
  */
-export function warmScreensNext(navigator: StackNavigator, table: ScreenTable, next: ScreensNext, idle: Idle = onIdle): () => void {
+export const idleAtRest: Idle = (fn) => {
+  let cancel = () => {};
+  const wait = () => {
+    cancel();
+    cancel = () => {};
+    if (isBusy()) return; // the page's rest calls again
+    // At most the whole wait, should the clock have been set back.
+    const left = Math.min(SETTLE_MS, SETTLE_MS - restingFor());
+    if (left > 0) {
+      const t = setTimeout(wait, left);
+      cancel = () => clearTimeout(t);
+      return;
+    }
+    cancel = whenIdle(() => {
+      stopWatching();
+      fn();
+    });
+  };
+  const stopWatching = watchBusy(wait);
+  wait();
+  return () => {
+    stopWatching();
+    cancel();
+  };
+};
+
+/**
+ * Once a screen with followers in `next` has stayed in front for a moment, loads their code
+ * one at a time, each at an idle moment of a page at rest. Each screen is loaded once; returns
+ * the stop.
+ */
+export function warmScreensNext(navigator: StackNavigator, table: ScreenTable, next: ScreensNext, idle: Idle = idleAtRest): () => void {
   const done = new Set<ScreenName>();
   let front: number | undefined;
   let cancel = () => {};
