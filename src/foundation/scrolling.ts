@@ -146,5 +146,9 @@ export function isBusy(): boolean {
 
 /** How long the page has been at rest: 0 while busy, Infinity if it never was busy. */
 export function restingFor(): number {
-  return busy ? 0 : Date.now() - restAt;
+  if (busy) return 0;
+  const d = Date.now() - restAt;
+  // A clock set back: the rest counts from now, not from a moment still to come.
+  if (d < 0) restAt = Date.now();
+  return Math.max(0, d);
 }

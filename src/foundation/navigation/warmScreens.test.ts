@@ -119,4 +119,18 @@ describe('idleAtRest', () => {
     await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS * 2);
     expect(later).not.toHaveBeenCalled();
   });
+
+  it('counts the rest from now when the clock was set back', async () => {
+    vi.setSystemTime(Date.now() + 3_600_000);
+    press('pointerdown');
+    press('pointerup');
+    await vi.advanceTimersByTimeAsync(TOUCH_REST_MS + SETTLE_MS);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const ran = vi.fn();
+    idleAtRest(ran);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 10);
+    expect(ran).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
 });

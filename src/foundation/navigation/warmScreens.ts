@@ -35,8 +35,7 @@ export const idleAtRest: Idle = (fn) => {
     cancel();
     cancel = () => {};
     if (isBusy()) return; // the page's rest calls again
-    // At most the whole wait, should the clock have been set back.
-    const left = Math.min(SETTLE_MS, SETTLE_MS - restingFor());
+    const left = SETTLE_MS - restingFor();
     if (left > 0) {
       const t = setTimeout(wait, left);
       cancel = () => clearTimeout(t);
