@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the production build served gzipped (as a real host
 // would), a static page of similar content to compare with, a fresh sandbox, Debian's
-// chromium, and the slow phone of the performance goals (CPU 4x, 150 ms, 1.6 Mbps).
+// chromium, and the slow phone of the performance goals (390x844 at 2x, CPU 4x, 150 ms, 1.6 Mbps).
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -117,7 +117,7 @@ export async function openBench(): Promise<Bench> {
     sandbox,
     web,
     async open(o = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       // The built-in back-end address goes to the sandbox; nothing else leaves the machine.
       const toSandbox = (href: string) => (href.startsWith(BUILT_BASE_URL) ? sandbox.url + href.slice(BUILT_BASE_URL.length) : null);
       if (!o.keepCache) {
