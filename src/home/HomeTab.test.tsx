@@ -80,7 +80,7 @@ describe('a list that arrives', () => {
     upcoming: root.querySelectorAll('[data-testid="home-upcoming"] [data-matchkey]').length,
   });
 
-  it('draws the joined match in view first, then the first cards of a series row and the upcoming cards above the bottom bar, and the rest after that painted', async () => {
+  it('draws the joined match in view first, then the first cards of a series row and the upcoming cards above the bottom bar, and the rest after that painted, two upcoming cards a frame', async () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const paint = holdFrames();
     const view = renderInScreen(tab({ ...loadingHome(''), listGeneration: 0 } as HomeState));
@@ -92,7 +92,11 @@ describe('a list that arrives', () => {
     await paint();
     expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
     await paint();
-    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
+    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 3 });
+    await paint();
+    expect(drawn(view.container).upcoming).toBe(5);
+    await paint();
+    expect(drawn(view.container).upcoming).toBe(6);
     // A redraw of the same list keeps it whole; the next list starts again with the joined match.
     view.rerender(tab(loadedHome(1)));
     expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
@@ -109,6 +113,6 @@ describe('a list that arrives', () => {
     const view = renderInScreen(tab(loadedHome(1)));
     expect(drawn(view.container)).toEqual({ joined: [true, false, false], series: 2, upcoming: 1 });
     await paint();
-    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 6 });
+    expect(drawn(view.container)).toEqual({ joined: [true, true, true], series: 4, upcoming: 3 });
   });
 });

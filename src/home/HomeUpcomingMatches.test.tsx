@@ -44,7 +44,7 @@ describe('the upcoming list', () => {
 
     await waitFor(() => expect(cells(view.container)).toHaveLength(20));
     await waitFor(() => expect(cells(view.container).every((c) => c.dataset.offscreen === 'skip')).toBe(true));
-    expect(cells(view.container)[19].style.getPropertyValue('--cell-height')).toBe('118px');
+    expect(cells(view.container)[19].style.getPropertyValue('contain-intrinsic-size')).toBe('auto 118px');
 
     // A new list is drawn in full before its cards may skip.
     view.rerender(list(20, 2));
@@ -84,7 +84,7 @@ describe('skipWhenOffScreen', () => {
     const hidden = document.createElement('div');
     const held = document.createElement('div');
     held.dataset.offscreen = 'skip';
-    held.style.setProperty('--cell-height', '90px');
+    held.style.setProperty('contain-intrinsic-size', 'auto 90px');
     const fresh = document.createElement('div');
     const heights = new Map([
       [hidden, 0],
@@ -96,8 +96,10 @@ describe('skipWhenOffScreen', () => {
     });
     skipWhenOffScreen([hidden, held, fresh]);
     expect(hidden.dataset.offscreen).toBeUndefined();
-    expect(held.style.getPropertyValue('--cell-height')).toBe('90px');
+    expect(held.style.getPropertyValue('contain-intrinsic-size')).toBe('auto 90px');
     expect(fresh.dataset.offscreen).toBe('skip');
-    expect(fresh.style.getPropertyValue('--cell-height')).toBe('120px');
+    expect(fresh.style.getPropertyValue('contain-intrinsic-size')).toBe('auto 120px');
+    // No custom property: one is inherited, and would restyle the whole card.
+    expect(fresh.style.getPropertyValue('--cell-height')).toBe('');
   });
 });

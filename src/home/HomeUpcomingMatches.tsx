@@ -22,12 +22,16 @@ export interface HomeUpcomingMatchesProps {
   onReturn: () => void;
 }
 
+// The cards below the first screen come this many a frame: all in one, a sport's list made
+// that frame lay out and paint a dozen cards at once.
+const REST_CARDS_A_FRAME = 2;
+
 /**
  * The upcoming matches of the selected sport. It renders again only when its list, tag or
  * holder version changes: the countdowns tick inside the cards, never through this list.
  */
 export const HomeUpcomingMatches = memo(function HomeUpcomingMatches(p: HomeUpcomingMatchesProps) {
-  const shown = useFirstScreenFirst(p.matches.length, p.version, p.firstScreen);
+  const shown = useFirstScreenFirst(p.matches.length, p.version, p.firstScreen, REST_CARDS_A_FRAME);
   const section = useRef<HTMLElement>(null);
   const complete = shown === p.matches.length;
   useEffect(() => {
@@ -84,7 +88,9 @@ export function skipWhenOffScreen(cells: Iterable<HTMLElement>): void {
   const heights = fresh.map((c) => c.offsetHeight);
   fresh.forEach((c, i) => {
     if (heights[i] <= 0) return; // not laid out (a hidden tab): it stays drawn
-    c.style.setProperty('--cell-height', `${heights[i]}px`);
+    // The property itself, not a custom property: one of those is inherited, so setting it
+    // would restyle every element of every card in the frame that marks them.
+    c.style.setProperty('contain-intrinsic-size', `auto ${heights[i]}px`);
     c.dataset.offscreen = 'skip';
   });
 }
