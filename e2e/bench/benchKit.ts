@@ -83,8 +83,9 @@ export interface Bench {
   /**
    * A fresh context (empty cache and storage) and page, optionally signed in, optionally on the
    * slow phone; `keepCache` lets a page turn its HTTP cache on (then `Network.setCacheDisabled`).
+   * `forward` names where other addresses go (null: nowhere).
    */
-  open(o?: { storage?: Record<string, string>; slowLink?: boolean; slowCpu?: boolean; keepCache?: boolean }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
+  open(o?: { storage?: Record<string, string>; slowLink?: boolean; slowCpu?: boolean; keepCache?: boolean; forward?: (href: string) => string | null }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
   close(): Promise<void>;
 }
 
@@ -119,7 +120,7 @@ export async function openBench(): Promise<Bench> {
     async open(o = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       // The built-in back-end address goes to the sandbox; nothing else leaves the machine.
-      const toSandbox = (href: string) => (href.startsWith(BUILT_BASE_URL) ? sandbox.url + href.slice(BUILT_BASE_URL.length) : null);
+      const toSandbox = (href: string) => (href.startsWith(BUILT_BASE_URL) ? sandbox.url + href.slice(BUILT_BASE_URL.length) : (o.forward?.(href) ?? null));
       if (!o.keepCache) {
         await context.route(
           (u) => !u.href.startsWith(web.url),
