@@ -12,7 +12,10 @@ import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const WORST_MS = 200;
 const MEDIAN_MS = 100;
-/** The screen fills without a long animation frame (the median of each tap's longest). */
+/**
+ * The screen fills without a long animation frame (the median of each tap's longest). The frames
+ * that handle the tap's own events answer it, and are held to the interaction's goals instead.
+ */
 const FRAME_MS = 50;
 export const SIGNED_IN = { is_logged_in: 'true', AUTHTOKEN: SANDBOX_TOKEN, user_id: SANDBOX_USER_ID, user_name: 'Arjun' };
 const MATCH = 'CRK-ENG-SA-T20';
@@ -40,7 +43,7 @@ const OBSERVE = () => {
 
 interface Ev { id: number; name: string; start: number; dur: number; ps: number; end: number }
 interface Loaf { start: number; dur: number }
-interface Sample { dur: number; presentation: number; longestFrame: number }
+interface Sample { dur: number; presentation: number; longestFrame: number; answerFrame: number }
 
 const top = (page: Page) => page.locator('section[data-screen]:not([aria-hidden])').last();
 const screenIs = (page: Page, name: string) => page.locator(`section[data-screen="${name}"]:not([aria-hidden])`).last();
@@ -73,11 +76,14 @@ async function measure(page: Page, cdp: CDPSession, target: Locator, answered: (
   const mine = ev.filter((e) => e.id === first);
   if (process.env.BENCH_DEBUG) console.log(mine.map((e) => `${e.name} +${(e.start - t0).toFixed(0)} delay ${(e.ps - e.start).toFixed(0)} run ${(e.end - e.ps).toFixed(0)} dur ${e.dur}`).join(' | '));
   const longest = mine.reduce<Ev | null>((a, e) => (!a || e.dur > a.dur ? e : a), null);
+  const answers = (f: Loaf) => mine.some((e) => e.ps >= f.start && e.ps <= f.start + f.dur);
+  const longestOf = (frames: Loaf[]) => (frames.length ? Math.max(...frames.map((e) => e.dur)) : 0);
   return {
     // Under 16 ms no entry is written; count it as 16.
     dur: longest ? longest.dur : 16,
     presentation: longest ? Math.max(0, longest.start + longest.dur - longest.end) : 0,
-    longestFrame: loaf.length ? Math.max(...loaf.map((e) => e.dur)) : 0,
+    longestFrame: longestOf(loaf.filter((f) => !answers(f))),
+    answerFrame: longestOf(loaf.filter(answers)),
   };
 }
 
@@ -313,7 +319,7 @@ export async function run(): Promise<void> {
       const frame = median(samples.map((s) => s.longestFrame));
       rows.push([
         tap.name,
-        `${med.toFixed(0)} / ${worst.toFixed(0)} ms (presentation ${median(samples.map((s) => s.presentation)).toFixed(0)}, longest frame ${frame.toFixed(0)})`,
+        `${med.toFixed(0)} / ${worst.toFixed(0)} ms (presentation ${median(samples.map((s) => s.presentation)).toFixed(0)}, longest frame ${frame.toFixed(0)}, answering ${median(samples.map((s) => s.answerFrame)).toFixed(0)})`,
         `≤ ${MEDIAN_MS} / ${WORST_MS}, frame ≤ ${FRAME_MS}`,
         worst <= WORST_MS && med <= MEDIAN_MS && frame <= FRAME_MS,
       ]);

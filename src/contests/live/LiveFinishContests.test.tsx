@@ -114,16 +114,16 @@ describe('live and finished match screen', () => {
   });
 
   it.each([
-    ['contests', 'live-contest-card', { contest: Array.from({ length: 8 }, (_, i) => ({ id: 500 + i, winners_zone: [] })) }, null],
-    ['teams', 'team-card', { teams: Array.from({ length: 8 }, (_, i) => ({ teamid: 90 + i, teamnumber: i + 1, players: [] })) }, 'My Teams (8)'],
-  ])('eight %s draw a screenful with the reply and the rest once that has painted', async (_what, testId, lists, tab) => {
+    ['contests', 'live-contest-card', { contest: Array.from({ length: 8 }, (_, i) => ({ id: 500 + i, winners_zone: [] })) }, null, 2],
+    ['teams', 'team-card', { teams: Array.from({ length: 8 }, (_, i) => ({ teamid: 90 + i, teamnumber: i + 1, players: [] })) }, 'My Teams (8)', 3],
+  ])('eight %s draw a screenful with the reply and the rest once that has painted', async (_what, testId, lists, tab, first) => {
     const replies = { 'refresh-scores-new': { ...scores, result: { ...scores.result, ...lists } } };
     const { sent } = await open(hockey(), replies);
     if (tab) {
       fireEvent.click(await screen.findByRole('tab', { name: tab }));
       await waitFor(() => expect(sent).toHaveLength(2));
     }
-    expect(await screen.findAllByTestId(testId)).toHaveLength(3);
+    expect(await screen.findAllByTestId(testId)).toHaveLength(first);
     await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(8));
   });
 

@@ -22,9 +22,11 @@ import { WinningCard } from './WinningCard';
 import styles from './live.module.css';
 
 const VICTORY_MS = 6000;
-// The contest cards (or teams) under the header and the money strip that a first screen shows;
-// the contest cards below come as many a frame (all at once, they made one long frame).
+// The teams under the header that a first screen shows.
 const FIRST_SCREEN_ROWS = 3;
+// The contest cards come two a frame, the first two with the header and the money strip: all at
+// once they made one long frame, and three a frame, with the header, one of over two hundred boxes.
+const CONTESTS_A_FRAME = 2;
 
 type Failure = { message: string; retry: () => void } | null;
 
@@ -152,7 +154,7 @@ export function LiveFinishContests({ args }: ScreenProps<'LiveFinishContests'>) 
   };
 
   const tab = tabs[selectedTab] ?? 'contests';
-  const contestsDrawn = useFirstScreenFirst(joinedContests.length, joinedContests, FIRST_SCREEN_ROWS, FIRST_SCREEN_ROWS);
+  const contestsDrawn = useFirstScreenFirst(joinedContests.length, joinedContests, CONTESTS_A_FRAME, CONTESTS_A_FRAME);
   const teamsDrawn = useFirstScreenFirst(userTeamList.length, userTeamList, FIRST_SCREEN_ROWS);
   const scorecard = (model.fantasyType ?? 0) === 3;
   const strip = tab === 'contests' ? moneyStrip(scoreRecord) : null;
