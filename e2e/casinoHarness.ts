@@ -18,22 +18,25 @@ export interface CasinoApp extends App {
   casino: CasinoSandbox;
 }
 
+/** Where a built-in casino address goes on the stand-ins; null for any other address. */
+export function casinoStandIn(casino: CasinoSandbox, href: string): string | null {
+  const host = (Object.keys(BUILT_CASINO) as CasinoHost[]).find((h) => href.startsWith(BUILT_CASINO[h]));
+  return host ? casino.urls[host] + href.slice(BUILT_CASINO[host].length) : null;
+}
+
 /** Sends the built-in casino addresses of this context to the stand-ins. */
 export async function forwardCasino(context: BrowserContext, casino: CasinoSandbox): Promise<void> {
-  for (const host of ['kovra', 'evo', 'gs'] as const) {
-    const built = BUILT_CASINO[host];
-    await context.route(
-      (u) => u.href.startsWith(built),
-      async (route) => {
-        try {
-          const response = await route.fetch({ url: casino.urls[host] + route.request().url().slice(built.length) });
-          await route.fulfill({ response });
-        } catch {
-          // The page moved on while the reply was in flight.
-        }
-      },
-    );
-  }
+  await context.route(
+    (u) => casinoStandIn(casino, u.href) !== null,
+    async (route) => {
+      try {
+        const response = await route.fetch({ url: casinoStandIn(casino, route.request().url()) ?? '' });
+        await route.fulfill({ response });
+      } catch {
+        // The page moved on while the reply was in flight.
+      }
+    },
+  );
 }
 
 export async function openCasinoApp(init: { storage?: Record<string, string>; sandbox?: SandboxOptions } = {}): Promise<CasinoApp> {

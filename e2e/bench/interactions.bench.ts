@@ -5,7 +5,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { SANDBOX_TOKEN, SANDBOX_USER_ID } from '../../sandbox/state';
 import { startCasinoSandbox } from '../../sandbox/casino';
-import { BUILT_CASINO } from '../casinoHarness';
+import { BUILT_CASINO, casinoStandIn } from '../casinoHarness';
 import { builder, pickValidTeam } from '../teambuilderSteps';
 import { CPU_SLOWDOWN, median, openBench, printTable } from './benchKit';
 
@@ -267,14 +267,10 @@ export const TAPS: Tap[] = [
 export async function openSignedInHome(script: () => void) {
   const bench = await openBench();
   const casino = await startCasinoSandbox({ publicUrls: BUILT_CASINO });
-  const toCasino = (href: string) => {
-    const host = (Object.keys(BUILT_CASINO) as (keyof typeof BUILT_CASINO)[]).find((h) => href.startsWith(BUILT_CASINO[h]));
-    return host ? casino.urls[host] + href.slice(BUILT_CASINO[host].length) : null;
-  };
   // The browser's cache on, as a phone has it: the test tool's own routing turns it off, and
   // then every picture of a list seen before came over the network again at every tap, each
   // reply a task of its own on the page's thread.
-  const { page, context, cdp } = await bench.open({ storage: SIGNED_IN, keepCache: true, forward: toCasino });
+  const { page, context, cdp } = await bench.open({ storage: SIGNED_IN, keepCache: true, forward: (href) => casinoStandIn(casino, href) });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await context.addInitScript(script);
   await page.goto(bench.web.url);
