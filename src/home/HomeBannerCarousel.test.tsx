@@ -89,6 +89,18 @@ describe('home banner carousel', () => {
     ]);
   });
 
+  it("a part whose look stays put on most pages gets keyframes only where it changes, each change with its own easing", () => {
+    const frames = roundKeyframes(4, 800, (k) => `e${k}`, (k) => ({ opacity: k === 2 ? 1 : 0 }));
+    expect(frames).toEqual([
+      { opacity: 0, offset: 0, easing: 'e0' },
+      { opacity: 0, offset: 4000 / 16000, easing: 'e1' },
+      { opacity: 1, offset: 4800 / 16000 },
+      { opacity: 1, offset: 8000 / 16000, easing: 'e2' },
+      { opacity: 0, offset: 8800 / 16000 },
+      { opacity: 0, offset: 1 },
+    ]);
+  });
+
   it('rests, all parts together, while a finger is anywhere else on the page, and goes on where it stood', () => {
     const s = setup();
     const press = (type: string) => act(() => void document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 7 })));
@@ -141,7 +153,9 @@ describe('home banner carousel', () => {
     const grey = 'grayscale(1) brightness(2.704)';
     const lit = 'grayscale(0) brightness(1)';
     expect(pill(1).keyframes.map((k) => k.filter)).toEqual([grey, lit, lit, grey, grey, grey, grey]);
-    expect(pill(0).keyframes.map((k) => k.filter)).toEqual([lit, grey, grey, grey, grey, lit, lit]);
+    // The first dot's pill holds slid left and greyed from the second page's change to the wrap:
+    // the keyframes inside that hold are left out.
+    expect(pill(0).keyframes.map((k) => [k.filter, k.offset])).toEqual([[lit, 0], [grey, 300 / 12000], [grey, 8000 / 12000], [lit, 8300 / 12000], [lit, 1]]);
     // Each change eases; the second dot only makes room at the wrap back to the first, in one step.
     expect(pill(1).keyframes.slice(0, -1).filter((_, k) => k % 2 === 0).map((k) => k.easing)).toEqual(['ease', 'ease', 'steps(2, jump-none)']);
     expect(new Set(s.rounds().map((m) => m.animation.currentTime))).toEqual(new Set([0]));

@@ -94,16 +94,25 @@ function showPicture(img: HTMLImageElement): void {
 /**
  * One round of the carousel as keyframes: page k's 4 s open with the change from the look of
  * page k to that of page k + 1 (over `ms`, on `easing`, or on `easing(k)`) and hold it for the rest.
+ * A keyframe inside a run of one look is left out: it changes nothing, and a dot's look changes
+ * on two or three pages of the round, so its animation is made with a few keyframes, not 2n + 1
+ * (the browser's work to start a round grows with them).
  */
 export function roundKeyframes(pages: number, ms: number, easing: string | ((page: number) => string), look: (page: number) => Keyframe): Keyframe[] {
   const round = pages * AUTO_MS;
   const frames: Keyframe[] = [];
+  const looks: string[] = [];
+  const add = (k: number, frame: Keyframe) => {
+    frames.push({ ...look(k), ...frame });
+    looks.push(JSON.stringify(look(k)));
+  };
   for (let k = 0; k < pages; k++) {
-    frames.push({ ...look(k), offset: (k * AUTO_MS) / round, easing: typeof easing === 'string' ? easing : easing(k) });
-    frames.push({ ...look(k + 1), offset: (k * AUTO_MS + ms) / round });
+    add(k, { offset: (k * AUTO_MS) / round, easing: typeof easing === 'string' ? easing : easing(k) });
+    add(k + 1, { offset: (k * AUTO_MS + ms) / round });
   }
-  frames.push({ ...look(pages), offset: 1 });
-  return frames;
+  add(pages, { offset: 1 });
+  const last = frames.length - 1;
+  return frames.filter((_, i) => i === 0 || i === last || looks[i - 1] !== looks[i] || looks[i + 1] !== looks[i]);
 }
 
 /**
