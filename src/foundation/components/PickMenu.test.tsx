@@ -39,6 +39,19 @@ describe('PickMenu', () => {
     expect(onPick.mock.calls).toEqual([['today'], ['today']]);
   });
 
+  it('a tap in the first frame, before the menu is set up, opens it as well', async () => {
+    const onPick = vi.fn();
+    render(<PickMenu label="Period" shown="Today" options={OPTIONS} onPick={onPick} />);
+    const trigger = screen.getByRole('button', { name: 'Period' });
+    expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
+    await act(async () => {
+      fireEvent.click(trigger);
+    });
+    await screen.findByRole('menu');
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Weekly' })));
+    expect(onPick.mock.calls).toEqual([['week']]);
+  });
+
   it('back closes the open menu, not the screen under it', async () => {
     const nav = openWith(() => undefined);
     await open();

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Menu } from '@base-ui/react/menu';
 import { useOverlayBack } from '../navigation';
+import { useAfterPaint } from '../useAfterPaint';
 import styles from './PickMenu.module.css';
 
 export interface PickOption<K extends string> {
@@ -30,13 +31,30 @@ export interface PickMenuProps<K extends string> {
 export function PickMenu<K extends string>({ label, shown, options, onPick, disabled, className, menuClassName, style }: PickMenuProps<K>) {
   const [open, setOpen] = useState(false);
   useOverlayBack(open ? () => setOpen(false) : undefined);
+  // The menu's own machinery is set up after the screen's first frame has painted: it is a good
+  // part of the work of a screen's first draw. Until then the control is a plain button that
+  // looks the same and opens the menu.
+  const ready = useAfterPaint(true, false);
+  const face = (
+    <>
+      <span className={styles.shown}>{shown}</span>
+      <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+      </svg>
+    </>
+  );
+  const triggerClass = `${styles.trigger} ${className ?? ''}`;
+  if (!ready && !open) {
+    return (
+      <button type="button" className={triggerClass} style={style} aria-label={label} aria-haspopup="menu" aria-expanded={false} disabled={disabled} onClick={() => setOpen(true)}>
+        {face}
+      </button>
+    );
+  }
   return (
     <Menu.Root open={open} onOpenChange={setOpen} disabled={disabled}>
-      <Menu.Trigger className={`${styles.trigger} ${className ?? ''}`} style={style} aria-label={label} disabled={disabled}>
-        <span className={styles.shown}>{shown}</span>
-        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
+      <Menu.Trigger className={triggerClass} style={style} aria-label={label} disabled={disabled}>
+        {face}
       </Menu.Trigger>
       <Menu.Portal>
         <Menu.Positioner className={styles.positioner} sideOffset={4} align="start">
