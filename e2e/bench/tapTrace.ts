@@ -114,6 +114,7 @@ export async function run(): Promise<void> {
           includedCategories: [
             'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading',
             ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+            ...(process.env.TRACE_CATS ? process.env.TRACE_CATS.split(',') : []),
           ],
         },
       });
@@ -130,6 +131,7 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(1_500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : null;
+      if (profile && process.env.TRACE_OUT) fs.writeFileSync(`${process.env.TRACE_OUT}.${r}.cpuprofile`, JSON.stringify(profile));
       await cdp.send('Tracing.end');
       const raw = await readStream(cdp, await done);
       await tap.answered(page, r);
