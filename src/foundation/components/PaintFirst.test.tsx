@@ -35,7 +35,8 @@ describe('PaintFirst', () => {
     const { rerender } = render(view('home'));
     rerender(view('myContest'));
     expect(screen.getByText('placeholder')).toBeInTheDocument();
-    expect(screen.getByText('home content')).not.toBeVisible();
+    // Kept in place, not drawn, out of reach of a finger and of assistive technology.
+    expect(screen.getByText('home content').closest('[inert][aria-hidden="true"]')).not.toBeNull();
     expect(log).toEqual(['mount home']);
     await painted();
     expect(screen.queryByText('home content')).toBeNull();
