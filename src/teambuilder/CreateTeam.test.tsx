@@ -81,16 +81,23 @@ async function open(m: GeneralModel) {
   if (!vi.isFakeTimers()) await listDrawn();
 }
 
-/** The reply is stored and drawn in a task after the one that read it. */
-const listDrawn = () => act(() => new Promise<void>((done) => setTimeout(done)));
-
 const rows = () => screen.queryAllByTestId('player-row');
+
+/** The reply is stored and drawn in a task after the one that read it, its rows a few a frame. */
+const listDrawn = async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done)));
+  for (let count = -1, i = 0; count !== rows().length && i < 40; i++) {
+    count = rows().length;
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+  }
+};
 const rowButton = (name: string) => screen.getByRole('button', { name, pressed: false });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 /** A role tab, then its list once drawn (the tap paints the tab first, the list right after). */
 const tab = async (label: RegExp) => {
   fireEvent.click(screen.getByRole('tab', { name: label }));
   await waitFor(() => expect(screen.getByRole('tabpanel')).not.toHaveAttribute('aria-busy'));
+  await listDrawn();
 };
 
 beforeEach(() => {
@@ -145,6 +152,21 @@ describe('loading', () => {
     expect(screen.getByTestId('players-figure')).toHaveTextContent('0/11');
     expect(screen.getByTestId('credits-left')).toHaveTextContent('100.0');
     expect(screen.getByText((_, el) => el?.textContent === 'Max 7 Players from  a team' && el.children.length === 0)).toBeInTheDocument();
+  });
+
+  it('a list that arrives draws its first four rows at once and two more a frame, in order, to the last', async () => {
+    let resolve!: (r: PlayerListResponse) => void;
+    answer = () => new Promise((r) => (resolve = r));
+    await open(model());
+    await act(async () => resolve(reply(squad('CRICKET', 9))));
+    await act(() => new Promise<void>((done) => setTimeout(done)));
+    const seen = [rows().length];
+    while (seen.length < 20 && seen.at(-1)! < 9) {
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+      if (rows().length !== seen.at(-1)) seen.push(rows().length);
+    }
+    expect(seen).toEqual([4, 6, 8, 9]);
+    expect(rows().map((r) => within(r).getAllByRole('button')[1].getAttribute('aria-label'))).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18].map((id) => `batsman Player${id}`));
   });
 
   it.each([
@@ -230,7 +252,7 @@ describe('role tabs', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('WK(0)');
     expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-busy', 'true');
     // The batters' list may stay a moment longer, hidden, before it is taken down.
-    const shownRows = () => rows().filter((r) => r.closest('[hidden]') === null);
+    const shownRows = () => rows().filter((r) => r.closest('[inert]') === null);
     expect(shownRows()).toHaveLength(0);
     await waitFor(() => expect(shownRows()).toHaveLength(6));
     expect(rows()).toHaveLength(6);

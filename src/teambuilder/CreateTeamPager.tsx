@@ -31,13 +31,15 @@ function statusDot(p: Player): string | null {
   return app_colors.primaryColor;
 }
 
-// The rows a first screen shows.
-const FIRST_SCREEN_ROWS = 8;
+// The rows drawn with a tab's first frame of players, and then a frame: eight rows in one
+// frame laid out some 240 boxes (60 to 90 ms at 4x), so the rows the screen shows come in steps.
+const FIRST_ROWS = 4;
+const ROWS_A_FRAME = 2;
 
 export function CreateTeamPager({ store, slot, onPlayerInfo }: CreateTeamPagerProps) {
   const players = store.shown(slot);
-  // A tab's list (or a new load of it) draws its first screen at once and the rest after it.
-  const drawn = useFirstScreenFirst(players.length, store.load, FIRST_SCREEN_ROWS);
+  // A tab's list (or a new load of it) draws its first rows at once and the rest after them.
+  const drawn = useFirstScreenFirst(players.length, store.load, FIRST_ROWS, ROWS_A_FRAME);
   const lineupMode = isLineupMode(store.isLineupOut);
   // Computed afresh for this list as it is now, so a stale index never places a banner.
   const starts = sectionStarts(players, lineupMode);
