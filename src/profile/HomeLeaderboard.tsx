@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../foundation/afterPaint';
 import { imageUrl } from '../foundation/AppImages';
 import { navigateToUserStats, useNavContext, useScreen, type ScreenProps } from '../foundation/navigation';
 import { AppPrefrence, PrefKey } from '../foundation/prefs/AppPrefrence';
@@ -73,10 +74,16 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     [call, mode, sportKey, userId],
   );
 
+  // A series' first page is asked for in a task after the frame that shows the series has
+  // painted: the request's start (some 15 to 20 ms of work at 4x) made the frame of the series'
+  // reply long.
+  const pendingPage = useRef(() => {});
+  useEffect(() => () => pendingPage.current(), []);
   const openSeries = useCallback(
     (id: number) => {
       setRanking((r) => startSeries(r, id));
-      void loadPage(id, 0);
+      pendingPage.current();
+      pendingPage.current = afterNextPaint(() => void loadPage(id, 0));
     },
     [loadPage],
   );
@@ -115,9 +122,11 @@ export function HomeLeaderboard({ args }: ScreenProps<'HomeLeaderboard'>) {
     if (next !== null) void loadPage(r.seriesId, next);
   }, [loadPage]);
   // A page that leaves the end of the list in view asks for the next one: a list too short
-  // to scroll would otherwise never show its later pages.
+  // to scroll would otherwise never show its later pages. Measured once the page's rows have
+  // painted, so the reading does not force their layout inside the draw, nor the next
+  // page's request start in it.
   useEffect(() => {
-    if (!ranking.loading && !ranking.failed) checkEnd();
+    if (!ranking.loading && !ranking.failed) return afterNextPaint(checkEnd);
   }, [ranking, checkEnd]);
 
   const chooseSeries = useCallback(
