@@ -26,6 +26,7 @@ export async function openCreateTeam(page: Page, matchKey: string, sportLabel?: 
   const builder = topScreen(page).getByTestId('create-team');
   await builder.waitFor();
   await builder.getByTestId('player-row').first().waitFor({ timeout: 15_000 });
+  await listSettled(page);
 }
 
 /** The create-team screen on top. */
@@ -35,7 +36,24 @@ export const builder = (page: Page) => topScreen(page).getByTestId('create-team'
 export async function openRoleTab(page: Page, index: number): Promise<void> {
   const b = builder(page);
   await b.getByRole('tab').nth(index).click();
-  await b.locator('[role="tabpanel"]:not([aria-busy])').and(b.locator(':visible')).waitFor();
+  await b.locator('[role="tabpanel"]:not([aria-busy]):not([inert] *)').waitFor();
+  await listSettled(page);
+}
+
+/**
+ * Waits until the builder's list is whole: the list before it (kept inert for a frame or two
+ * before it goes) gone, and no more rows coming (they come a few a frame).
+ */
+export async function listSettled(page: Page): Promise<void> {
+  const b = builder(page);
+  const rows = b.getByTestId('player-row');
+  for (let last = -1, i = 0; i < 100; i++) {
+    const now = (await b.locator('[inert]').count()) === 0 ? await rows.count() : -1;
+    if (now >= 0 && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the player list never settled');
 }
 
 /**
