@@ -103,8 +103,9 @@ export function roundKeyframes(pages: number, ms: number, easing: string | ((pag
   const frames: Keyframe[] = [];
   const looks: string[] = [];
   const add = (k: number, frame: Keyframe) => {
-    frames.push({ ...look(k), ...frame });
-    looks.push(JSON.stringify(look(k)));
+    const shown = look(k);
+    frames.push({ ...shown, ...frame });
+    looks.push(JSON.stringify(shown));
   };
   for (let k = 0; k < pages; k++) {
     add(k, { offset: (k * AUTO_MS) / round, easing: typeof easing === 'string' ? easing : easing(k) });
@@ -241,9 +242,10 @@ export function HomeBannerCarousel({ banners, active, onTap }: HomeBannerCarouse
     const now = document.timeline?.currentTime;
     dotMotion.current.splice(0).forEach((m) => m.cancel());
     for (const [el, look, ms, easing] of parts) {
-      const looks = Array.from({ length: n }, (_, k) => JSON.stringify(look(k)));
-      if (!el || (el !== t && looks.every((l) => l === looks[0]))) continue;
-      const a = el.animate(roundKeyframes(n, ms, easing, look), options);
+      const frames = roundKeyframes(n, ms, easing, look);
+      // A dot whose look never changes (its first and last keyframes alone are left) is not animated.
+      if (!el || (el !== t && frames.length === 2)) continue;
+      const a = el.animate(frames, options);
       // One start time for all, so that every part changes in the same frames.
       if (typeof now === 'number') a.startTime = now - at;
       else a.currentTime = at;

@@ -88,7 +88,7 @@ const listDrawn = async () => {
   await act(() => new Promise<void>((done) => setTimeout(done)));
   for (let count = -1, i = 0; count !== rows().length && i < 40; i++) {
     count = rows().length;
-    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+    await screenOpened();
   }
 };
 const rowButton = (name: string) => screen.getByRole('button', { name, pressed: false });
@@ -162,7 +162,7 @@ describe('loading', () => {
     await act(() => new Promise<void>((done) => setTimeout(done)));
     const seen = [rows().length];
     while (seen.length < 20 && seen.at(-1)! < 9) {
-      await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+      await screenOpened();
       if (rows().length !== seen.at(-1)) seen.push(rows().length);
     }
     expect(seen).toEqual([4, 6, 8, 9]);
